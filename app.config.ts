@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+import AppConfig from './src/app/AppConfig.json';
+
+// Build settings: APP_ENV picks the API host; the hosts, the support number and the
+// special account ids are settings too, so a test build can point at the local stand-in.
+const env = process.env;
+
+const config = (): ExpoConfig => ({
+  ...(AppConfig as unknown as ExpoConfig),
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-video',
+    'expo-asset',
+    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#021c5e', resizeMode: 'cover' }],
+  ],
+  extra: {
+    APP_ENV: env.APP_ENV ?? '',
+    API_HOST_DEV: env.QUELVAR_API_HOST_DEV ?? 'http://127.0.0.1:8088',
+    API_HOST_PROD: env.QUELVAR_API_HOST_PROD ?? 'quelvar.com.br',
+    CEP_HOST: env.QUELVAR_CEP_HOST ?? '',
+    TOKEN_SESSAO_FIXO: env.QUELVAR_TOKEN_SESSAO_FIXO ?? '',
+    UPDATES_URL: env.QUELVAR_UPDATES_URL ?? '',
+    PROJECT_ID: env.QUELVAR_PROJECT_ID ?? '',
+  },
+});
+
+export default config;

@@ -1,0 +1,56 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+/** Data carried by a push notification of the service. */
+export type PushData = Record<string, unknown>;
+
+export interface PushListener {
+  remove(): void;
+}
+
+export const push = {
+  async pedePermissao(): Promise<boolean> {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    const asked = await Notifications.requestPermissionsAsync();
+    return asked.granted;
+  },
+  async tokenDoAparelho(): Promise<string> {
+    const t = await Notifications.getExpoPushTokenAsync();
+    return t.data;
+  },
+  async criaCanalAndroid(): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#021c5e',
+    });
+  },
+  mostraComAppAberto(): void {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+  },
+  setBadge(n: number): Promise<boolean> {
+    return Notifications.setBadgeCountAsync(n);
+  },
+  dispensaTodas(): Promise<void> {
+    return Notifications.dismissAllNotificationsAsync();
+  },
+  async respostaInicial(): Promise<PushData | null> {
+    const r = await Notifications.getLastNotificationResponseAsync();
+    return (r?.notification.request.content.data as PushData | undefined) ?? null;
+  },
+  aoTocar(handler: (data: PushData) => void): PushListener {
+    return Notifications.addNotificationResponseReceivedListener((r) => {
+      handler((r.notification.request.content.data ?? {}) as PushData);
+    });
+  },
+};

@@ -1,0 +1,550 @@
+// Action types and enumeration values. Values are compared exactly (case and blanks count);
+// enumeration values travel in saved items and requests as they stand.
+
+export const ABRIR_DIETA_RECEBIDA = "ABRIR_DIETA_RECEBIDA";
+export const ADAPTAR_ALIMENTO = "ADAPTAR_ALIMENTO";
+export const ADD_ALIMENTO_EMPRESARIAL = "ADD_ALIMENTO_EMPRESARIAL";
+export const ADD_RESTRICAO = "add_restricao";
+export const ALIMENTOS_EMPRESAS = "alimentos_empresas";
+export const ALIMENTOS_USUARIO = "ALIMENTOS_USUARIO";
+export const BEZERRO = "bezerro";
+export const CADASTRADO_COM_ERRO = "CADASTRADO_COM_ERRO";
+export const CADASTRADO_COM_SUCESSO = "CADASTRADO_COM_SUCESSO";
+export const CALCULO_EXIGENCIAS = "calculo_exigencias";
+export const CEN_CHANGED = "cen_changed";
+export const CEX_CHANGED = "cex_changed";
+export const CHECK_ALIMENTO = "check_alimento";
+export const CHECK_EXIGENCIA = "check_exigencia";
+export const CHECK_NEW_PASSWORD_CHANGED = "check_new_password_changed";
+export const CHECK_PHONE = "check_phone";
+export const CLEAR_EXIGENCIAS = "CLEAR_EXIGENCIAS";
+export const CLIENTE_CADASTRADO_COM_SUCESSO = "CLIENTE_CADASTRADO_COM_SUCESSO";
+export const CLIENTE_EDITADO_COM_ERRO = "CLIENTE_EDITADO_COM_ERRO";
+export const CLIENTE_EDITADO_COM_SUCESSO = "CLIENTE_EDITADO_COM_SUCESSO";
+export const CMAQ_CHANGED = "cmaq_changed";
+export const CMED_CHANGED = "cmed_changed";
+export const CMO_CHANGED = "cmo_changed";
+export const CODE_CHANGED = "code_changed";
+export const CONFINAMENTO = "confinamento";
+export const CPF_JA_EXISTE = "CPF_JA_EXISTE";
+export const CRESCIMENTO_TERMINACAO = "crescimento_terminacao";
+export const CRUZADO_CORTE = "cruzado_corte";
+export const CRUZADO_LEITE = "cruzado_leite";
+export const DGE_CHANGED = "dge_changed";
+export const DIETA_COMPARTILHADA_COM_ERRO = "DIETA_COMPARTILHADA_COM_ERRO";
+export const DIETA_COMPARTILHADA_COM_SUCESSO = "DIETA_COMPARTILHADA_COM_SUCESSO";
+export const DIETA_DESATIVADA_COM_ERRO = "DIETA_DESATIVADA_COM_ERRO";
+export const DIETA_DESATIVADA_COM_SUCESSO = "DIETA_DESATIVADA_COM_SUCESSO";
+export const DIETA_EDITADA_COM_ERRO = "DIETA_EDITADA_COM_ERRO";
+export const DIETA_EDITADA_COM_SUCESSO = "DIETA_EDITADA_COM_SUCESSO";
+export const DIETA_FINALIZADA_COM_ERRO = "DIETA_FINALIZADA_COM_ERRO";
+export const DIETA_FINALIZADA_COM_SUCESSO = "DIETA_FINALIZADA_COM_SUCESSO";
+export const EFI_CHANGED = "efi_changed";
+export const EMAIL_CHANGED = "email_changed";
+export const EMAIL_NOT_FOUND = "email_not_found";
+export const EMPLOYEES_FETCH_SUCCESS = "employees_fetch_success";
+export const EMPLOYEE_CREATE = "employee_create";
+export const EMPLOYEE_SAVE_SUCCESS = "employee_save_success";
+export const EMPLOYEE_UPDATE = "employee_update";
+export const END_LOADING = "end_loading";
+export const END_LOADING_ALIMENTOS = "end_loading_alimentos";
+export const END_LOADING_DATA = "end_loading_data";
+export const END_LOADING_DATA_USER = "end_loading_data_USER";
+export const END_LOADING_DATA_USER_COMPARTILHADA = "END_LOADING_DATA_USER_COMPARTILHADA";
+export const END_LOADING_DATA_USER_RECEBIDAS = "END_LOADING_DATA_USER_RECEBIDAS";
+export const END_LOADING_NOTIFICATIONS = "END_LOADING_NOTIFICATIONS";
+export const ERRO_CADASTRO_CLIENTE = "ERRO_CADASTRO_CLIENTE";
+export const ERRO_SERVIDOR = "erro_servidor";
+export const ESC_CHANGED = "esc_changed";
+export const FECHAR_DIETA_RECEBIDA = "FECHAR_DIETA_RECEBIDA";
+export const FEMEA = "femea";
+export const FORMULACAO_DIETA = "formulacao_dieta";
+export const GERENCIADOR_EMPRESA = "GERENCIADOR_EMPRESA";
+export const GESTANTE = "gestante";
+export const GESTANTE_LACTANTE = "gestante_lactante";
+export const GET_CLIENTES = "GET_CLIENTES";
+export const GLE_CHANGED = "gle_changed";
+export const GMD_CHANGED = "gmd_changed";
+export const ID_LEITE_VACA = "0-0|0|0";
+export const INVALID_CODE = "invalid_code";
+export const INVALID_EMAIL = "invalid_email";
+export const INVALID_NAME = "invalid_name";
+export const INVALID_NEW_PASSWORD = "invalid_new_password";
+export const INVALID_PASSWORD = "invalid_password";
+export const INVALID_PHONE = "invalid_phone";
+export const IS_LOGGED_IN = "is_logged_in";
+export const LACTANTE = "lactante";
+export const LAC_CHANGED = "lac_changed";
+export const LAST_UPDATED = "last_updated";
+export const LOADING = "loading";
+export const LOADING_ALIMENTOS = "loading_alimentos";
+export const LOADING_DATA = "loading_data";
+export const LOADING_DATA_USER = "loading_data_USER";
+export const LOADING_DATA_USER_COMPARTILHADA = "LOADING_DATA_USER_COMPARTILHADA";
+export const LOADING_DATA_USER_RECEBIDAS = "LOADING_DATA_USER_RECEBIDAS";
+export const LOADING_NOTIFICATIONS = "LOADING_NOTIFICATIONS";
+export const LOAD_DELETE_CLIENTES = "LOAD_DELETE_CLIENTES";
+export const LOAD_PRECOS = "LOAD_PRECOS";
+export const LOAD_SAVE_CLIENTES = "LOAD_SAVE_CLIENTES";
+export const LOAD_STATE = "load_state";
+export const LOGIN_FAIL = "login_fail";
+export const LOGIN_INACTIVE = "login_inactive";
+export const LOGIN_SUCCESS = "login_success";
+export const MACHO = "macho";
+export const MACHO_CASTRADO = "macho_castrado";
+export const MODIFICA_BAIRRO = "MODIFICA_BAIRRO";
+export const MODIFICA_CEP = "MODIFICA_CEP";
+export const MODIFICA_CIDADE = "MODIFICA_CIDADE";
+export const MODIFICA_CODIGO = "MODIFICA_CODIGO";
+export const MODIFICA_COMO_ENCONTROU_OUTRO = "MODIFICA_COMO_ENCONTROU_OUTRO";
+export const MODIFICA_COMO_ENCONTRTOU = "MODIFICA_COMO_ENCONTROU";
+export const MODIFICA_COMPLEMENTO = "MODIFICA_COMPLEMENTO";
+export const MODIFICA_CPF = "MODIFICA_CPF";
+export const MODIFICA_DATA_NASC = "MODIFICA_DATA_NASC";
+export const MODIFICA_DDD = "MODIFICA_DDD";
+export const MODIFICA_LOGRADOURO = "MODIFICA_LOGRADOURO";
+export const MODIFICA_NOME = "MODIFICA_NOME";
+export const MODIFICA_NUMERO = "MODIFICA_NUMERO";
+export const MODIFICA_PAIS = "MODIFICA_PAIS";
+export const MODIFICA_PERFIL = "MODIFICA_PERFIL";
+export const MODIFICA_PERFIL_OUTRO = "MODIFICA_PERFIL_OUTRO";
+export const MODIFICA_REFERENCIA = "MODIFICA_REFERENCIA";
+export const MODIFICA_SEXO = "MODIFICA_SEXO";
+export const MODIFICA_TELEFONE = "MODIFICA_TELEFONE";
+export const MODIFICA_UF = "MODIFICA_UF";
+export const MULTIPARAS = "multiparas";
+export const NAME_CHANGED = "name_changed";
+export const NAN_CHANGED = "nan_changed";
+export const NAO_GESTANTE = "nao_gestante";
+export const NETWORK_ERROR = "NETWORK_ERROR";
+export const NEW_PASSWORD_CHANGED = "new_password_changed";
+export const ON_REQUEST = "on_request";
+export const OVERLAY_FALSE = "overlay_false";
+export const PAA_CHANGED = "paa_changed";
+export const PASSWORD_CHANGED = "password_changed";
+export const PASSWORD_TOO_SHORT = "password_too_short";
+export const PASTO = "pasto";
+export const PBE_CHANGED = "pbe_changed";
+export const PCF_CHANGED = "pcf_changed";
+export const PCI_CHANGED = "pci_changed";
+export const PCM_CHANGED = "pcm_changed";
+export const PDL_CHANGED = "pdl_changed";
+export const PHONE_CHANGED = "phone_changed";
+export const PLE_CHANGED = "ple_changed";
+export const PREDICAO_COMPARTILHADA_COM_ERRO = "PREDICAO_COMPARTILHADA_COM_ERRO";
+export const PREDICAO_COMPARTILHADA_COM_SUCESSO = "PREDICAO_COMPARTILHADA_COM_SUCESSO";
+export const PREDICAO_DESEMPENHO = "predicao_desempenho";
+export const PRIMIPARAS = "primiparas";
+export const PTLE_CHANGED = "ptle_changed";
+export const PUSH_CAMINHO_AJUDA = "PUSH_CAMINHO_AJUDA";
+export const PVA_CHANGED = "pva_changed";
+export const RCF_CHANGED = "rcf_changed";
+export const RCI_CHANGED = "rci_changed";
+export const REFRESH = "refresh";
+export const REFRESH_INPUT = "refresh_input";
+export const REMOVE_RESTRICAO = "remove_restricao";
+export const REQUEST_CALCULA_DIETA = "request_calcula_dieta";
+export const REQUEST_CALCULA_DIETA_OFF = "REQUEST_CALCULA_DIETA_OFF";
+export const REQUEST_ERROR = "request_error";
+export const RESET_RELATORIO_EXIGENCIA = "RESET_RELATORIO_EXIGENCIA";
+export const SELECIONA_DIETA = "seleciona_dieta";
+export const SELECIONA_ESTADO_FISIOLOGICO = "seleciona_estado_fisiologico";
+export const SELECIONA_ESTADO_PARIDES = "seleciona_estado_parides";
+export const SELECIONA_MENU = "seleciona_menu";
+export const SELECIONA_RACA = "seleciona_raca";
+export const SELECIONA_REGIME = "seleciona_regime";
+export const SELECIONA_SEXO = "seleciona_sexo";
+export const SELECIONA_TIPO = "seleciona_tipo";
+export const SET_ADITIVOS = "SET_ADITIVOS";
+export const SET_ALIMENTOS = "set_alimentos";
+export const SET_ALIMENTOS_CHECKED = "set_alimentos_selecionados";
+export const SET_ALIMENTOS_DIETA = "set_alimentos_dieta";
+export const SET_ALIMENTOS_EMPRESAS = "set_alimentos_EMPRESAS";
+export const SET_ALIMENTOS_POR_TIPO = "set_alimentos_por_tipo";
+export const SET_ALIMENTOS_TIPO = "set_alimentos_tipo";
+export const SET_ALIMENTOS_USUARIO = "SET_ALIMENTOS_USUARIO";
+export const SET_ANIMAL_DATA_ERROR = "set_animal_data_error";
+export const SET_ANIMAL_DATA_ERROR2 = "set_animal_data_error2";
+export const SET_CHECKED_LIST = "set_checked_list";
+export const SET_CLIENTE = "SET_CLIENTE";
+export const SET_COMPOSICAO_DIETA = "set_composicao_dieta";
+export const SET_COMPOSICAO_RACAO = "set_composicao_racao";
+export const SET_DADOS_CLIENTE_SELECIONADO = "SET_DADOS_CLIENTE_SELECIONADO";
+export const SET_DADOS_PREDICAO = "set_dados_predicao";
+export const SET_DATA = "SET_DATA";
+export const SET_DATA_COMPARTILHADA = "SET_DATA_COMPARTILHADA";
+export const SET_DATA_RECEBIDAS = "SET_DATA_RECEBIDAS";
+export const SET_DIETA_ATIVA = "SET_DIETA_ATIVA";
+export const SET_DIETA_SALVA = "SET_DIETA_SALVA";
+export const SET_EMAIL = "SET_EMAIL";
+export const SET_EMPRESA = "SET_EMPRESA";
+export const SET_EMPRESAS = "SET_EMPRESAS";
+export const SET_ERROR = "set_error";
+export const SET_ERRO_EXIGENCIA = "SET_ERRO_EXIGENCIA";
+export const SET_EXCRECAO = "SET_EXCRECAO";
+export const SET_FIXA_PROPORCAO_VC = "set_fixa_proporcao_vc";
+export const SET_ID_DIETA = "SET_ID_DIETA";
+export const SET_INITIAL_BAIRRO = "SET_INITIAL_BAIRRO";
+export const SET_INITIAL_CEP = "SET_INITIAL_CEP";
+export const SET_INITIAL_CIDADE = "SET_INITIAL_CIDADE";
+export const SET_INITIAL_CODIGO = "SET_INITIAL_CODIGO";
+export const SET_INITIAL_COMO_ENCONTROU = "SET_INITIAL_COMO_ENCONTROU";
+export const SET_INITIAL_COMO_ENCONTROU_OUTRO = "SET_INITIAL_COMO_ENCONTROU_OUTRO";
+export const SET_INITIAL_COMPLEMENTO = "SET_INITIAL_COMPLEMENTO";
+export const SET_INITIAL_CPF = "SET_INITIAL_CPF";
+export const SET_INITIAL_DATA_NASC = "SET_INITIAL_DATA_NASC";
+export const SET_INITIAL_DDD = "SET_INITIAL_DDD";
+export const SET_INITIAL_LOGRADOURO = "SET_INITIAL_LOGRADOURO";
+export const SET_INITIAL_NAME_USER = "SET_INITIAL_NAME_USER";
+export const SET_INITIAL_NUMERO = "SET_INITIAL_NUMERO";
+export const SET_INITIAL_PAIS = "SET_INITIAL_PAIS";
+export const SET_INITIAL_PERFIL = "SET_INITIAL_PERFIL";
+export const SET_INITIAL_PERFIL_OUTRO = "SET_INITIAL_PERFIL_OUTRO";
+export const SET_INITIAL_REFERENCIA = "SET_INITIAL_REFERENCIA";
+export const SET_INITIAL_SEXO = "SET_INITIAL_SEXO";
+export const SET_INITIAL_STATE = "set_initial_state";
+export const SET_INITIAL_STATE_PREDICAO = "set_initial_state_predicao";
+export const SET_INITIAL_TELEFONE = "SET_INITIAL_TELEFONE";
+export const SET_INITIAL_UF = "SET_INITIAL_UF";
+export const SET_INPUT = "SET_INPUT";
+export const SET_LANGUAGE = "SET_LANGUAGE";
+export const SET_LOAD_CLIENTES = "SET_LOAD_CLIENTES";
+export const SET_LOAD_PDF = "SET_LOAD_PDF";
+export const SET_LOCATION = "SET_LOCATION";
+export const SET_NDT_LEITE = "SET_NDT_LEITE";
+export const SET_NOME_DIETA = "SET_NOME_DIETA";
+export const SET_NOTIFICACOES = "SET_NOTIFICACOES";
+export const SET_NUMERO_NOTIFICACOES = "SET_NUMERO_NOTIFICACOES";
+export const SET_NUT_ALIMENTO = "set_nut_alimento";
+export const SET_PROPORCAO_RESTRICAO = "set_proporcao_restricao";
+export const SET_PROPORCAO_VC = "set_proporcao_vc";
+export const SET_RELATORIO_EXIGENCIA = "SET_RELATORIO_EXIGENCIA";
+export const SET_RELATORIO_FINANCEIRO = "SET_RELATORIO_FINANCEIRO";
+export const SET_RES_SIMPLEX = "SET_RES_SIMPLEX";
+export const SET_STRINGS = "SET_STRINGS";
+export const SET_TOKEN = "set_token";
+export const SET_USER = "SET_USER";
+export const SET_USERS = "SET_USERS";
+export const SET_USE_PBMIC = "set_USE_PBMIC";
+export const SHIFT_CAMINHO_AJUDA = "SHIFT_CAMINHO_AJUDA";
+export const SHOW_PASSWORD = "show_password";
+export const SLA_CHANGED = "sla_changed";
+export const SOLUCAO_INVIAVEL = "solucao_inviavel";
+export const SOLUCAO_OTIMA_ENCONTRADA = "solucao_otima_encontrada";
+export const STEP_CODE = " step_code";
+export const STEP_EMAIL = "step_email";
+export const STEP_NEW_PASSWORD = "step_new_password";
+export const STEP_PASSWORD = "step_password";
+export const STEP_PHONE = "step_phone";
+export const STEP_SET_NAME = "step_set_name";
+export const STOP_LOAD_CLIENTES = "STOP_LOAD_CLIENTES";
+export const STOP_LOAD_DELETE_CLIENTES = "STOP_LOAD_DELETE_CLIENTES";
+export const TABELA_RESUMIDA = "tabela_resumida";
+export const TJM_CHANGED = "tjm_changed";
+export const TOKEN_EXPIRED = "token_expired";
+export const TRP_CHANGED = "trp_changed";
+export const UNCHECK_EXIGENCIA = "uncheck_exigencia";
+export const UNLOGGED = "unlogged";
+export const UNSET_ALIMENTOS_CHECKED = "unset_alimentos_selecionados";
+export const UNSET_DIETA_ATIVA = "UNSET_DIETA_ATIVA";
+export const UNSET_DIETA_SALVA = "UNSET_DIETA_SALVA";
+export const UNSET_LOAD_CLIENTES = "UNSET_LOAD_CLIENTES";
+export const UNSET_LOAD_PDF = "UNSET_LOAD_PDF";
+export const UNSET_NUT_ALIMENTO = "unset_nut_alimento";
+export const UPDATE_EXIGENCIA = "update_exigencia";
+export const UPDATE_FATOR = "update_fator";
+export const UPDATE_PRECO = "UPDATE_PRECO";
+export const UPDATE_RESTRICAO = "update_restricao";
+export const VACA = "vaca";
+export const VALUE_CHANGED = "value_changed";
+export const VOLTAR_VALOR_IDEAL = "VOLTAR_VALOR_IDEAL";
+export const WRONG_CODE = "wrong_code";
+export const ZEBUINO = "zebuino";
+export const ZERA_ADITIVOS = "ZERA_ADITIVOS";
+export const ZERA_ALIMENTOS_TIPO = "ZERA_ALIMENTOS_TIPO";
+export const ZERA_CAMINHO_AJUDA = "ZERA_CAMINHO_AJUDA";
+export const ZERA_CLIENTES = "ZERA_CLIENTES";
+export const ZERA_DATA = "ZERA_DATA";
+export const ZERA_DATA_USER = "ZERA_DATA_USER";
+export const ZERA_DATA_USER_COMPARTILHADA = "ZERA_DATA_USER_COMPARTILHADA";
+export const ZERA_DATA_USER_RECEBIDAS = "ZERA_DATA_USER_RECEBIDAS";
+export const ZERA_LISTA_ALIMENTOS = "ZERA_LISTA_ALIMENTOS";
+export const ZERA_NOTIFICATIONS = "ZERA_NOTIFICATIONS";
+export const ZERA_PRECOS = "ZERA_PRECOS";
+export const ZERA_USER = "ZERA_USER";
+
+export const CONSTANTES = {
+  ABRIR_DIETA_RECEBIDA,
+  ADAPTAR_ALIMENTO,
+  ADD_ALIMENTO_EMPRESARIAL,
+  ADD_RESTRICAO,
+  ALIMENTOS_EMPRESAS,
+  ALIMENTOS_USUARIO,
+  BEZERRO,
+  CADASTRADO_COM_ERRO,
+  CADASTRADO_COM_SUCESSO,
+  CALCULO_EXIGENCIAS,
+  CEN_CHANGED,
+  CEX_CHANGED,
+  CHECK_ALIMENTO,
+  CHECK_EXIGENCIA,
+  CHECK_NEW_PASSWORD_CHANGED,
+  CHECK_PHONE,
+  CLEAR_EXIGENCIAS,
+  CLIENTE_CADASTRADO_COM_SUCESSO,
+  CLIENTE_EDITADO_COM_ERRO,
+  CLIENTE_EDITADO_COM_SUCESSO,
+  CMAQ_CHANGED,
+  CMED_CHANGED,
+  CMO_CHANGED,
+  CODE_CHANGED,
+  CONFINAMENTO,
+  CPF_JA_EXISTE,
+  CRESCIMENTO_TERMINACAO,
+  CRUZADO_CORTE,
+  CRUZADO_LEITE,
+  DGE_CHANGED,
+  DIETA_COMPARTILHADA_COM_ERRO,
+  DIETA_COMPARTILHADA_COM_SUCESSO,
+  DIETA_DESATIVADA_COM_ERRO,
+  DIETA_DESATIVADA_COM_SUCESSO,
+  DIETA_EDITADA_COM_ERRO,
+  DIETA_EDITADA_COM_SUCESSO,
+  DIETA_FINALIZADA_COM_ERRO,
+  DIETA_FINALIZADA_COM_SUCESSO,
+  EFI_CHANGED,
+  EMAIL_CHANGED,
+  EMAIL_NOT_FOUND,
+  EMPLOYEES_FETCH_SUCCESS,
+  EMPLOYEE_CREATE,
+  EMPLOYEE_SAVE_SUCCESS,
+  EMPLOYEE_UPDATE,
+  END_LOADING,
+  END_LOADING_ALIMENTOS,
+  END_LOADING_DATA,
+  END_LOADING_DATA_USER,
+  END_LOADING_DATA_USER_COMPARTILHADA,
+  END_LOADING_DATA_USER_RECEBIDAS,
+  END_LOADING_NOTIFICATIONS,
+  ERRO_CADASTRO_CLIENTE,
+  ERRO_SERVIDOR,
+  ESC_CHANGED,
+  FECHAR_DIETA_RECEBIDA,
+  FEMEA,
+  FORMULACAO_DIETA,
+  GERENCIADOR_EMPRESA,
+  GESTANTE,
+  GESTANTE_LACTANTE,
+  GET_CLIENTES,
+  GLE_CHANGED,
+  GMD_CHANGED,
+  ID_LEITE_VACA,
+  INVALID_CODE,
+  INVALID_EMAIL,
+  INVALID_NAME,
+  INVALID_NEW_PASSWORD,
+  INVALID_PASSWORD,
+  INVALID_PHONE,
+  IS_LOGGED_IN,
+  LACTANTE,
+  LAC_CHANGED,
+  LAST_UPDATED,
+  LOADING,
+  LOADING_ALIMENTOS,
+  LOADING_DATA,
+  LOADING_DATA_USER,
+  LOADING_DATA_USER_COMPARTILHADA,
+  LOADING_DATA_USER_RECEBIDAS,
+  LOADING_NOTIFICATIONS,
+  LOAD_DELETE_CLIENTES,
+  LOAD_PRECOS,
+  LOAD_SAVE_CLIENTES,
+  LOAD_STATE,
+  LOGIN_FAIL,
+  LOGIN_INACTIVE,
+  LOGIN_SUCCESS,
+  MACHO,
+  MACHO_CASTRADO,
+  MODIFICA_BAIRRO,
+  MODIFICA_CEP,
+  MODIFICA_CIDADE,
+  MODIFICA_CODIGO,
+  MODIFICA_COMO_ENCONTROU_OUTRO,
+  MODIFICA_COMO_ENCONTRTOU,
+  MODIFICA_COMPLEMENTO,
+  MODIFICA_CPF,
+  MODIFICA_DATA_NASC,
+  MODIFICA_DDD,
+  MODIFICA_LOGRADOURO,
+  MODIFICA_NOME,
+  MODIFICA_NUMERO,
+  MODIFICA_PAIS,
+  MODIFICA_PERFIL,
+  MODIFICA_PERFIL_OUTRO,
+  MODIFICA_REFERENCIA,
+  MODIFICA_SEXO,
+  MODIFICA_TELEFONE,
+  MODIFICA_UF,
+  MULTIPARAS,
+  NAME_CHANGED,
+  NAN_CHANGED,
+  NAO_GESTANTE,
+  NETWORK_ERROR,
+  NEW_PASSWORD_CHANGED,
+  ON_REQUEST,
+  OVERLAY_FALSE,
+  PAA_CHANGED,
+  PASSWORD_CHANGED,
+  PASSWORD_TOO_SHORT,
+  PASTO,
+  PBE_CHANGED,
+  PCF_CHANGED,
+  PCI_CHANGED,
+  PCM_CHANGED,
+  PDL_CHANGED,
+  PHONE_CHANGED,
+  PLE_CHANGED,
+  PREDICAO_COMPARTILHADA_COM_ERRO,
+  PREDICAO_COMPARTILHADA_COM_SUCESSO,
+  PREDICAO_DESEMPENHO,
+  PRIMIPARAS,
+  PTLE_CHANGED,
+  PUSH_CAMINHO_AJUDA,
+  PVA_CHANGED,
+  RCF_CHANGED,
+  RCI_CHANGED,
+  REFRESH,
+  REFRESH_INPUT,
+  REMOVE_RESTRICAO,
+  REQUEST_CALCULA_DIETA,
+  REQUEST_CALCULA_DIETA_OFF,
+  REQUEST_ERROR,
+  RESET_RELATORIO_EXIGENCIA,
+  SELECIONA_DIETA,
+  SELECIONA_ESTADO_FISIOLOGICO,
+  SELECIONA_ESTADO_PARIDES,
+  SELECIONA_MENU,
+  SELECIONA_RACA,
+  SELECIONA_REGIME,
+  SELECIONA_SEXO,
+  SELECIONA_TIPO,
+  SET_ADITIVOS,
+  SET_ALIMENTOS,
+  SET_ALIMENTOS_CHECKED,
+  SET_ALIMENTOS_DIETA,
+  SET_ALIMENTOS_EMPRESAS,
+  SET_ALIMENTOS_POR_TIPO,
+  SET_ALIMENTOS_TIPO,
+  SET_ALIMENTOS_USUARIO,
+  SET_ANIMAL_DATA_ERROR,
+  SET_ANIMAL_DATA_ERROR2,
+  SET_CHECKED_LIST,
+  SET_CLIENTE,
+  SET_COMPOSICAO_DIETA,
+  SET_COMPOSICAO_RACAO,
+  SET_DADOS_CLIENTE_SELECIONADO,
+  SET_DADOS_PREDICAO,
+  SET_DATA,
+  SET_DATA_COMPARTILHADA,
+  SET_DATA_RECEBIDAS,
+  SET_DIETA_ATIVA,
+  SET_DIETA_SALVA,
+  SET_EMAIL,
+  SET_EMPRESA,
+  SET_EMPRESAS,
+  SET_ERROR,
+  SET_ERRO_EXIGENCIA,
+  SET_EXCRECAO,
+  SET_FIXA_PROPORCAO_VC,
+  SET_ID_DIETA,
+  SET_INITIAL_BAIRRO,
+  SET_INITIAL_CEP,
+  SET_INITIAL_CIDADE,
+  SET_INITIAL_CODIGO,
+  SET_INITIAL_COMO_ENCONTROU,
+  SET_INITIAL_COMO_ENCONTROU_OUTRO,
+  SET_INITIAL_COMPLEMENTO,
+  SET_INITIAL_CPF,
+  SET_INITIAL_DATA_NASC,
+  SET_INITIAL_DDD,
+  SET_INITIAL_LOGRADOURO,
+  SET_INITIAL_NAME_USER,
+  SET_INITIAL_NUMERO,
+  SET_INITIAL_PAIS,
+  SET_INITIAL_PERFIL,
+  SET_INITIAL_PERFIL_OUTRO,
+  SET_INITIAL_REFERENCIA,
+  SET_INITIAL_SEXO,
+  SET_INITIAL_STATE,
+  SET_INITIAL_STATE_PREDICAO,
+  SET_INITIAL_TELEFONE,
+  SET_INITIAL_UF,
+  SET_INPUT,
+  SET_LANGUAGE,
+  SET_LOAD_CLIENTES,
+  SET_LOAD_PDF,
+  SET_LOCATION,
+  SET_NDT_LEITE,
+  SET_NOME_DIETA,
+  SET_NOTIFICACOES,
+  SET_NUMERO_NOTIFICACOES,
+  SET_NUT_ALIMENTO,
+  SET_PROPORCAO_RESTRICAO,
+  SET_PROPORCAO_VC,
+  SET_RELATORIO_EXIGENCIA,
+  SET_RELATORIO_FINANCEIRO,
+  SET_RES_SIMPLEX,
+  SET_STRINGS,
+  SET_TOKEN,
+  SET_USER,
+  SET_USERS,
+  SET_USE_PBMIC,
+  SHIFT_CAMINHO_AJUDA,
+  SHOW_PASSWORD,
+  SLA_CHANGED,
+  SOLUCAO_INVIAVEL,
+  SOLUCAO_OTIMA_ENCONTRADA,
+  STEP_CODE,
+  STEP_EMAIL,
+  STEP_NEW_PASSWORD,
+  STEP_PASSWORD,
+  STEP_PHONE,
+  STEP_SET_NAME,
+  STOP_LOAD_CLIENTES,
+  STOP_LOAD_DELETE_CLIENTES,
+  TABELA_RESUMIDA,
+  TJM_CHANGED,
+  TOKEN_EXPIRED,
+  TRP_CHANGED,
+  UNCHECK_EXIGENCIA,
+  UNLOGGED,
+  UNSET_ALIMENTOS_CHECKED,
+  UNSET_DIETA_ATIVA,
+  UNSET_DIETA_SALVA,
+  UNSET_LOAD_CLIENTES,
+  UNSET_LOAD_PDF,
+  UNSET_NUT_ALIMENTO,
+  UPDATE_EXIGENCIA,
+  UPDATE_FATOR,
+  UPDATE_PRECO,
+  UPDATE_RESTRICAO,
+  VACA,
+  VALUE_CHANGED,
+  VOLTAR_VALOR_IDEAL,
+  WRONG_CODE,
+  ZEBUINO,
+  ZERA_ADITIVOS,
+  ZERA_ALIMENTOS_TIPO,
+  ZERA_CAMINHO_AJUDA,
+  ZERA_CLIENTES,
+  ZERA_DATA,
+  ZERA_DATA_USER,
+  ZERA_DATA_USER_COMPARTILHADA,
+  ZERA_DATA_USER_RECEBIDAS,
+  ZERA_LISTA_ALIMENTOS,
+  ZERA_NOTIFICATIONS,
+  ZERA_PRECOS,
+  ZERA_USER,
+} as const;
+
+export type NomeConstante = keyof typeof CONSTANTES;

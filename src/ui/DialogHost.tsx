@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { answerAlert, subscribeAlerts, type AlertRequest } from '../platform';
+
+/** Shows queued alerts one at a time where the platform has no native alert (the web). */
+export function DialogHost() {
+  const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
+  useEffect(() => subscribeAlerts(setQueue), []);
+  const current = queue[0];
+  if (!current) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" testID="app-dialog">
+          {current.title ? <Text style={styles.title} testID="app-dialog-title">{current.title}</Text> : null}
+          {current.message ? <Text style={styles.message} testID="app-dialog-message">{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((b, i) => (
+              <Pressable
+                key={`${current.id}-${i}`}
+                accessibilityRole="button"
+                testID={`app-dialog-button-${i}`}
+                onPress={() => answerAlert(current.id, i)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  box: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
+  title: { fontFamily: 'Roboto-Bold', fontSize: 18, marginBottom: 8, color: '#222' },
+  message: { fontFamily: 'Roboto-Regular', fontSize: 15, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontFamily: 'Roboto-Bold', color: '#021c5e', textTransform: 'uppercase' },
+});
