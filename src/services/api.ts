@@ -1,0 +1,119 @@
+import { buildSettings } from '../platform';
+
+/** A 2xx answer: the parsed body (null for an empty or non-JSON body). */
+export interface RespostaOk<T = unknown> {
+  ok: true;
+  status: number;
+  body: T;
+}
+
+/** A non-2xx answer: the status and whatever body came with it. */
+export interface ErroApi {
+  ok: false;
+  kind: 'refused';
+  status: number;
+  body: unknown;
+  /** `errors.message` of the body, when the server sent one */
+  message?: string;
+}
+
+/** No answer at all: network down, host unreachable or time limit passed. */
+export interface FalhaTransporte {
+  ok: false;
+  kind: 'transport';
+  status?: undefined;
+  reason: 'network' | 'timeout';
+}
+
+export type ResultadoApi<T = unknown> = RespostaOk<T> | ErroApi | FalhaTransporte;
+
+export const TEMPO_LIMITE_SIMPLEX = 50000;
+
+/**
+ * Base address of the API. Production is always "https://" + host + "/api"; the
+ * development host may carry its own scheme and port so a test build reaches a local stand-in.
+ */
+export function montaUrlApi(settings: { APP_ENV?: string; API_HOST_DEV?: unknown; API_HOST_PROD?: unknown }): string {
+  if (settings.APP_ENV === 'development') {
+    const host = String(settings.API_HOST_DEV ?? '');
+    const withScheme = /^https?:\/\//.test(host) ? host : `https://${host}`;
+    return `${withScheme.replace(/\/+$/, '')}/api`;
+  }
+  return `https://${String(settings.API_HOST_PROD ?? '')}/api`;
+}
+
+export const url_api = montaUrlApi(buildSettings());
+
+type Fetch = typeof fetch;
+let fetchImpl: Fetch = (...args) => fetch(...args);
+let baseUrl = url_api;
+
+/** Tests hand in a fake fetch and base address. */
+export function __setApiTransport(f: Fetch | null, base?: string): void {
+  fetchImpl = f ?? ((...args) => fetch(...args));
+  baseUrl = base ?? url_api;
+}
+
+export function mensagemDoErro(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && 'errors' in body) {
+    const errors = (body as { errors?: unknown }).errors;
+    if (errors && typeof errors === 'object' && 'message' in errors) {
+      const m = (errors as { message?: unknown }).message;
+      return typeof m === 'string' ? m : m === undefined ? undefined : String(m);
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The one request operation: a POST of `body` (or an empty body when undefined) to
+ * url_api + path, with "Bearer " + token when a token (even an empty one) is given.
+ * Never throws and never retries.
+ */
+export async function postApi<T = unknown>(
+  path: string,
+  body?: unknown,
+  token?: string | null,
+  timeLimit?: number,
+): Promise<ResultadoApi<T>> {
+  const headers: Record<string, string> = {};
+  if (token !== undefined && token !== null) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const controller = timeLimit ? new AbortController() : undefined;
+  let timedOut = false;
+  const timer = controller
+    ? setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeLimit)
+    : undefined;
+  try {
+    const res = await fetchImpl(baseUrl + path, {
+      method: 'POST',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller?.signal,
+    });
+    const text = await res.text();
+    let parsed: unknown = null;
+    if (text) {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = text;
+      }
+    }
+    if (res.status >= 200 && res.status <= 299) return { ok: true, status: res.status, body: parsed as T };
+    return { ok: false, kind: 'refused', status: res.status, body: parsed, message: mensagemDoErro(parsed) };
+  } catch {
+    return { ok: false, kind: 'transport', reason: timedOut ? 'timeout' : 'network' };
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
+/** The one diagnostic line of a failed call: path, status and the server's message, nothing else. */
+export function logFalha(contexto: string, path: string, r: ErroApi | FalhaTransporte): void {
+  if (r.kind === 'refused') console.log(contexto, path, r.status, r.message ?? '');
+  else console.log(contexto, path, r.reason);
+}
