@@ -19,7 +19,7 @@ const config = (): ExpoConfig => ({
   ],
   extra: {
     APP_ENV: env.APP_ENV ?? '',
-    API_HOST_DEV: env.QUELVAR_API_HOST_DEV ?? 'http://127.0.0.1:8088',
+    API_HOST_DEV: env.QUELVAR_API_HOST_DEV ?? '',
     API_HOST_PROD: env.QUELVAR_API_HOST_PROD ?? 'quelvar.com.br',
     CEP_HOST: env.QUELVAR_CEP_HOST ?? '',
     TOKEN_SESSAO_FIXO: env.QUELVAR_TOKEN_SESSAO_FIXO ?? '',

@@ -36,6 +36,9 @@ export const TEMPO_LIMITE_SIMPLEX = 50000;
 export function montaUrlApi(settings: { APP_ENV?: string; API_HOST_DEV?: unknown; API_HOST_PROD?: unknown }): string {
   if (settings.APP_ENV === 'development') {
     const host = String(settings.API_HOST_DEV ?? '');
+    // no development host set: a web build talks to the server that serves it
+    const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+    if (!host && origin) return `${origin}/api`;
     const withScheme = /^https?:\/\//.test(host) ? host : `https://${host}`;
     return `${withScheme.replace(/\/+$/, '')}/api`;
   }
