@@ -1,6 +1,8 @@
+import type { Dispatch } from 'redux';
+
 import { buildSettings } from '../platform';
 
-/** A 2xx answer: the parsed body (null for an empty or non-JSON body). */
+/** A 2xx answer: the parsed body (null for an empty body, the raw text for a non-JSON one). */
 export interface RespostaOk<T = unknown> {
   ok: true;
   status: number;
@@ -27,6 +29,11 @@ export interface FalhaTransporte {
 
 export type ResultadoApi<T = unknown> = RespostaOk<T> | ErroApi | FalhaTransporte;
 
+/** An asynchronous action: it sends actions and never reads the state. */
+export type AcaoAssincrona<R = void> = (dispatch: Dispatch) => Promise<R>;
+
+/** The formulation call is the only one with a time limit. */
+export const CAMINHO_SIMPLEX = '/quelvar/simplex';
 export const TEMPO_LIMITE_SIMPLEX = 50000;
 
 /**
@@ -62,7 +69,7 @@ export function mensagemDoErro(body: unknown): string | undefined {
     const errors = (body as { errors?: unknown }).errors;
     if (errors && typeof errors === 'object' && 'message' in errors) {
       const m = (errors as { message?: unknown }).message;
-      return typeof m === 'string' ? m : m === undefined ? undefined : String(m);
+      return typeof m === 'string' ? m : m === undefined || m === null ? undefined : String(m);
     }
   }
   return undefined;
@@ -71,7 +78,8 @@ export function mensagemDoErro(body: unknown): string | undefined {
 /**
  * The one request operation: a POST of `body` (or an empty body when undefined) to
  * url_api + path, with "Bearer " + token when a token (even an empty one) is given.
- * Never throws and never retries.
+ * Without a time limit it waits for the answer; the formulation call gets its own limit
+ * when the caller does not pass one. Never throws and never retries.
  */
 export async function postApi<T = unknown>(
   path: string,
@@ -82,37 +90,53 @@ export async function postApi<T = unknown>(
   const headers: Record<string, string> = {};
   if (token !== undefined && token !== null) headers.Authorization = `Bearer ${token}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const controller = timeLimit ? new AbortController() : undefined;
-  let timedOut = false;
-  const timer = controller
-    ? setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, timeLimit)
+  const limite = timeLimit ?? (path === CAMINHO_SIMPLEX ? TEMPO_LIMITE_SIMPLEX : undefined);
+  const controller = limite ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const esgotado = controller
+    ? new Promise<'timeout'>((resolve) => {
+        timer = setTimeout(() => {
+          resolve('timeout');
+          controller.abort();
+        }, limite);
+      })
     : undefined;
-  try {
+  const pedido = (async () => {
     const res = await fetchImpl(baseUrl + path, {
       method: 'POST',
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller?.signal,
     });
-    const text = await res.text();
+    // the limit covers the body too
+    return { status: res.status, text: await res.text() };
+  })();
+  // a transport that ignores the abort must not leave an unhandled rejection behind
+  pedido.catch(() => undefined);
+  try {
+    const r = esgotado ? await Promise.race([pedido, esgotado]) : await pedido;
+    if (r === 'timeout') return { ok: false, kind: 'transport', reason: 'timeout' };
     let parsed: unknown = null;
-    if (text) {
+    if (r.text) {
       try {
-        parsed = JSON.parse(text);
+        parsed = JSON.parse(r.text);
       } catch {
-        parsed = text;
+        parsed = r.text;
       }
     }
-    if (res.status >= 200 && res.status <= 299) return { ok: true, status: res.status, body: parsed as T };
-    return { ok: false, kind: 'refused', status: res.status, body: parsed, message: mensagemDoErro(parsed) };
+    if (r.status >= 200 && r.status <= 299) return { ok: true, status: r.status, body: parsed as T };
+    return { ok: false, kind: 'refused', status: r.status, body: parsed, message: mensagemDoErro(parsed) };
   } catch {
-    return { ok: false, kind: 'transport', reason: timedOut ? 'timeout' : 'network' };
+    return { ok: false, kind: 'transport', reason: 'network' };
   } finally {
     if (timer) clearTimeout(timer);
   }
+}
+
+/** `data` of an answer envelope, when the body is a record that has one. */
+export function dadosDe<T = unknown>(body: unknown): T | undefined {
+  if (body && typeof body === 'object' && 'data' in body) return (body as { data?: T }).data;
+  return undefined;
 }
 
 /** The one diagnostic line of a failed call: path, status and the server's message, nothing else. */
