@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Six faces under seven family names: "Roboto" is a second name of the regular face.
 export const FONTES: Record<string, number> = {
   'Roboto-medium': require('../../assets/fonts/Roboto-Medium.ttf'),

@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+export interface Ctx {
+  page: Page;
+  /** address of the served app, ending with "/" */
+  baseURL: string;
+  /** address of the stand-in API's root (its paths start with /api) */
+  apiURL: string;
+}
+
+export interface E2ETest {
+  name: string;
+  fn: (ctx: Ctx) => Promise<void>;
+}
+
+export const registry: E2ETest[] = [];
+
+export function test(name: string, fn: (ctx: Ctx) => Promise<void>): void {
+  registry.push({ name, fn });
+}
+
+/** Answers the in-app dialog that stands in for native alerts; returns its title and message. */
+export async function answerDialog(page: Page, buttonText?: string): Promise<{ title: string; message: string }> {
+  const dialog = page.getByTestId('app-dialog');
+  await dialog.waitFor();
+  const title = (await page.getByTestId('app-dialog-title').textContent().catch(() => '')) ?? '';
+  const message = (await page.getByTestId('app-dialog-message').textContent().catch(() => '')) ?? '';
+  if (buttonText) await dialog.getByText(buttonText, { exact: true }).click();
+  else await page.getByTestId('app-dialog-button-0').click();
+  return { title, message };
+}
