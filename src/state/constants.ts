@@ -142,6 +142,8 @@ export const RCF_CHANGED = "rcf_changed";
 export const RCI_CHANGED = "rci_changed";
 export const REFRESH = "refresh";
 export const REFRESH_INPUT = "refresh_input";
+// the text refreshers' redraw: no slice handles it
+export const REFRESH_STRINGS = "REFRESH_STRINGS";
 export const REMOVE_RESTRICAO = "remove_restricao";
 export const REQUEST_CALCULA_DIETA = "request_calcula_dieta";
 export const REQUEST_CALCULA_DIETA_OFF = "REQUEST_CALCULA_DIETA_OFF";
@@ -415,6 +417,7 @@ export const CONSTANTES = {
   RCI_CHANGED,
   REFRESH,
   REFRESH_INPUT,
+  REFRESH_STRINGS,
   REMOVE_RESTRICAO,
   REQUEST_CALCULA_DIETA,
   REQUEST_CALCULA_DIETA_OFF,
