@@ -1,0 +1,61 @@
+import { mensagens } from '../i18n/language';
+import { BEZERRO, CRESCIMENTO_TERMINACAO, VACA } from '../state/constants';
+import { numeroInicial, type AnimalEntrada } from './exigencias';
+
+type Campo = keyof AnimalEntrada;
+
+type Chave = keyof ReturnType<typeof mensagens>;
+
+// Unset is absent, null or the empty text; 0 and any other text are set.
+const naoInformado = (valor: unknown) => valor === undefined || valor === null || valor === '';
+
+function junta(chaves: Chave[]): string {
+  const m = mensagens('animal');
+  return chaves.map((c) => `${String(m[c])}\n`).join('');
+}
+
+/**
+ * Whether the requirement model may run: the messages of every failing test, each followed by
+ * a line break; the empty text when all pass; nothing when there is no record to read.
+ */
+export function erroInputsAnimal({ animal }: { animal?: AnimalEntrada | null } = {}): string | undefined {
+  if (animal === undefined || animal === null) return undefined;
+  const falhas: Chave[] = [];
+  const testa = (campo: Campo, chave: Chave) => {
+    if (naoInformado(animal[campo])) falhas.push(chave);
+  };
+  testa('tipo', 'tipo_unset');
+  testa('peso_corporal_inicial', 'pci_unset');
+  testa('peso_corporal_final', 'pcf_unset');
+  testa('ganho_medio_diario', 'gmd_unset');
+  if (animal.tipo === CRESCIMENTO_TERMINACAO) {
+    testa('raca', 'raca_unset');
+    testa('regime', 'regime_unset');
+    testa('sexo', 'sexo_unset');
+  } else if (animal.tipo === VACA) {
+    // Asked of every cow, whatever its state; the milk yield has a default in the model.
+    testa('estado_fisiologico', 'estado_fisiologico_unset');
+    testa('escore_corporal', 'escore_corporal_unset');
+    testa('peso_bezerro_nascimento', 'peso_bezerro_nascimento_unset');
+    testa('dias_gestacao', 'dias_gestacao_unset');
+  } else if (animal.tipo === BEZERRO) {
+    if (numeroInicial(animal.peso_corporal_medio) > 350) falhas.push('erro_peso_bezerrro');
+    testa('producao_de_leite', 'lactacao_ou_producao_unset');
+  }
+  return junta(falhas);
+}
+
+/** The inputs of a performance prediction, in the same form as `erroInputsAnimal`. */
+export function erroInputsAnimal2({ animal }: { animal?: AnimalEntrada | null } = {}): string | undefined {
+  if (animal === undefined || animal === null) return undefined;
+  const falhas: Chave[] = [];
+  const testes: [Campo, Chave][] = [
+    ['peso_corporal_medio', 'peso_corporal_medio_unset'],
+    ['ganho_medio_diario', 'gmd_unset'],
+    ['raca', 'grupo_genetico_unset'],
+    ['regime', 'sistema_de_producao_unset'],
+    ['sexo', 'sexo_unset'],
+  ];
+  for (const [campo, chave] of testes) if (naoInformado(animal[campo])) falhas.push(chave);
+  return junta(falhas);
+}
