@@ -1,0 +1,8 @@
+// The one import point of every action creator. Two groups exporting one name do not compile here.
+export * from './acesso';
+export * from './admin';
+export * from './clientes';
+export * from '../engine/alimentos';
+export * from '../engine/dietaActions';
+export * from '../engine/leiteVaca';
+export * from '../engine/fracoesProteina';
