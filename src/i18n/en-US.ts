@@ -211,6 +211,7 @@ const enUS: Strings = {
   um_email_com_instrucoes: "An E-mail with instructions has been sent to",
   username_invalid: "Please enter a name.",
   usuario_inativo_msg: "Account suspended, please contact the central.",
+  cadastro_entre_para_concluir: "To finish your registration, sign in again with your e-mail.",
   // Login walk (English keys)
   set_userorigem_input_label: "How did you find Quelvar?",
   email_invalid: "Please enter a valid email.",

@@ -211,6 +211,7 @@ const es: Strings = {
   um_email_com_instrucoes: "An E-mail with instructions has been sent to",
   username_invalid: "Please enter a name.",
   usuario_inativo_msg: "Account suspended, please contact the central.",
+  cadastro_entre_para_concluir: "Para completar el registro, inicie sesión nuevamente con su correo electrónico.",
   // Login walk (English keys)
   set_userorigem_input_label: "How did you find Quelvar?",
   email_invalid: "Please enter a valid email.",

@@ -211,6 +211,7 @@ const ptBR = {
   um_email_com_instrucoes: "Um E-mail com instruções foi enviado para",
   username_invalid: "Insira um nome.",
   usuario_inativo_msg: "Conta suspensa, favor entre em contato com a central.",
+  cadastro_entre_para_concluir: "Para concluir o cadastro, entre novamente com seu e-mail.",
   // Login walk (English keys)
   set_userorigem_input_label: "Como encontrou o Quelvar?",
   email_invalid: "Insira um E-mail válido.",
