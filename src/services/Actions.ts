@@ -6,3 +6,5 @@ export * from '../engine/alimentos';
 export * from '../engine/dietaActions';
 export * from '../engine/leiteVaca';
 export * from '../engine/fracoesProteina';
+export * from './auth';
+export * from './sessao';
