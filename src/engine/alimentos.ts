@@ -130,7 +130,7 @@ function nomeNoIdioma(a: Registro, idioma: string): string {
 }
 
 /** Names one feed of the list answer in place; `idioma` is the current feed language. */
-export function nomeiaAlimento(a: Registro, chave: string, idioma: string): RegistroAlimento {
+function nomeiaAlimento(a: Registro, chave: string, idioma: string): RegistroAlimento {
   a.id_aplicativo = chave;
   if (typeof a.nutrientes === 'string') a.nutrientes = JSON.parse(a.nutrientes);
   const nome = nomeNoIdioma(a, idioma).toUpperCase();
@@ -145,7 +145,7 @@ export function nomeiaAlimento(a: Registro, chave: string, idioma: string): Regi
 }
 
 /** The feed map of a list answer; throws when the answer is not of the expected form. */
-export function montaMapaAlimentos(data: unknown, idioma: string): MapaAlimentos {
+function montaMapaAlimentos(data: unknown, idioma: string): MapaAlimentos {
   if (!ehRegistro(data)) throw new Error('lista de alimentos sem grupos');
   const mapa: MapaAlimentos = { [ID_LEITE_VACA]: registroLeiteVaca() as unknown as RegistroAlimento };
   for (const grupo of Object.values(data)) {
@@ -196,7 +196,7 @@ export function getAlimentos(
 }
 
 /** The nine types in display order, or null when one of them is missing. */
-export function ordenaTiposAlimento(tipos: unknown, idioma: string): TipoAlimento[] | null {
+function ordenaTiposAlimento(tipos: unknown, idioma: string): TipoAlimento[] | null {
   if (!Array.isArray(tipos)) return null;
   const primeiro = new Map<string, TipoAlimento>();
   for (const t of tipos) {
@@ -259,7 +259,7 @@ const SUFIXOS_ADITIVO: Record<string, string> = {
   CROMO: ' (Cr)',
 };
 
-export function preparaAditivo(a: Registro): Aditivo {
+function preparaAditivo(a: Registro): Aditivo {
   const sufixo = SUFIXOS_ADITIVO[texto(a.nome)] ?? '';
   return {
     ...a,
@@ -502,7 +502,7 @@ export function verifyLastUpdate(token: string): Thunk {
 }
 
 /** The user record as the composition service may see it: no token or password of any kind. */
-export function usuarioSemSegredos(user: unknown): Registro | null {
+function usuarioSemSegredos(user: unknown): Registro | null {
   if (!ehRegistro(user)) return null;
   return Object.fromEntries(Object.entries(user).filter(([k]) => !/token|senha|password/i.test(k)));
 }
