@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { TRADUCOES } from '../../i18n';
+import { setStrings } from '../../i18n/language';
+import { __setApiTransport } from '../../services/api';
+import { SET_TOKEN } from '../../state/constants';
+import { criaStore } from '../../state/store';
+import { ClientesPicker, itensClientes } from '../ClientesPicker';
+
+const CLIENTES = [
+  { id: 12, nome: 'Ana' },
+  { id: 7, nome: 'Bruno' },
+];
+
+/** The server's client list, and the tokens it was asked with. */
+function servidor(lista: unknown[]) {
+  const tokens: string[] = [];
+  const f = async (_url: string | URL | Request, init?: RequestInit) => {
+    tokens.push((init?.headers as Record<string, string>).Authorization);
+    return { status: 200, text: async () => JSON.stringify({ data: lista }) } as Response;
+  };
+  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
+  return tokens;
+}
+
+async function mostra(lista: unknown[], props: Partial<Parameters<typeof ClientesPicker>[0]> = {}) {
+  const tokens = servidor(lista);
+  const store = criaStore();
+  store.dispatch(setStrings(TRADUCOES['pt-BR']));
+  store.dispatch({ type: SET_TOKEN, payload: 'tk-1' });
+  const onRender = jest.fn();
+  await render(
+    <Provider store={store}>
+      <ClientesPicker onRender={onRender} inputLabel="Selecione um cliente" {...props} />
+    </Provider>,
+  );
+  // let the list answer land
+  await act(async () => undefined);
+  return { onRender, tokens };
+}
+
+const itens = () => screen.queryAllByTestId(/^clientes-picker-item-/).map((n) => n.props.testID);
+
+afterEach(() => __setApiTransport(null));
+
+describe('ClientesPicker', () => {
+  it('asks for the list once with the signed-in token, and lists personal use first', async () => {
+    const { onRender, tokens } = await mostra(CLIENTES);
+    expect(tokens).toEqual(['Bearer tk-1']);
+    await fireEvent.press(screen.getByTestId('clientes-picker'));
+    expect(itens()).toEqual([
+      'clientes-picker-item-0',
+      'clientes-picker-item-12',
+      'clientes-picker-item-7',
+    ]);
+    expect(screen.getByText('USO PESSOAL')).toBeTruthy();
+    expect(onRender).not.toHaveBeenCalled();
+  });
+
+  it('a consultant without clients sees only personal use', async () => {
+    await mostra([]);
+    await fireEvent.press(screen.getByTestId('clientes-picker'));
+    expect(itens()).toEqual(['clientes-picker-item-0']);
+    expect(screen.getByTestId('clientes-picker-item-0')).toHaveTextContent('USO PESSOAL');
+  });
+
+  it.each([
+    ['a client', 'clientes-picker-item-7', 7],
+    ['personal use', 'clientes-picker-item-0', '0'],
+  ])('picking %s hands its value to onRender', async (_n, item, valor) => {
+    const { onRender } = await mostra(CLIENTES, { clienteSelecionado: 12 });
+    await fireEvent.press(screen.getByTestId('clientes-picker'));
+    await fireEvent.press(screen.getByTestId(item));
+    expect(onRender.mock.calls).toEqual([[valor]]);
+  });
+
+  it.each([
+    ['a client id', 7, 'Bruno'],
+    ['the same id as text', '7', 'Bruno'],
+    ['personal use', '0', 'USO PESSOAL'],
+    ['nothing selected', '', 'USO PESSOAL'],
+  ])('shows %s as selected', async (_n, selecionado, texto) => {
+    await mostra(CLIENTES, { clienteSelecionado: selecionado });
+    expect(screen.getByTestId('clientes-picker-selected')).toHaveTextContent(texto);
+  });
+
+  it('the label turns white on a dark background', async () => {
+    await mostra([], { textoBranco: true });
+    expect(screen.getByTestId('clientes-picker-label')).toHaveStyle({ color: 'white' });
+  });
+});
+
+describe('itensClientes', () => {
+  it('skips entries that are not client records and reads a non-list as empty', () => {
+    expect(itensClientes([null, { id: 3, nome: 'C' }, 'x'], 'USO')).toEqual([
+      { value: '0', label: 'USO' },
+      { value: 3, label: 'C' },
+    ]);
+    expect(itensClientes({}, 'USO')).toEqual([{ value: '0', label: 'USO' }]);
+  });
+});
