@@ -7,6 +7,7 @@ import { __setApiTransport } from '../../services/api';
 import { SET_TOKEN } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import { ClientesPicker, itensClientes } from '../ClientesPicker';
+import { criaEstilosClientes } from '../estilosClientes';
 
 const CLIENTES = [
   { id: 12, nome: 'Ana' },
@@ -98,5 +99,18 @@ describe('itensClientes', () => {
       { value: 3, label: 'C' },
     ]);
     expect(itensClientes({}, 'USO')).toEqual([{ value: '0', label: 'USO' }]);
+  });
+});
+
+describe('client kit style sheet', () => {
+  it.each([
+    [380, 880, 16, 880 / 22 + 3, 18],
+    [760, 1600, 19, 1600 / 22 + 6, 19],
+  ])('a %dx%d window: caption %d, picker height %d, select text %d', (w, h, legenda, altura, texto) => {
+    const e = criaEstilosClientes(w, h);
+    expect(e.labelPicker.fontSize).toBe(legenda);
+    expect(e.pickerContainer.height).toBeCloseTo(altura, 10);
+    expect(e.placeholderPicker.fontSize).toBe(texto);
+    expect(e.inputViewStyle.marginHorizontal).toBeCloseTo(0.035 * w, 10);
   });
 });
