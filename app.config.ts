@@ -22,6 +22,7 @@ const config = (): ExpoConfig => ({
     API_HOST_DEV: env.QUELVAR_API_HOST_DEV ?? '',
     API_HOST_PROD: env.QUELVAR_API_HOST_PROD ?? 'quelvar.com.br',
     CEP_HOST: env.QUELVAR_CEP_HOST ?? '',
+    COMPOSICAO_HOST: env.QUELVAR_COMPOSICAO_HOST ?? '',
     TOKEN_SESSAO_FIXO: env.QUELVAR_TOKEN_SESSAO_FIXO ?? '',
     UPDATES_URL: env.QUELVAR_UPDATES_URL ?? '',
     PROJECT_ID: env.QUELVAR_PROJECT_ID ?? '',
