@@ -1,0 +1,205 @@
+import type { Dispatch } from 'redux';
+
+import { getTextLocale, mensagens } from '../i18n/language';
+import { alerta } from '../platform';
+import { CAMINHO_SIMPLEX, TEMPO_LIMITE_SIMPLEX, dadosDe, logFalha, postApi } from '../services/api';
+import type { AcaoAssincrona } from '../services/api';
+import {
+  ERRO_SERVIDOR,
+  REQUEST_CALCULA_DIETA,
+  REQUEST_CALCULA_DIETA_OFF,
+  SET_ALIMENTOS_DIETA,
+  SET_COMPOSICAO_DIETA,
+  SET_COMPOSICAO_RACAO,
+  SET_ERRO_EXIGENCIA,
+  SET_EXCRECAO,
+  SET_RELATORIO_FINANCEIRO,
+  SET_RES_SIMPLEX,
+  SOLUCAO_INVIAVEL,
+  SOLUCAO_OTIMA_ENCONTRADA,
+} from '../state/constants';
+import {
+  exigenciaNaoCalculada,
+  execucaoVigente,
+  haPedidoMaisNovo,
+  iniciaExecucao,
+  leRespostaSimplex,
+  novoTrabalho,
+  processaResultadoFormulacao,
+  relatorioFinanceiro,
+  texto,
+} from './formulacao';
+import type {
+  DataSimplex,
+  EntradaFinanceiro,
+  EntradaResultado,
+  RelatorioFinanceiro,
+  ResultadoFormulacao,
+  ResultadoSimplex,
+} from './formulacao';
+
+export { calculaExcrecao, calculaTaxasPassagem, montaDataSimplex, ampliaSelecao } from './formulacao';
+
+/** Shown until the translation tables carry `exigencia_nao_calculada`. */
+const EXIGENCIA_NAO_CALCULADA_EN =
+  'The diet cannot be formulated because the value of this requirement could not be computed from the animal data: ';
+
+type EntradaComum = Omit<EntradaResultado, 'dieta' | 'localeTexto'>;
+
+export interface PedidoSimplex extends EntradaComum {
+  token: string | null | undefined;
+  data_simplex: DataSimplex;
+  /** passed by the results step; not used */
+  composicao_dieta?: unknown;
+  total_racao_a_produzir?: unknown;
+}
+
+export interface PedidoResultado extends EntradaComum {
+  dieta: ResultadoSimplex;
+}
+
+function despachaResultado(dispatch: Dispatch, r: ResultadoFormulacao): void {
+  dispatch({ type: SET_COMPOSICAO_RACAO, payload: r.composicao_racao });
+  dispatch({ type: SET_ALIMENTOS_DIETA, payload: r.alimentos_dieta });
+  dispatch({ type: SET_RELATORIO_FINANCEIRO, payload: r.relatorio_financeiro });
+  dispatch({ type: SET_EXCRECAO, payload: r.excrecao });
+  dispatch({ type: SET_ERRO_EXIGENCIA, payload: r.erro_exigencias });
+  dispatch({ type: SET_COMPOSICAO_DIETA, payload: r.composicao_dieta });
+  dispatch({ type: SET_COMPOSICAO_RACAO, payload: r.composicao_racao });
+  dispatch({ type: SOLUCAO_OTIMA_ENCONTRADA, payload: r.dieta });
+  dispatch({ type: REQUEST_CALCULA_DIETA_OFF });
+}
+
+const processa = (p: EntradaComum & { dieta: ResultadoSimplex }): ResultadoFormulacao =>
+  processaResultadoFormulacao({ ...p, localeTexto: getTextLocale() });
+
+function emJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+function temAlimentos(ds: DataSimplex): boolean {
+  return !!ds.nomes && Object.keys(ds.nomes).length > 0;
+}
+
+/** The server could not give a usable answer: results cleared, waiting view ended, the user told. */
+function falhaServidor(dispatch: Dispatch, p: PedidoSimplex): void {
+  dispatch({ type: ERRO_SERVIDOR });
+  if (temAlimentos(p.data_simplex)) {
+    alerta('', texto(p.strings, 'aviso_falha_servidor'));
+  } else {
+    const m = mensagens('dieta') as unknown as Record<string, unknown>;
+    alerta(texto(m, 'atencao'), texto(m, 'adicione_mais_alimentos'));
+  }
+}
+
+function recusaNaoCalculada(codigo: string): void {
+  const m = mensagens('dieta') as unknown as Record<string, unknown>;
+  const entrada = m[codigo] as { exigencia?: unknown } | undefined;
+  const nome = typeof entrada?.exigencia === 'string' ? entrada.exigencia : codigo;
+  alerta(texto(m, 'atencao'), `${texto(m, 'exigencia_nao_calculada') || EXIGENCIA_NAO_CALCULADA_EN}${nome}`);
+}
+
+/**
+ * Sends the formulation problem to the solver and turns its answer into the results. Only the
+ * answer of the current run is applied: a newer run or a reset of the work drops it.
+ */
+export function calculaDietaSimplex(p: PedidoSimplex): AcaoAssincrona {
+  return async (dispatch) => {
+    const naoCalculada = exigenciaNaoCalculada(p.data_simplex);
+    if (naoCalculada) {
+      recusaNaoCalculada(naoCalculada);
+      return;
+    }
+    const execucao = iniciaExecucao();
+    dispatch({ type: REQUEST_CALCULA_DIETA });
+
+    let corpo: { dados: { data_simplex: string } };
+    try {
+      // NaN and Infinity are written as null
+      corpo = { dados: { data_simplex: JSON.stringify(p.data_simplex) } };
+    } catch (erro) {
+      alerta('', emJson(erro));
+      dispatch({ type: ERRO_SERVIDOR });
+      alerta('', texto(p.strings, 'aviso_falha_servidor'));
+      return;
+    }
+
+    const r = await postApi(CAMINHO_SIMPLEX, corpo, p.token ?? '', TEMPO_LIMITE_SIMPLEX);
+    if (!execucaoVigente(execucao)) {
+      // superseded: end the waiting view unless a newer request owns it
+      if (!haPedidoMaisNovo(execucao)) dispatch({ type: REQUEST_CALCULA_DIETA_OFF });
+      return;
+    }
+    if (!r.ok) {
+      logFalha('calculaDietaSimplex', CAMINHO_SIMPLEX, r);
+      falhaServidor(dispatch, p);
+      return;
+    }
+
+    const leitura = leRespostaSimplex(dadosDe(r.body));
+    if (leitura.tipo === 'falha') {
+      console.log('calculaDietaSimplex', CAMINHO_SIMPLEX, 'unreadable answer');
+      falhaServidor(dispatch, p);
+      return;
+    }
+    if (leitura.tipo === 'inviavel') {
+      dispatch({ type: SET_RES_SIMPLEX, payload: leitura.resultado });
+      const m = mensagens('dieta') as unknown as Record<string, unknown>;
+      dispatch({
+        type: SOLUCAO_INVIAVEL,
+        payload: texto(m, 'nao_foi_possivel_atender_as_restricoes_com_os_alimentos_fornecidos'),
+      });
+      return;
+    }
+    if (leitura.tipo === 'invalida') {
+      // an unknown status, or a solution without amounts, would leave the waiting view up for ever
+      dispatch({ type: SET_RES_SIMPLEX, payload: leitura.resultado });
+      console.log('calculaDietaSimplex', CAMINHO_SIMPLEX, 'status', emJson(leitura.resultado.status));
+      falhaServidor(dispatch, p);
+      return;
+    }
+
+    let resultado: ResultadoFormulacao;
+    try {
+      resultado = processa({ ...p, dieta: leitura.resultado });
+    } catch (erro) {
+      dispatch({ type: SET_RES_SIMPLEX, payload: leitura.resultado });
+      console.log('calculaDietaSimplex', 'processing failed', String(erro));
+      falhaServidor(dispatch, p);
+      return;
+    }
+    // the processed record serves both as the answer kept and as the diet found
+    dispatch({ type: SET_RES_SIMPLEX, payload: resultado.dieta });
+    dispatch({ type: REQUEST_CALCULA_DIETA });
+    despachaResultado(dispatch, resultado);
+  };
+}
+
+/**
+ * Rebuilds the results from amounts already known (a saved formulation being reopened);
+ * no request is made.
+ */
+export function calculaResultadoFormulacao(p: PedidoResultado): AcaoAssincrona {
+  return async (dispatch) => {
+    novoTrabalho();
+    dispatch({ type: REQUEST_CALCULA_DIETA });
+    let resultado: ResultadoFormulacao;
+    try {
+      resultado = processa(p);
+    } catch (erro) {
+      console.log('calculaResultadoFormulacao', 'processing failed', String(erro));
+      dispatch({ type: ERRO_SERVIDOR });
+      return;
+    }
+    despachaResultado(dispatch, resultado);
+  };
+}
+
+/** Economic indicators; the totals' currency follows the current text locale. */
+export function calculaRelatorioFincanceiro(e: Omit<EntradaFinanceiro, 'localeTexto'>): RelatorioFinanceiro {
+  return relatorioFinanceiro({ ...e, localeTexto: getTextLocale() });
+}
