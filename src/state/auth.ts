@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { Strings } from '../i18n';
 import { url_api } from '../services/api';
 import * as C from './constants';
 import type { Localizacao, Notificacao, Usuario } from './tipos';
@@ -12,8 +13,8 @@ export type PassoLogin =
   | typeof C.STEP_CODE
   | typeof C.STEP_SET_NAME;
 
-/** The translation table of the screens' language (empty until the start-up sets it). */
-export type TextosTela = { [chave: string]: any };
+/** The translation table of the screens' language (an empty table until the start-up sets it). */
+export type TextosTela = Strings;
 
 /** Fields of the registration form; the prefill may put the number 0 in a few. */
 export type CampoCadastro = string | number;
@@ -172,7 +173,7 @@ export const AUTH_INICIAL: AuthState = {
   error: '',
   loading: true,
   overlay: false,
-  strings: {},
+  strings: {} as Strings,
   language_setada: '',
   notificacoes: [],
   numero_notificacoes: 0,

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { buildSettings } from '../platform';
+import { authEffects } from './authEffects';
 import { rootReducer } from './rootReducer';
 
 export function devToolsOn(appEnv: string): boolean {
@@ -11,7 +12,7 @@ export function criaStore() {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
+      getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(authEffects),
     devTools: devToolsOn(buildSettings().APP_ENV),
   });
 }
