@@ -510,6 +510,7 @@ const enUS: Strings = {
   um_email_com_instrucoes: "An E-mail with instructions has been sent to",
   username_invalid: "Please enter a name.",
   usuario_inativo_msg: "Account suspended, please contact the central.",
+  cadastro_entre_para_concluir: "To finish your registration, sign in again with your e-mail.",
   usuario_nao_encontrado: "User not found:",
   verificar_email: "Check the code sent to your e-mail.",
   vincular_conta: "Link Account",

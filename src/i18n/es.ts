@@ -510,6 +510,7 @@ const es: Strings = {
   um_email_com_instrucoes: "Se envió un correo electrónico con instrucciones a",
   username_invalid: "Ingrese un nombre.",
   usuario_inativo_msg: "Cuenta suspendida, por favor contacte a la central.",
+  cadastro_entre_para_concluir: "Para completar el registro, inicie sesión nuevamente con su correo electrónico.",
   usuario_nao_encontrado: "Usuario no encontrado:",
   verificar_email: "Verifique el código enviado a su correo electrónico.",
   vincular_conta: "Vincular Cuenta",

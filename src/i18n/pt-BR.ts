@@ -510,6 +510,7 @@ const ptBR = {
   um_email_com_instrucoes: "Um E-mail com instruções foi enviado para",
   username_invalid: "Insira um nome.",
   usuario_inativo_msg: "Conta suspensa, favor entre em contato com a central.",
+  cadastro_entre_para_concluir: "Para concluir o cadastro, entre novamente com seu e-mail.",
   usuario_nao_encontrado: "Usuário não encontrado:",
   verificar_email: "Verifique o código enviado para o seu e-mail.",
   vincular_conta: "Vincular Conta",
