@@ -82,14 +82,12 @@ import {
   ZERA_NOTIFICATIONS,
   ZERA_USER,
 } from '../state/constants';
+import { CHAVE_TOKEN } from '../state/authEffects';
 import type { Localizacao, Notificacao, Usuario } from '../state/tipos';
 import { zeraData } from './acesso';
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
 import { zeraClientes } from './clientes';
 import { PushService } from './PushService';
-
-/** Device-store key of the sign-in token (secure credential store only). */
-export const CHAVE_TOKEN = 'userToken';
 
 interface Acao<P = unknown> extends UnknownAction {
   type: string;
