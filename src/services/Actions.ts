@@ -8,3 +8,6 @@ export * from '../engine/leiteVaca';
 export * from '../engine/fracoesProteina';
 export * from './auth';
 export * from './sessao';
+export * from '../engine/animal';
+export * from '../engine/animalActions';
+export * from '../engine/exigenciasActions';
