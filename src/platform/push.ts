@@ -25,7 +25,7 @@ export const push = {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#021c5e',
+      lightColor: '#003677',
     });
   },
   mostraComAppAberto(): void {
