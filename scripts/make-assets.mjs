@@ -20,14 +20,15 @@ function chunk(type, data) {
   const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td));
   return Buffer.concat([len, td, crc]);
 }
-function png(w, h, px) {
-  const raw = Buffer.alloc((w * 3 + 1) * h);
+function png(w, h, px, channels = 3) {
+  const row = w * channels + 1;
+  const raw = Buffer.alloc(row * h);
   for (let y = 0; y < h; y++) {
-    raw[y * (w * 3 + 1)] = 0;
-    px.copy(raw, y * (w * 3 + 1) + 1, y * w * 3, (y + 1) * w * 3);
+    raw[y * row] = 0;
+    px.copy(raw, y * row + 1, y * w * channels, (y + 1) * w * channels);
   }
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4); ihdr[8] = 8; ihdr[9] = 2;
+  ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4); ihdr[8] = 8; ihdr[9] = channels === 4 ? 6 : 2;
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
 class Canvas {
@@ -127,3 +128,75 @@ for (const [name, label, color] of tiles) {
   cv.save(`assets/images/${name}.png`);
 }
 console.log('pictures written');
+
+// Footer and form icons: white (or grey) shapes on a transparent ground, drawn at 4x and shown small.
+class Icon {
+  constructor(size, color) { this.n = size; this.c = color; this.on = new Uint8Array(size * size); }
+  paint(test, v = 1) { for (let y = 0; y < this.n; y++) for (let x = 0; x < this.n; x++) if (test(x + 0.5, y + 0.5)) this.on[y * this.n + x] = v; }
+  disc(cx, cy, r, v) { this.paint((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, v); }
+  box(x0, y0, x1, y1, v) { this.paint((x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1, v); }
+  ring(cx, cy, r, t, v) { this.paint((x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= t / 2, v); }
+  save(path) {
+    const px = Buffer.alloc(this.n * this.n * 4);
+    for (let i = 0; i < this.on.length; i++) {
+      px[i * 4] = this.c[0]; px[i * 4 + 1] = this.c[1]; px[i * 4 + 2] = this.c[2]; px[i * 4 + 3] = this.on[i] ? 255 : 0;
+    }
+    writeFileSync(path, png(this.n, this.n, px, 4));
+  }
+}
+
+// circled question mark: a full disc with the mark cut out
+const ajuda = new Icon(96, WHITE);
+ajuda.disc(48, 48, 44, 1);
+ajuda.paint((x, y) => Math.abs(Math.hypot(x - 48, y - 36) - 13) <= 4.5 && !(x < 40 && y > 36), 0);
+ajuda.box(43.5, 48, 52.5, 60, 0);
+ajuda.disc(48, 72, 6, 0);
+ajuda.save('assets/images/icone_ajuda.png');
+
+// three sliders
+const opcoes = new Icon(96, WHITE);
+for (const [y, knob] of [[24, 62], [48, 32], [72, 54]]) {
+  opcoes.box(10, y - 3.5, 86, y + 3.5, 1);
+  opcoes.disc(knob, y, 11, 1);
+  opcoes.disc(knob, y, 6, 0);
+}
+opcoes.save('assets/images/icone_opcoes.png');
+
+function bell(icon, cx) {
+  const top = 18, bottom = 72, r = 24;
+  // outer shape: dome, straight sides, a flared rim
+  icon.paint((x, y) => (y >= top + r && y <= bottom && Math.abs(x - cx) <= r + (y > bottom - 10 ? (y - (bottom - 10)) * 0.9 : 0)) || (x - cx) ** 2 + (y - (top + r)) ** 2 <= r * r, 1);
+  // hollow inside, leaving a stroke of about 7
+  icon.paint((x, y) => y < bottom - 7 && ((y >= top + r && Math.abs(x - cx) <= r - 7) || (x - cx) ** 2 + (y - (top + r)) ** 2 <= (r - 7) ** 2), 0);
+  icon.disc(cx, top - 2, 5, 1);
+  icon.disc(cx, bottom + 9, 7, 1);
+}
+const sino = new Icon(96, WHITE);
+bell(sino, 48);
+sino.save('assets/images/icone_sino.png');
+
+const sinoAlerta = new Icon(96, WHITE);
+bell(sinoAlerta, 40);
+sinoAlerta.box(80, 24, 88, 62, 1);
+sinoAlerta.disc(84, 74, 5, 1);
+sinoAlerta.save('assets/images/icone_sino_alerta.png');
+
+// paper plane pointing right
+const enviar = new Icon(96, [0x75, 0x75, 0x75]);
+enviar.paint((x, y) => x >= 10 && x <= 88 && Math.abs(y - 48) <= (88 - x) * 0.48 && !(x < 34 && Math.abs(y - 48) < (34 - x) * 0.5), 1);
+enviar.save('assets/images/icone_enviar.png');
+
+// ground under Home's tiles and behind the Helper clip: a soft navy-to-green field
+const fundo = new Canvas(1080, 1920, NAVY);
+fundo.gradient([0x0b, 0x2a, 0x6e], [0x2f, 0x5e, 0x3a]);
+for (let i = 0; i < 14; i++) fundo.circle(90 + ((i * 397) % 900), 160 + ((i * 613) % 1600), 40 + ((i * 29) % 60), [0x1c, 0x45, 0x72]);
+fundo.save('assets/images/home_fundo.png');
+
+// tiles Home needs beside the first set; the label is drawn by the app, so these carry none
+for (const [name, color] of [['home_conta', [0x37, 0x47, 0x4f]], ['home_empresa', [0x28, 0x35, 0x93]], ['home_consultor', [0x00, 0x69, 0x5c]]]) {
+  const cv = new Canvas(1000, 260, color);
+  cv.gradient(color, color.map((v) => Math.round(v * 0.55)));
+  emblem(cv, 880, 130, 90);
+  cv.save(`assets/images/${name}.png`);
+}
+console.log('icons and extra tiles written');
