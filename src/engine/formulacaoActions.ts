@@ -81,6 +81,9 @@ function emJson(v: unknown): string {
   }
 }
 
+/** The diet services' own texts, read at the moment they are shown. */
+const textosDieta = (): Record<string, unknown> => mensagens('dieta') as unknown as Record<string, unknown>;
+
 function temAlimentos(ds: DataSimplex): boolean {
   return !!ds.nomes && Object.keys(ds.nomes).length > 0;
 }
@@ -91,13 +94,13 @@ function falhaServidor(dispatch: Dispatch, p: PedidoSimplex): void {
   if (temAlimentos(p.data_simplex)) {
     alerta('', texto(p.strings, 'aviso_falha_servidor'));
   } else {
-    const m = mensagens('dieta') as unknown as Record<string, unknown>;
+    const m = textosDieta();
     alerta(texto(m, 'atencao'), texto(m, 'adicione_mais_alimentos'));
   }
 }
 
 function recusaNaoCalculada(codigo: string): void {
-  const m = mensagens('dieta') as unknown as Record<string, unknown>;
+  const m = textosDieta();
   const entrada = m[codigo] as { exigencia?: unknown } | undefined;
   const nome = typeof entrada?.exigencia === 'string' ? entrada.exigencia : codigo;
   alerta(texto(m, 'atencao'), `${texto(m, 'exigencia_nao_calculada') || EXIGENCIA_NAO_CALCULADA_EN}${nome}`);
@@ -148,10 +151,9 @@ export function calculaDietaSimplex(p: PedidoSimplex): AcaoAssincrona {
     }
     if (leitura.tipo === 'inviavel') {
       dispatch({ type: SET_RES_SIMPLEX, payload: leitura.resultado });
-      const m = mensagens('dieta') as unknown as Record<string, unknown>;
       dispatch({
         type: SOLUCAO_INVIAVEL,
-        payload: texto(m, 'nao_foi_possivel_atender_as_restricoes_com_os_alimentos_fornecidos'),
+        payload: texto(textosDieta(), 'nao_foi_possivel_atender_as_restricoes_com_os_alimentos_fornecidos'),
       });
       return;
     }

@@ -1,7 +1,7 @@
 import { ID_LEITE_VACA } from '../../../state/constants';
 import { processaResultadoFormulacao } from '../resultado';
 import type { EntradaResultado } from '../resultado';
-import { EM_FIXA, FARELO, MILHO, SILAGEM, UREIA, alimentos, tabela } from './fixtures';
+import { EM_FIXA, MILHO, SILAGEM, UREIA, alimentos, tabela } from './fixtures';
 
 const strings = {
   mn_total: 'MN total',
