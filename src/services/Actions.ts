@@ -11,3 +11,4 @@ export * from './sessao';
 export * from '../engine/animal';
 export * from '../engine/animalActions';
 export * from '../engine/exigenciasActions';
+export * from '../engine/formulacaoActions';
