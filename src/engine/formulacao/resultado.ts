@@ -251,7 +251,7 @@ function valorPorKg(
   return v * fator * DM * K;
 }
 
-function ofertaDoAlimento(
+function calculaComposicaoAlimentoFormulacao(
   e: EntradaResultado,
   oferta: ComposicaoDieta,
   chave: string,
@@ -304,7 +304,7 @@ function montaOferta(
   for (const chave of Object.keys(quantidades)) {
     const alimento = alimentos[chave];
     poe(nomes, chave, String(alimento.nome_aplicativo ?? ''));
-    ofertaDoAlimento(e, oferta, chave, alimento, numeroOuZero(quantidades[chave]));
+    calculaComposicaoAlimentoFormulacao(e, oferta, chave, alimento, numeroOuZero(quantidades[chave]));
   }
   return { oferta, nomes };
 }
