@@ -4,8 +4,6 @@ import { END_LOADING_DATA, SET_EMPRESAS, SET_USERS } from '../state/constants';
 import type { RegistroAberto } from '../state/tipos';
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
 
-export { updateStringsFromGlobalAdmin } from '../i18n/language';
-
 const ERRO = 'erro de requisição';
 
 /**

@@ -21,8 +21,6 @@ import {
 import type { DadosCliente } from '../state/tipos';
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
 
-export { updateStringsFromGlobalClientes } from '../i18n/language';
-
 /** Device-store key of the selected client's id (JSON text); absent for personal use. */
 export const CHAVE_CLIENTE = 'cliente';
 

@@ -1,7 +1,7 @@
-import { setGlobalLanguage } from '../../i18n/language';
+import { setGlobalLanguage, updateStringsFromGlobalAdmin } from '../../i18n/language';
 import { alerta } from '../../platform';
 import { END_LOADING_DATA, SET_EMPRESAS, SET_USERS } from '../../state/constants';
-import { getEmpresas, getUsers, saveUser, updateStringsFromGlobalAdmin } from '../admin';
+import { getEmpresas, getUsers, saveUser } from '../admin';
 import { __setApiTransport } from '../api';
 
 jest.mock('../../platform', () => ({

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { setGlobalLanguage } from '../../i18n/language';
+import { setGlobalLanguage, updateStringsFromGlobalClientes } from '../../i18n/language';
 import { alerta, mostraToast } from '../../platform';
 import {
   CLIENTE_CADASTRADO_COM_SUCESSO,
@@ -28,7 +28,6 @@ import {
   removerCliente,
   saveCliente,
   setCliente,
-  updateStringsFromGlobalClientes,
   zeraClientes,
 } from '../clientes';
 

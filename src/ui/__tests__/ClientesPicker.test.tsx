@@ -55,7 +55,7 @@ describe('ClientesPicker', () => {
       'clientes-picker-item-12',
       'clientes-picker-item-7',
     ]);
-    expect(screen.getByText('USO PESSOAL')).toBeTruthy();
+    expect(screen.getByTestId('clientes-picker-item-0')).toHaveTextContent('USO PESSOAL');
     expect(onRender).not.toHaveBeenCalled();
   });
 
