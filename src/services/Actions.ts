@@ -11,4 +11,5 @@ export * from './sessao';
 export * from '../engine/animal';
 export * from '../engine/animalActions';
 export * from '../engine/exigenciasActions';
+export * from '../i18n/language';
 export * from '../engine/formulacaoActions';
