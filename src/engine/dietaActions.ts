@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { mensagens } from '../i18n/language';
 import { mostraToast } from '../platform';
+import { cancelaExecucao, descartaExecucoes } from './formulacao/sequencia';
 import {
   ABRIR_DIETA_RECEBIDA,
   DIETA_COMPARTILHADA_COM_ERRO,
@@ -38,15 +39,21 @@ type Thunk = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 const simples = (type: string) => (): UnknownAction => ({ type });
 
 export function loadDieta(item: unknown): UnknownAction {
+  descartaExecucoes();
   return { type: LOAD_STATE, payload: item };
 }
 
 /** Same as `loadDieta`, from the saved document's JSON text. */
 export function setLoadedState(documento: string): UnknownAction {
+  descartaExecucoes();
   return { type: LOAD_STATE, payload: JSON.parse(documento) };
 }
 
-export const setInitialState = simples(SET_INITIAL_STATE);
+// A reset of the work drops the answer of a formulation still on its way.
+export function setInitialState(): UnknownAction {
+  descartaExecucoes();
+  return { type: SET_INITIAL_STATE };
+}
 export const setInitialStatePredicao = simples(SET_INITIAL_STATE_PREDICAO);
 
 export function setIdDieta(id: unknown): UnknownAction {
@@ -73,7 +80,10 @@ export const abrirDietaRecebida = simples(ABRIR_DIETA_RECEBIDA);
 export const fecharDietaRecebida = simples(FECHAR_DIETA_RECEBIDA);
 export const setDietaSalva = simples(SET_DIETA_SALVA);
 export const unsetDietaSalva = simples(UNSET_DIETA_SALVA);
-export const cancelaRequestSimplex = simples(REQUEST_CALCULA_DIETA_OFF);
+export function cancelaRequestSimplex(): UnknownAction {
+  cancelaExecucao();
+  return { type: REQUEST_CALCULA_DIETA_OFF };
+}
 
 export function guardaDietaAtiva(dietaAtiva: unknown): UnknownAction {
   return { type: SET_DIETA_ATIVA, payload: dietaAtiva };
