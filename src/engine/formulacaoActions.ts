@@ -40,10 +40,6 @@ import type {
 
 export { calculaExcrecao, calculaTaxasPassagem, montaDataSimplex, ampliaSelecao } from './formulacao';
 
-/** Shown until the translation tables carry `exigencia_nao_calculada`. */
-const EXIGENCIA_NAO_CALCULADA_EN =
-  'The diet cannot be formulated because the value of this requirement could not be computed from the animal data: ';
-
 type EntradaComum = Omit<EntradaResultado, 'dieta' | 'localeTexto'>;
 
 export interface PedidoSimplex extends EntradaComum {
@@ -103,7 +99,7 @@ function recusaNaoCalculada(codigo: string): void {
   const m = textosDieta();
   const entrada = m[codigo] as { exigencia?: unknown } | undefined;
   const nome = typeof entrada?.exigencia === 'string' ? entrada.exigencia : codigo;
-  alerta(texto(m, 'atencao'), `${texto(m, 'exigencia_nao_calculada') || EXIGENCIA_NAO_CALCULADA_EN}${nome}`);
+  alerta(texto(m, 'atencao'), `${mensagens('dieta').exigencia_nao_calculada}${nome}`);
 }
 
 /**

@@ -511,6 +511,7 @@ const enUS: Strings = {
   username_invalid: "Please enter a name.",
   usuario_inativo_msg: "Account suspended, please contact the central.",
   cadastro_entre_para_concluir: "To finish your registration, sign in again with your e-mail.",
+  exigencia_nao_calculada: "The diet cannot be formulated because the value of this requirement could not be computed from the animal data: ",
   usuario_nao_encontrado: "User not found:",
   verificar_email: "Check the code sent to your e-mail.",
   vincular_conta: "Link Account",

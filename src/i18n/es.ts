@@ -511,6 +511,7 @@ const es: Strings = {
   username_invalid: "Ingrese un nombre.",
   usuario_inativo_msg: "Cuenta suspendida, por favor contacte a la central.",
   cadastro_entre_para_concluir: "Para completar el registro, inicie sesión nuevamente con su correo electrónico.",
+  exigencia_nao_calculada: "No es posible formular la dieta porque el valor de este requerimiento no pudo calcularse con los datos del animal: ",
   usuario_nao_encontrado: "Usuario no encontrado:",
   verificar_email: "Verifique el código enviado a su correo electrónico.",
   vincular_conta: "Vincular Cuenta",
