@@ -464,6 +464,7 @@ const enUS: Strings = {
   o_item: "The item #",
   ocorreu_um_erro_ao_excluir_a_dieta: "An error occurred when deleting the diet.",
   ocorreu_um_erro_ao_salvar_a_dieta: "There was an error saving the diet.",
+  ocorreu_um_erro_ao_transformar_em_predicao: "There was an error turning the diet into a prediction.",
   operacao_nao_permitida: "Operation not allowed: the view permission is required.",
   outro: "Other",
   pode_compartilhar: "Can share",

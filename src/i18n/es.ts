@@ -464,6 +464,7 @@ const es: Strings = {
   o_item: "El ítem #",
   ocorreu_um_erro_ao_excluir_a_dieta: "Ocurrió un error al eliminar la dieta.",
   ocorreu_um_erro_ao_salvar_a_dieta: "Ocurrió un error al guardar la dieta.",
+  ocorreu_um_erro_ao_transformar_em_predicao: "Ocurrió un error al transformar la dieta en predicción.",
   operacao_nao_permitida: "Operación no permitida: el permiso de visualización es obligatorio.",
   outro: "Otro",
   pode_compartilhar: "Puede compartir",

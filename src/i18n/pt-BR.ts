@@ -464,6 +464,7 @@ const ptBR = {
   o_item: "O item #",
   ocorreu_um_erro_ao_excluir_a_dieta: "Ocorreu um erro ao excluir a dieta.",
   ocorreu_um_erro_ao_salvar_a_dieta: "Ocorreu um erro ao salvar a dieta.",
+  ocorreu_um_erro_ao_transformar_em_predicao: "Ocorreu um erro ao transformar a dieta em predição.",
   operacao_nao_permitida: "Operação não permitida: a permissão de visualização é obrigatória.",
   outro: "Outro",
   pode_compartilhar: "Pode compartilhar",

@@ -96,6 +96,8 @@ const SIMPLES: Record<string, (p: never) => Mudanca> = {
   [C.SOLUCAO_OTIMA_ENCONTRADA]: (p) => ({ dieta_otimizada: p, erro_simplex: '', calculando_dieta: false }),
   [C.SOLUCAO_INVIAVEL]: (p) => ({ ...falhou(), erro_simplex: p }),
   [C.ERRO_SERVIDOR]: () => falhou(),
+  // a report that failed ends its waiting; the result it was asked for stays on screen
+  [C.ERRO_RELATORIO]: () => ({ load_pdf: false }),
   [C.SET_DADOS_PREDICAO]: (p) => ({ dados_predicao: p, calculando_dieta: false }),
   [C.SET_COMPOSICAO_DIETA]: (p) => ({ composicao_dieta: p, calculando_dieta: false }),
   [C.SET_COMPOSICAO_RACAO]: (p) => ({ composicao_racao: p, calculando_dieta: false }),
