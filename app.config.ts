@@ -26,6 +26,16 @@ const config = (): ExpoConfig => ({
     TOKEN_SESSAO_FIXO: env.QUELVAR_TOKEN_SESSAO_FIXO ?? '',
     UPDATES_URL: env.QUELVAR_UPDATES_URL ?? '',
     PROJECT_ID: env.QUELVAR_PROJECT_ID ?? '',
+    // support chat and the pages the user options open
+    NUMERO_SUPORTE: env.QUELVAR_NUMERO_SUPORTE ?? '',
+    URL_PERFIL_USUARIO: env.QUELVAR_URL_PERFIL_USUARIO ?? 'https://quelvar.com.br/user',
+    URL_TUTORIAIS: env.QUELVAR_URL_TUTORIAIS ?? 'https://www.youtube.com/@quelvar/playlists',
+    URL_FEEDBACK: env.QUELVAR_URL_FEEDBACK ?? 'https://quelvar.com.br/feedback',
+    URL_WHATSAPP_WEB: env.QUELVAR_URL_WHATSAPP_WEB ?? 'https://api.whatsapp.com/send',
+    // special accounts, compared with the user record's id
+    ID_USUARIO_CONVIDADO: Number(env.QUELVAR_ID_USUARIO_CONVIDADO ?? 1847),
+    ID_USUARIO_SEM_PERFIL: Number(env.QUELVAR_ID_USUARIO_SEM_PERFIL ?? 10431),
+    ID_USUARIO_ADMINISTRADOR: Number(env.QUELVAR_ID_USUARIO_ADMINISTRADOR ?? 101),
   },
 });
 
