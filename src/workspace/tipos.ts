@@ -1,0 +1,14 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+/** What every wizard step receives from its host; everything else passes through the store. */
+export interface PassoProps {
+  /** working mode of the host: formulation, prediction, requirements, summary table or adapt-feed */
+  modulo: string;
+  /** 1 (or "1") when the user may change the item; anything else is read-only */
+  podeEditar2: number | string;
+  /** asks the host to show the tab of this index; absent where the host has no tabs */
+  mudaTab?: (indice: number) => void;
+  navigation: NavigationProp<ParamListBase>;
+  /** results step only: 0 (or false) hides sharing */
+  podeCompartilhar2?: number | boolean;
+}
