@@ -13,3 +13,6 @@ export * from '../engine/animalActions';
 export * from '../engine/exigenciasActions';
 export * from '../i18n/language';
 export * from '../engine/formulacaoActions';
+export * from '../engine/dietas';
+export * from '../engine/compartilhamento';
+export * from '../engine/relatorios';
