@@ -1,4 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+/** The part of the host's navigator the steps use; any screen's navigation fits it. */
+export interface NavegacaoPasso {
+  navigate: (rota: string, params?: object) => void;
+}
 
 /** What every wizard step receives from its host; everything else passes through the store. */
 export interface PassoProps {
@@ -8,7 +11,7 @@ export interface PassoProps {
   podeEditar2: number | string;
   /** asks the host to show the tab of this index; absent where the host has no tabs */
   mudaTab?: (indice: number) => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavegacaoPasso;
   /** results step only: 0 (or false) hides sharing */
   podeCompartilhar2?: number | boolean;
 }
