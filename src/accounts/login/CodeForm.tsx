@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Strings } from '../../i18n';
+import { estilosLogin } from '../../ui/estilosLogin';
+import { BotaoPasso, CampoLogin, LinhaErro, Rotulo, type PropsDoPasso } from './partes';
+
+export interface CodeFormProps extends PropsDoPasso {
+  placeholder: string;
+  checkPhone: string;
+  strings: Strings;
+}
+
+export function CodeForm(p: CodeFormProps) {
+  return (
+    <View style={estilos.coluna} testID="code-form">
+      <Rotulo texto={p.inputLabel} />
+      <CampoLogin
+        icone="visto"
+        keyboardType="numeric"
+        maxLength={4}
+        autoCorrect={false}
+        placeholder={p.placeholder}
+        onChangeText={p.onChangeText}
+        testID="code-input"
+      />
+      <Text style={estilos.texto} testID="code-hint">{p.strings.verificar_email}</Text>
+      <Text style={[estilosLogin.checkPhoneStyle, estilos.texto, estilos.preto]} testID="code-check-phone">
+        {p.checkPhone}
+      </Text>
+      <LinhaErro texto={p.error} id="code" />
+      <BotaoPasso label={p.buttonLabel} loading={p.loading} onPress={p.buttonFunction} id="code" />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  coluna: { alignItems: 'stretch' },
+  texto: { textAlign: 'center', marginTop: 6 },
+  preto: { color: 'black' },
+});

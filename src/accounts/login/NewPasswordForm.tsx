@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BotaoPasso, CampoLogin, LinhaErro, Rotulo, type PropsDoPasso } from './partes';
+
+export interface NewPasswordFormProps extends PropsDoPasso {
+  placeholder: string;
+  secureTextEntry: boolean;
+  onChangePasswordCheck: (text: string) => void;
+  showPasswordFunction: () => void;
+}
+
+export function NewPasswordForm(p: NewPasswordFormProps) {
+  return (
+    <View testID="new-password-form">
+      <Rotulo texto={p.inputLabel} />
+      <CampoLogin
+        icone="chave"
+        placeholder={p.placeholder}
+        secureTextEntry={p.secureTextEntry}
+        autoCapitalize="none"
+        onChangeText={p.onChangeText}
+        testID="new-password-input"
+      />
+      <View style={estilos.segunda}>
+        <CampoLogin
+          icone="chave"
+          // this eye reads the other way round from the password step's: open while hidden
+          iconeDireita={p.secureTextEntry ? 'olho' : 'olhoRiscado'}
+          onPressDireita={p.showPasswordFunction}
+          idDireita="new-password-eye"
+          placeholder={p.placeholder}
+          secureTextEntry={p.secureTextEntry}
+          autoCorrect={false}
+          autoCapitalize="none"
+          onChangeText={p.onChangePasswordCheck}
+          testID="new-password-check-input"
+        />
+      </View>
+      <LinhaErro texto={p.error} id="new-password" />
+      <BotaoPasso label={p.buttonLabel} loading={p.loading} onPress={p.buttonFunction} id="new-password" />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  segunda: { marginTop: 10 },
+});

@@ -1,0 +1,113 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { BLUE } from '../../ui/estilosApp';
+import { estilosLogin } from '../../ui/estilosLogin';
+import { Icone, type NomeIcone } from './Icone';
+
+// Pieces every step form of the walk shares; `id` prefixes their testIDs.
+
+/** What every step form takes from the login screen. */
+export interface PropsDoPasso {
+  inputLabel: string;
+  error: string;
+  loading: boolean;
+  buttonLabel: string;
+  buttonFunction: () => void;
+  onChangeText: (text: string) => void;
+}
+
+export function Rotulo({ texto }: { texto: string }) {
+  return <Text style={estilosLogin.inputTextStyle}>{texto}</Text>;
+}
+
+export function LinhaErro({ texto, id }: { texto: string; id: string }) {
+  return (
+    <Text style={[estilosLogin.inputTextStyleErro, estilos.centro]} testID={`${id}-error`}>
+      {texto}
+    </Text>
+  );
+}
+
+/** The step's button, or a large spinner in its place while a request is under way. */
+export function BotaoPasso({ label, loading, onPress, id }: { label: string; loading: boolean; onPress: () => void; id: string }) {
+  if (loading) return <ActivityIndicator size="large" color={BLUE} testID={`${id}-spinner`} />;
+  return (
+    <Pressable style={estilosLogin.buttonStyle} onPress={onPress} accessibilityRole="button" testID={`${id}-button`}>
+      <Text style={estilosLogin.inputTextButton}>{label.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+export interface CampoLoginProps extends TextInputProps {
+  icone: NomeIcone;
+  /** a tappable icon at the right end */
+  iconeDireita?: NomeIcone;
+  onPressDireita?: () => void;
+  idDireita?: string;
+}
+
+/** One-line input on the white rounded box, an icon at its left and maybe one at its right. */
+export function CampoLogin({ icone, iconeDireita, onPressDireita, idDireita, style, ...input }: CampoLoginProps) {
+  return (
+    <View style={[estilosLogin.inputViewStyle, estilos.linha]}>
+      <View style={estilos.icone}>
+        <Icone nome={icone} />
+      </View>
+      <TextInput
+        underlineColorAndroid="transparent"
+        placeholderTextColor="#999"
+        {...input}
+        style={[estilosLogin.inputStyle, estilos.entrada, style]}
+      />
+      {iconeDireita ? (
+        <Pressable style={estilos.icone} onPress={onPressDireita} accessibilityRole="button" testID={idDireita} hitSlop={8}>
+          <Icone nome={iconeDireita} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function CaixaMarcar({ marcada, onPress, testID }: { marcada: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: marcada }}
+      aria-checked={marcada}
+      testID={testID}
+      hitSlop={6}
+      style={[estilos.caixa, marcada && estilos.caixaMarcada]}
+    >
+      {marcada ? <Icone nome="visto" tamanho={16} cor="white" /> : null}
+    </Pressable>
+  );
+}
+
+/** Back to the e-mail step: a white arrow on a small dark-blue box. */
+export function BotaoVoltar({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={[estilosLogin.backForm, estilos.voltar]} onPress={onPress} accessibilityRole="button" testID="login-back">
+      <Icone nome="seta" tamanho={26} cor="white" />
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  centro: { textAlign: 'center', marginVertical: 6 },
+  linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginHorizontal: 0 },
+  icone: { width: 30, alignItems: 'center', justifyContent: 'center' },
+  entrada: { flex: 1, width: undefined },
+  caixa: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: BLUE,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  caixaMarcada: { backgroundColor: BLUE },
+  voltar: { marginBottom: 50 },
+});
