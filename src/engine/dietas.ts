@@ -279,7 +279,9 @@ export interface PedidoTransformar extends TrabalhoSalvo {
   token: string;
   /** gets the new prediction record; without it an alert shows the new record's id */
   callback?: (predicao: Registro) => void;
-  [outro: string]: unknown;
+  /** accepted, not used: the formulation is always saved as a visible item */
+  oculta?: unknown;
+  restricoes?: unknown;
 }
 
 const CAMINHO_CONVERTE = '/dieta/convertDietaToPredicao';
