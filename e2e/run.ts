@@ -81,7 +81,12 @@ async function main(): Promise<void> {
     const addr = server.address();
     const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
     for (const t of [...registry]) {
-      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      // a device that has granted the position: the app's location question stays away unless a test clears the grant
+      const context = await browser.newContext({
+        viewport: { width: 400, height: 800 },
+        permissions: ['geolocation'],
+        geolocation: { latitude: -20.7546, longitude: -42.8825 },
+      });
       const page = await context.newPage();
       page.setDefaultTimeout(15000);
       try {

@@ -1,15 +1,64 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { LoginForm } from '../accounts/login/LoginForm';
+import { getGlobalLanguage } from '../i18n/language';
+import type { RootState } from '../state/rootReducer';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { Home } from './Home';
 import { navigationRef } from './NavigationService';
+import { Placeholder } from './Placeholder';
+import { linking, ROTAS_PRINCIPAIS, type RotaPrincipal } from './rotas';
+import { executaPassoInicial, type Despacho } from './startup';
 
-// Stand-in root screen until the real navigator replaces it.
+const Stack = createNativeStackNavigator();
+
+type Tela = { component: ComponentType } | { getComponent: () => ComponentType };
+
+/**
+ * The screens built so far; every other main route shows the placeholder. Heavy screens load
+ * on first opening (`getComponent`), off the first screen's path.
+ */
+const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
+  Home: { component: Home },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Helper: { getComponent: () => require('./Helper').Helper },
+};
+
+const LOGIN: Tela = { component: LoginForm };
+
+const OPCOES = { headerShown: false, gestureEnabled: false } as const;
+
 export function AppNavigator() {
+  const auth = useSelector((s: RootState) => s.auth);
+  const dispatch = useDispatch() as Despacho;
+  const store = useStore<RootState>();
+  // read at every drawing: a new code since the last drawing runs the start-up step again
+  const idioma = getGlobalLanguage();
+
+  useEffect(
+    () => executaPassoInicial({ dispatch, assentado: () => store.getState().auth.tokenVerified }),
+    [idioma, dispatch, store],
+  );
+
   return (
-    <NavigationContainer ref={navigationRef}>
-      <View style={{ flex: 1, backgroundColor: '#021c5e', alignItems: 'center', justifyContent: 'center' }} testID="root-screen">
-        <Text style={{ color: 'white', fontFamily: 'Roboto-Bold', fontSize: 28 }}>Quelvar</Text>
-      </View>
-    </NavigationContainer>
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} linking={{ ...linking, enabled: Platform.OS === 'web' }}>
+        <Stack.Navigator screenOptions={OPCOES}>
+          {!auth.tokenVerified ? (
+            <Stack.Screen name="AuthLoadingScreen" component={AuthLoadingScreen} />
+          ) : !auth.isLogged ? (
+            <Stack.Screen name="LoginForm" {...LOGIN} />
+          ) : (
+            ROTAS_PRINCIPAIS.map((rota) => <Stack.Screen key={rota} name={rota} {...(TELAS[rota] ?? { component: Placeholder })} />)
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

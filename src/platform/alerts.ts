@@ -11,6 +11,15 @@ export interface AlertRequest {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** a tap outside the box closes it without any button */
+  cancelavel?: boolean;
+  chave?: string;
+}
+
+export interface AlertOptions {
+  /** a later alert with the same key takes the place of one still on screen */
+  chave?: string;
+  cancelavel?: boolean;
 }
 
 type Listener = (queue: readonly AlertRequest[]) => void;
@@ -48,12 +57,32 @@ export function setAlertMode(mode: 'native' | 'dialog'): void {
   useDialog = mode === 'dialog';
 }
 
-export function alerta(title: string, message?: string, buttons?: AlertButton[]): void {
+/** Closes a dialog without any of its buttons (a tap outside a cancelable one). */
+export function dismissAlert(id: number): void {
+  if (!queue.some((r) => r.id === id)) return;
+  queue = queue.filter((r) => r.id !== id);
+  emit();
+}
+
+// Native alerts cannot be taken down, so a keyed one is not raised again while it is up.
+const nativeOpen = new Set<string>();
+
+export function alerta(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const { chave, cancelavel } = options;
   if (!useDialog) {
-    Alert.alert(title, message, list);
+    if (chave !== undefined) {
+      if (nativeOpen.has(chave)) return;
+      nativeOpen.add(chave);
+    }
+    const close = () => {
+      if (chave !== undefined) nativeOpen.delete(chave);
+    };
+    const wrapped = list.map((b) => ({ ...b, onPress: () => (close(), b.onPress?.()) }));
+    Alert.alert(title, message, wrapped, { cancelable: cancelavel, onDismiss: close });
     return;
   }
-  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+  const rest = chave === undefined ? queue : queue.filter((r) => r.chave !== chave);
+  queue = [...rest, { id: nextId++, title, message, buttons: list, cancelavel, chave }];
   emit();
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerAlert, subscribeAlerts, type AlertRequest } from '../platform';
+import { answerAlert, dismissAlert, subscribeAlerts, type AlertRequest } from '../platform';
 
 /** Shows queued alerts one at a time where the platform has no native alert (the web). */
 export function DialogHost() {
@@ -11,8 +11,12 @@ export function DialogHost() {
   if (!current) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="app-dialog">
+      <Pressable
+        style={styles.backdrop}
+        testID="app-dialog-backdrop"
+        onPress={current.cancelavel ? () => dismissAlert(current.id) : undefined}
+      >
+        <Pressable style={styles.box} accessibilityRole="alert" testID="app-dialog">
           {current.title ? <Text style={styles.title} testID="app-dialog-title">{current.title}</Text> : null}
           {current.message ? <Text style={styles.message} testID="app-dialog-message">{current.message}</Text> : null}
           <View style={styles.buttons}>
@@ -28,8 +32,8 @@ export function DialogHost() {
               </Pressable>
             ))}
           </View>
-        </View>
-      </View>
+        </Pressable>
+      </Pressable>
     </Modal>
   );
 }

@@ -1,0 +1,227 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { selecionaMenu } from '../engine/animalActions';
+import { setInitialState } from '../engine/dietaActions';
+import type { Strings } from '../i18n';
+import { trocaLinguagem } from '../i18n/language';
+import { alerta, links, secureStore, tamanhoJanela } from '../platform';
+import { getNotifications, setToken, verifyToken2, zeraSessao } from '../services/sessao';
+import { CHAVE_TOKEN } from '../state/authEffects';
+import type { RootState } from '../state/rootReducer';
+import { estilosApp, NAVY } from '../ui/estilosApp';
+import { AppConfig } from './AppConfig';
+import { abreMenu as passoDoMenu, ehConvidado, entradasDaHome, URL_LOJA, URL_SITE, type Despacho, type Entrada } from './menu';
+
+/** Notification polling period while Home has the focus; the first request waits one period. */
+export const PERIODO_NOTIFICACOES_MS = 10000;
+/** How long Home shows only its spinner after mounting. */
+export const ESPERA_INICIAL_MS = 3000;
+
+const FIGURAS: Record<Entrada, ImageSourcePropType> = {
+  formulacao: require('../../assets/images/home_formulacao.png'),
+  predicao: require('../../assets/images/home_predicao.png'),
+  tabela: require('../../assets/images/home_tabela.png'),
+  alimentos: require('../../assets/images/home_alimentos.png'),
+  exigencias: require('../../assets/images/home_exigencias.png'),
+  loja: require('../../assets/images/home_loja.png'),
+  conta: require('../../assets/images/home_conta.png'),
+  empresa: require('../../assets/images/home_empresa.png'),
+  consultor: require('../../assets/images/home_consultor.png'),
+  clientes: require('../../assets/images/home_clientes.png'),
+  administrador: require('../../assets/images/home_admin.png'),
+};
+
+const CHAVES_DOS_ROTULOS = {
+  formulacao: 'title_formulacao_dietas',
+  predicao: 'title_predicao_desempenho',
+  tabela: 'title_tabela_resumida',
+  alimentos: 'alimentos_customizaveis',
+  exigencias: 'title_calcular_exigencias',
+  loja: 'loja',
+  conta: 'criar_conta_ou_login',
+  empresa: 'empresa',
+  consultor: 'area_consultor',
+  clientes: 'clientes',
+} as const satisfies Record<Exclude<Entrada, 'administrador'>, keyof Strings>;
+
+/** The tile's label in capitals; the company's text is capitals already. */
+function rotulo(entrada: Entrada, s: Strings): string {
+  if (entrada === 'administrador') return 'Administrador'.toUpperCase();
+  const texto = String(s[CHAVES_DOS_ROTULOS[entrada]] ?? '');
+  return entrada === 'empresa' ? texto : texto.toUpperCase();
+}
+
+const { width: LARGURA } = tamanhoJanela();
+
+export function Home() {
+  const dispatch = useDispatch() as Despacho;
+  const store = useStore<RootState>();
+  const navigation = useNavigation<{ navigate: (rota: string, params?: object) => void }>();
+  const auth = useSelector((s: RootState) => s.auth);
+  const empresa = useSelector((s: RootState) => s.empresa.data);
+  const [carregando, setCarregando] = useState(true);
+  const polling = useRef<ReturnType<typeof setInterval> | null>(null);
+  const verificando = useRef(false);
+
+  const paraPolling = useCallback(() => {
+    if (polling.current !== null) clearInterval(polling.current);
+    polling.current = null;
+  }, []);
+
+  useEffect(() => {
+    dispatch(setInitialState());
+    void secureStore
+      .getItem(CHAVE_TOKEN)
+      .then((t) => {
+        if (t !== null) dispatch(setToken(t));
+      })
+      .catch(() => console.log('Erro ao recuperar token'));
+    if (!verificando.current) {
+      verificando.current = true;
+      const { token: userToken, language_setada } = store.getState().auth;
+      dispatch(
+        verifyToken2({
+          userToken,
+          callback: (user) => {
+            if (user) dispatch(trocaLinguagem({ userToken, lingua: language_setada, id_usuario: user.id }));
+            verificando.current = false;
+          },
+        }),
+      );
+    }
+    const timer = setTimeout(() => setCarregando(false), ESPERA_INICIAL_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      paraPolling();
+      polling.current = setInterval(() => dispatch(getNotifications({ token: store.getState().auth.token })), PERIODO_NOTIFICACOES_MS);
+      return paraPolling;
+    }, [dispatch, store, paraPolling]),
+  );
+
+  const abre = useCallback(
+    (rota: string, params?: object) =>
+      void passoDoMenu({ dispatch, getState: store.getState, navega: navigation.navigate, paraPolling }, rota, params),
+    [dispatch, store, navigation, paraPolling],
+  );
+
+  if (carregando) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' }} testID="home-spinner">
+        <ActivityIndicator size="large" color="indigo" />
+      </View>
+    );
+  }
+
+  const user = auth.user;
+  const convidado = ehConvidado(user);
+  const abreDireto = (menu: 'FormulacaoDieta' | 'PredicaoDesempenho') => {
+    paraPolling();
+    dispatch(setInitialState());
+    dispatch(selecionaMenu(menu));
+    abre(menu, { compartilhamento: null });
+  };
+  const acoes: Record<Entrada, () => void> = {
+    formulacao: () => (convidado ? abreDireto('FormulacaoDieta') : abre('ListaDietas', { tipo_dieta: 'formulacao' })),
+    predicao: () => (convidado ? abreDireto('PredicaoDesempenho') : abre('ListaDietas', { tipo_dieta: 'predicao' })),
+    tabela: () => abre('TabelaResumida', { compartilhamento: null }),
+    alimentos: () => abre('GerenciadorAlimentos'),
+    exigencias: () => abre('Exigencias', { compartilhamento: null }),
+    loja: () => void links.open(URL_LOJA).catch(() => undefined),
+    conta: () => {
+      paraPolling();
+      dispatch(zeraSessao(user?.id, auth.token));
+    },
+    empresa: () => void links.open(`${URL_SITE}/empresa`).catch(() => undefined),
+    consultor: () => void links.open(`${URL_SITE}/consultor?token=${encodeURIComponent(auth.token)}`).catch(() => undefined),
+    clientes: () => abre('Clientes'),
+    administrador: () => abre('Administrador'),
+  };
+  const s = auth.strings;
+  const naoLidas = auth.numero_notificacoes;
+
+  return (
+    <View style={{ flex: 1 }} testID="home">
+      <View style={{ backgroundColor: NAVY, alignItems: 'center', paddingTop: 30, paddingBottom: 8 }}>
+        <Pressable onPress={() => alerta('', `App version ${AppConfig.version}`)} testID="home-logo" accessibilityRole="button">
+          <Image source={require('../../assets/images/logo_branco.png')} style={{ width: 100, height: 45 }} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <ImageBackground source={require('../../assets/images/home_fundo.png')} style={{ flex: 1, paddingBottom: 10 }} resizeMode="cover">
+        {entradasDaHome(user, empresa).map(({ entrada, vazio }) =>
+          vazio ? (
+            <View key={entrada} style={{ flex: 1 }} testID={`home-slot-${entrada}`} />
+          ) : (
+            <Pressable
+              key={entrada}
+              style={[estilosApp.buttonContainer, { flex: 1 }]}
+              onPress={acoes[entrada]}
+              testID={`home-tile-${entrada}`}
+              accessibilityRole="button"
+            >
+              <ImageBackground source={FIGURAS[entrada]} style={estilosApp.imageBackgroundStyle} imageStyle={{ borderRadius: 15 }} resizeMode="cover">
+                <View style={[estilosApp.buttonStyle, { height: '100%' }]}>
+                  <Text style={estilosApp.homeTitleStyle} numberOfLines={2}>
+                    {rotulo(entrada, s)}
+                  </Text>
+                </View>
+              </ImageBackground>
+            </Pressable>
+          ),
+        )}
+      </ImageBackground>
+      <View style={estilosApp.footer}>
+        <BotaoRodape icone={require('../../assets/images/icone_ajuda.png')} texto={s.ajuda} onPress={() => abre('Ajuda')} testID="home-ajuda" />
+        <BotaoRodape icone={require('../../assets/images/icone_opcoes.png')} texto={s.opcoes} onPress={() => abre('UserOptions')} testID="home-opcoes" />
+        <BotaoRodape
+          icone={naoLidas > 0 ? require('../../assets/images/icone_sino.png') : require('../../assets/images/icone_sino_alerta.png')}
+          iconeID={naoLidas > 0 ? 'home-sino' : 'home-sino-alerta'}
+          texto={s.notificacoes}
+          onPress={() => abre('Notificacoes', { scrollIndexKey: null })}
+          testID="home-notificacoes"
+        >
+          {naoLidas > 0 ? (
+            <View
+              style={{
+                position: 'absolute', top: -4, right: LARGURA / 12, width: 16, height: 16, borderRadius: 8,
+                backgroundColor: 'red', justifyContent: 'center', alignItems: 'center',
+              }}
+              testID="home-badge"
+            >
+              <Text style={{ color: 'white', fontFamily: 'Roboto-Bold', fontSize: 10 }}>{naoLidas}</Text>
+            </View>
+          ) : null}
+        </BotaoRodape>
+      </View>
+    </View>
+  );
+}
+
+function BotaoRodape({
+  icone,
+  iconeID,
+  texto,
+  onPress,
+  testID,
+  children,
+}: {
+  icone: ImageSourcePropType;
+  iconeID?: string;
+  texto: string;
+  onPress: () => void;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <Image source={icone} style={{ width: 28, height: 28 }} testID={iconeID} />
+      <Text style={estilosApp.estiloTextoIcone}>{texto}</Text>
+      {children}
+    </Pressable>
+  );
+}

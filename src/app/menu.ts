@@ -1,0 +1,148 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { selecionaMenu } from '../engine/animalActions';
+import { getAditivos, getAlimentos, getPrecoAlimentos, getTipoAlimentos } from '../engine/alimentos';
+import { setInitialState } from '../engine/dietaActions';
+import { atualizaTextosDosGrupos } from '../i18n/language';
+import { buildSettings, secureStore } from '../platform';
+import { getAcesso, getAcessoUserModulo } from '../services/acesso';
+import * as Actions from '../services/Actions';
+import { pushCaminhoAjuda, verifyToken, verifyToken2, zeraCaminhoAjuda } from '../services/sessao';
+import { CHAVE_TOKEN } from '../state/authEffects';
+import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
+import type { RootState } from '../state/rootReducer';
+import type { Usuario } from '../state/tipos';
+
+type Thunk = (dispatch: Dispatch) => unknown;
+export type Despacho = (acao: UnknownAction | Thunk) => unknown;
+
+function idDaConfiguracao(nome: string, padrao: number): number {
+  const v = Number(buildSettings()[nome]);
+  return Number.isInteger(v) && v > 0 ? v : padrao;
+}
+
+/** The special accounts, compared with the user record's `id`. */
+export const ID_USUARIO_CONVIDADO = idDaConfiguracao('ID_USUARIO_CONVIDADO', 1847);
+export const ID_USUARIO_SEM_PERFIL = idDaConfiguracao('ID_USUARIO_SEM_PERFIL', 10431);
+export const ID_USUARIO_ADMINISTRADOR = idDaConfiguracao('ID_USUARIO_ADMINISTRADOR', 101);
+
+function enderecoDaConfiguracao(nome: string, padrao: string): string {
+  const v = buildSettings()[nome];
+  return (typeof v === 'string' && v !== '' ? v : padrao).replace(/\/+$/, '');
+}
+
+/** The web shop and the service's web site. */
+export const URL_LOJA = enderecoDaConfiguracao('LOJA_URL', 'https://loja.quelvar.com.br');
+export const URL_SITE = enderecoDaConfiguracao('SITE_URL', 'https://quelvar.com.br');
+
+const inteiro = (v: unknown): number => parseInt(String(v), 10);
+
+export const ehConvidado = (user: Usuario | null | undefined): boolean => !!user && inteiro(user.id) === ID_USUARIO_CONVIDADO;
+
+export function ehConsultor(user: Usuario | null | undefined): boolean {
+  const c = user?.consultor;
+  return c !== undefined && c !== null && c !== '' && inteiro(c) !== 0;
+}
+
+export type Entrada =
+  | 'formulacao'
+  | 'predicao'
+  | 'tabela'
+  | 'alimentos'
+  | 'exigencias'
+  | 'loja'
+  | 'conta'
+  | 'empresa'
+  | 'consultor'
+  | 'clientes'
+  | 'administrador';
+
+/** A tile, or the empty share that a hidden slot entry (or an entry waiting for the user record) leaves. */
+export type Lugar = { entrada: Entrada; vazio: boolean };
+
+/** Home's column, top to bottom, for this user and company access record. */
+export function entradasDaHome(user: Usuario | null | undefined, empresa: { id?: unknown } | null | undefined): Lugar[] {
+  const convidado = ehConvidado(user);
+  const semPerfil = !!user && inteiro(user.id) === ID_USUARIO_SEM_PERFIL;
+  const consultor = ehConsultor(user);
+  const admin = !!user && inteiro(user.permissao) === 0 && inteiro(user.id) === ID_USUARIO_ADMINISTRADOR;
+  const temEmpresa = empresa?.id !== undefined && empresa?.id !== null && empresa?.id !== '';
+  // [entry, shown, takes a share when hidden, depends on the user]
+  const regras: [Entrada, boolean, boolean, boolean][] = [
+    ['formulacao', true, false, false],
+    ['predicao', true, false, false],
+    ['tabela', true, false, false],
+    ['alimentos', !convidado, false, true],
+    ['exigencias', !convidado, false, true],
+    ['loja', !convidado && !semPerfil, false, true],
+    ['conta', convidado, false, true],
+    ['empresa', temEmpresa, false, false],
+    ['consultor', consultor, true, true],
+    ['clientes', consultor, true, true],
+    ['administrador', admin, true, true],
+  ];
+  const lugares: Lugar[] = [];
+  for (const [entrada, mostra, slot, doUsuario] of regras) {
+    if (doUsuario && !user) lugares.push({ entrada, vazio: true });
+    else if (mostra) lugares.push({ entrada, vazio: false });
+    else if (slot) lugares.push({ entrada, vazio: true });
+  }
+  return lugares;
+}
+
+const vazio = (v: unknown): boolean =>
+  v === undefined || v === null || (Array.isArray(v) ? v.length === 0 : typeof v === 'object' && Object.keys(v).length === 0);
+
+// Saved-item lists come from another module of the actions index; it may not be there yet.
+const getDataUser = (Actions as unknown as { getDataUser?: (token: string) => Thunk }).getDataUser;
+
+const ROTAS_COM_PRELOAD = new Set(['FormulacaoDieta', 'PredicaoDesempenho', 'ListaDietas']);
+
+export interface ContextoMenu {
+  dispatch: Despacho;
+  getState: () => RootState;
+  navega: (rota: string, params?: object) => void;
+  paraPolling: () => void;
+}
+
+/**
+ * Every move from Home: help trail, texts, state for a new piece of work, the lists the target
+ * needs when they are empty, then the move. Waits only for the stored token.
+ */
+export async function abreMenu(ctx: ContextoMenu, rota: string, params?: object): Promise<void> {
+  const { dispatch, getState } = ctx;
+  const inicio = getState();
+  if (rota === 'Ajuda') {
+    dispatch(zeraCaminhoAjuda());
+    dispatch(pushCaminhoAjuda('Ajuda'));
+  }
+  atualizaTextosDosGrupos(dispatch as Dispatch);
+  ctx.paraPolling();
+  dispatch(setInitialState());
+  dispatch(selecionaMenu(rota));
+  let token = '';
+  try {
+    token = (await secureStore.getItem(CHAVE_TOKEN)) ?? '';
+  } catch {
+    console.log('Erro ao recuperar token');
+  }
+  if (ROTAS_COM_PRELOAD.has(rota)) {
+    const empresaVazia = vazio(inicio.empresa.data);
+    dispatch(
+      verifyToken2({
+        userToken: token,
+        callback: (user) => {
+          if (user && empresaVazia && getAcessoUserModulo({ user, modulo: ADD_ALIMENTO_EMPRESARIAL })) dispatch(getAcesso({ token }));
+        },
+      }),
+    );
+    const { alimentos, auth, dieta } = inicio;
+    if (vazio(alimentos.alimentos_tipo)) dispatch(getTipoAlimentos(token));
+    if (vazio(alimentos.aditivos)) dispatch(getAditivos(token));
+    if (vazio(alimentos.lista_alimentos)) dispatch(getAlimentos(token, auth.language_setada));
+    if (vazio(alimentos.precos)) dispatch(getPrecoAlimentos(token));
+    if (!ehConvidado(auth.user) && vazio(dieta.data_user) && getDataUser) dispatch(getDataUser(token));
+  }
+  ctx.navega(rota, params);
+  dispatch(verifyToken(token));
+}
