@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { setInitialState } from '../services/Actions';
+import { ADAPTAR_ALIMENTO } from '../state/constants';
+import type { RootState } from '../state/rootReducer';
+import type { AppDispatch } from '../state/store';
+import { estilosApp, NAVY } from '../ui/estilosApp';
+import type { NavegacaoPasso } from '../workspace/tipos';
+import { SelecaoAlimentos } from './SelecaoAlimentos';
+
+/** Route `Adaptar_Alimento`: pick an existing feed to start one's own from a copy of it. */
+export function AdaptarAlimento() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavegacaoPasso>();
+  const strings = useSelector((s: RootState) => s.auth.strings);
+
+  // whatever closes the screen, the selection made here must not leak into the next work
+  useEffect(() => () => void dispatch(setInitialState()), [dispatch]);
+
+  return (
+    <View style={estilosApp.containerGrey} testID="adaptar-alimento">
+      <View style={estilos.cabecalho}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          onPress={() => navigation.navigate('Home')}
+          style={estilos.voltar}
+          testID="adaptar-voltar"
+        >
+          <Text style={estilos.seta}>←</Text>
+        </Pressable>
+        <Text style={estilos.titulo}>{strings.adaptar_alimento}</Text>
+        <View style={estilos.voltar} />
+      </View>
+      <SelecaoAlimentos modulo={ADAPTAR_ALIMENTO} podeEditar2={1} navigation={navigation} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },
+  voltar: { width: 40, alignItems: 'center' },
+  seta: { color: 'white', fontSize: 24 },
+  titulo: { color: 'white', fontFamily: 'Roboto-Bold', fontSize: 20 },
+});

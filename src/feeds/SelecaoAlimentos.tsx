@@ -1,0 +1,514 @@
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ehConsultor, ehConvidado } from '../app/menu';
+import { alerta, storage, tamanhoJanela } from '../platform';
+import {
+  adicionaRestricao,
+  atualizaRestricao,
+  checkAlimento,
+  erroInputsAnimal2,
+  getAcessoUserModulo,
+  getClientes,
+  pushCaminhoAjuda,
+  setAlimentoPorTipo,
+  setCliente,
+  uncheckAlimento,
+  zeraCaminhoAjuda,
+} from '../services/Actions';
+import { CHAVE_CLIENTE } from '../services/clientes';
+import {
+  ADAPTAR_ALIMENTO,
+  ADD_ALIMENTO_EMPRESARIAL,
+  FORMULACAO_DIETA,
+  PREDICAO_DESEMPENHO,
+  TABELA_RESUMIDA,
+} from '../state/constants';
+import type { RootState } from '../state/rootReducer';
+import type { AppDispatch } from '../state/store';
+import type { Alimento } from '../state/tipos';
+import { estilosApp, NAVY, SEARCH_BLUE, TEXT_GREY_BLUE } from '../ui/estilosApp';
+import type { PassoProps } from '../workspace/tipos';
+import {
+  alimentosVisiveis,
+  entradasTipo,
+  mapaNomesClientes,
+  MINERAIS_MAIS_COMUNS,
+  ordemPorNome,
+  podeEditar,
+  TIPO_FONTES_MINERAIS,
+  tituloLinha,
+  type TipoEscolhido,
+} from './selecao/linhas';
+import { useBaseAlimentos } from './selecao/useBaseAlimentos';
+
+const ALTURA_LINHA = 56;
+const LARGURA_LINHA = tamanhoJanela().width * 0.9;
+const ATUALIZA_APOS_TIPO_MS = 50;
+const ATUALIZA_APOS_PESQUISA_MS = 5;
+
+interface LinhaLista {
+  id: string;
+  titulo: string;
+  /** first, third... row shown */
+  impar: boolean;
+}
+
+/** Each mode's footer: back and next tab, or a lone wide next. */
+const RODAPES: Record<string, { anterior?: number; seguinte: number }> = {
+  [FORMULACAO_DIETA]: { anterior: 1, seguinte: 3 },
+  [PREDICAO_DESEMPENHO]: { anterior: 0, seguinte: 2 },
+  [TABELA_RESUMIDA]: { seguinte: 1 },
+};
+
+const AJUDAS: Record<string, { rota: string; param: string }> = {
+  [FORMULACAO_DIETA]: { rota: 'Ajuda_Formulacao_Passo_3', param: 'voltar' },
+  [PREDICAO_DESEMPENHO]: { rota: 'Ajuda_Predicao_Passo_2', param: 'voltar' },
+  [TABELA_RESUMIDA]: { rota: 'Ajuda_Tabela_Resumida', param: 'voltarTabelaResumida' },
+};
+
+function useTecladoVisivel(): boolean {
+  const [visivel, setVisivel] = useState(false);
+  useEffect(() => {
+    const mostra = Keyboard.addListener('keyboardDidShow', () => setVisivel(true));
+    const esconde = Keyboard.addListener('keyboardDidHide', () => setVisivel(false));
+    return () => {
+      mostra.remove();
+      esconde.remove();
+    };
+  }, []);
+  return visivel;
+}
+
+/** Prediction only: the animal data miss something the prediction needs. */
+function faltaDadoAnimal(animal: RootState['animal']): boolean {
+  const erro = erroInputsAnimal2({ animal }) ?? '';
+  return erro !== '' && erro !== '\n';
+}
+
+const Linha = memo(function Linha({
+  id,
+  titulo,
+  impar,
+  marcado,
+  aoPressionar,
+}: LinhaLista & { marcado: boolean; aoPressionar: (id: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: marcado }}
+      accessibilityLabel={titulo}
+      onPress={() => aoPressionar(id)}
+      style={[impar ? estilosApp.checkboxStyle : estilosApp.checkboxStyle2, estilos.linha]}
+      testID={`selecao-alimento-${id}`}
+    >
+      <View style={[estilos.caixa, marcado ? estilos.caixaMarcada : null]}>
+        {marcado ? <Text style={estilos.visto}>✓</Text> : null}
+      </View>
+      <Text style={[estilosApp.fonteLista, estilos.tituloLinha]} numberOfLines={2}>
+        {titulo}
+      </Text>
+    </Pressable>
+  );
+});
+
+const chaveLinha = (l: LinhaLista) => l.id;
+const layoutLinha = (_: unknown, index: number) => ({ length: ALTURA_LINHA, offset: ALTURA_LINHA * index, index });
+
+function Carregando({ texto }: { texto: string }) {
+  return (
+    <View style={estilos.centro} testID="selecao-carregando">
+      <ActivityIndicator size="large" color={NAVY} />
+      <Text style={estilos.mensagem}>{texto}</Text>
+    </View>
+  );
+}
+
+function Rodape({
+  modulo,
+  mudaTab,
+  strings,
+}: {
+  modulo: string;
+  mudaTab?: (i: number) => void;
+  strings: RootState['auth']['strings'];
+}) {
+  const r = RODAPES[modulo];
+  if (!r) return null;
+  return (
+    <View style={[estilosApp.footerContainer, estilos.rodape]} testID="selecao-rodape">
+      {r.anterior !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => mudaTab?.(r.anterior as number)}
+          style={estilosApp.footerButton}
+          testID="selecao-anterior"
+        >
+          <Text style={estilosApp.estiloTextoIcone}>← {strings.anterior}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => mudaTab?.(r.seguinte)}
+        style={[estilosApp.footerButton, r.anterior === undefined ? estilos.seguinteLargo : null]}
+        testID="selecao-seguinte"
+      >
+        <Text style={[estilosApp.estiloTextoIcone, r.anterior === undefined ? estilos.centrado : null]}>{strings.seguinte} →</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The feed-selection step: feeds by type or by name, ticked into the work's selection. */
+export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const token = useSelector((s: RootState) => s.auth.token);
+  const strings = useSelector((s: RootState) => s.auth.strings);
+  const user = useSelector((s: RootState) => s.auth.user);
+  const idioma = useSelector((s: RootState) => s.auth.language_setada);
+  const tipos = useSelector((s: RootState) => s.alimentos.alimentos_tipo);
+  const listaAlimentos = useSelector((s: RootState) => s.alimentos.lista_alimentos);
+  const porTipo = useSelector((s: RootState) => s.alimentos.lista_alimentos_por_tipo);
+  const selecionados = useSelector((s: RootState) => s.alimentos.alimentos_selecionados);
+  const restricoes = useSelector((s: RootState) => s.alimentos.restricoes);
+  const precos = useSelector((s: RootState) => s.alimentos.precos);
+  const carregandoLista = useSelector((s: RootState) => s.alimentos.loading_alimentos);
+  const carregandoTipos = useSelector((s: RootState) => s.alimentos.loading_tipos_alimentos);
+  const clientes = useSelector((s: RootState) => s.clientes.lista_clientes);
+  const erro2 = useSelector((s: RootState) => s.exigencias.erro2);
+  const dadosIncompletos = useSelector((s: RootState) => modulo === PREDICAO_DESEMPENHO && faltaDadoAnimal(s.animal));
+
+  const [tipo, setTipo] = useState<TipoEscolhido>(null);
+  const [pesquisa, setPesquisa] = useState('');
+  const [atualizando, setAtualizando] = useState(false);
+  const [idCliente, setIdCliente] = useState<string | number>('0');
+  const teclado = useTecladoVisivel();
+
+  const editavel = podeEditar(podeEditar2);
+  const consultor = ehConsultor(user);
+  const convidado = ehConvidado(user);
+  const listaVazia = Object.keys(listaAlimentos ?? {}).length === 0;
+
+  useBaseAlimentos(dispatch, token, tipos.length === 0, listaVazia);
+
+  const clientesNaAbertura = useRef(clientes);
+  useEffect(() => {
+    if (!consultor) return;
+    let ativo = true;
+    void dispatch(setCliente());
+    void (async () => {
+      let guardado: string | null = null;
+      try {
+        guardado = await storage.getItem(CHAVE_CLIENTE);
+      } catch (e) {
+        alerta('', e instanceof Error ? e.message : String(e));
+      }
+      let valor: unknown = null;
+      try {
+        valor = guardado === null ? null : JSON.parse(guardado);
+      } catch {
+        // the client loader reports an unreadable entry already
+      }
+      const lista = clientesNaAbertura.current;
+      if (ativo && valor !== null && valor !== '' && Array.isArray(lista)) {
+        const cliente = lista.find((c) => c && c.id === valor);
+        if (cliente) setIdCliente(cliente.id);
+      }
+      void dispatch(getClientes(token));
+    })();
+    return () => {
+      ativo = false;
+    };
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const encerraAtualizacao = useCallback((ms: number) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setAtualizando(false);
+    }, ms);
+  }, []);
+
+  const filtra = useCallback(
+    (t: TipoEscolhido, texto: string) =>
+      dispatch(setAlimentoPorTipo({ lista_alimentos: listaAlimentos, tipo: t ?? undefined, pesquisa: texto, sort: ordemPorNome })),
+    [dispatch, listaAlimentos],
+  );
+
+  const escolheTipo = (valor: string) => {
+    setAtualizando(true);
+    setTipo(valor);
+    filtra(valor, pesquisa);
+    encerraAtualizacao(ATUALIZA_APOS_TIPO_MS);
+  };
+
+  const confirmaPesquisa = () => {
+    if (!editavel) return;
+    filtra(tipo, pesquisa);
+    encerraAtualizacao(ATUALIZA_APOS_PESQUISA_MS);
+  };
+
+  const limpaPesquisa = () => {
+    if (!editavel) return;
+    setPesquisa('');
+    filtra(tipo, '');
+  };
+
+  // The rows follow the filter a beat later, so the box and the chips answer at once.
+  const listaMostrada = useDeferredValue(porTipo);
+  const pesquisaVazia = pesquisa === '';
+  const veRestritos = useMemo(() => getAcessoUserModulo({ user, modulo: ADD_ALIMENTO_EMPRESARIAL }), [user]);
+  const nomesClientes = useMemo(() => mapaNomesClientes(clientes), [clientes]);
+  const basePessoal = strings.base_pessoal;
+  const linhas = useMemo<LinhaLista[]>(() => {
+    const ctx = { tipo, pesquisaVazia, modulo, consultor, idCliente, veRestritos };
+    return alimentosVisiveis(listaMostrada ?? [], ctx).map((a: Alimento, i) => ({
+      id: a.id_aplicativo,
+      titulo: tituloLinha(a, ctx, nomesClientes, basePessoal),
+      impar: i % 2 === 0,
+    }));
+  }, [listaMostrada, tipo, pesquisaVazia, modulo, consultor, idCliente, veRestritos, nomesClientes, basePessoal]);
+
+  const marcados = useMemo(() => new Set(selecionados), [selecionados]);
+
+  // Presses act on the selection, restrictions and prices the list was drawn with.
+  const desenhado = useRef({ marcados, restricoes, precos, listaAlimentos, navigation });
+  useLayoutEffect(() => {
+    desenhado.current = { marcados, restricoes, precos, listaAlimentos, navigation };
+  });
+
+  const semRestricao = (k: string) => desenhado.current.restricoes[k] === undefined || desenhado.current.restricoes[k] === null;
+
+  const pressionaLinha = useCallback(
+    (k: string) => {
+      const d = desenhado.current;
+      if (modulo === ADAPTAR_ALIMENTO) {
+        const alimento = d.listaAlimentos[k];
+        d.navigation.navigate('EnviarAlimento', { alimento, modulo: ADAPTAR_ALIMENTO, id_alimento_pai: alimento?.id_aplicativo });
+        return;
+      }
+      const naoTinha = d.restricoes[k] === undefined || d.restricoes[k] === null;
+      if (d.marcados.has(k)) void dispatch(uncheckAlimento([k]));
+      else dispatch(checkAlimento([k]));
+      if (naoTinha) {
+        dispatch(adicionaRestricao(k, modulo));
+        const preco = d.precos[k];
+        if (preco !== undefined && preco !== null) dispatch(atualizaRestricao('custo', k, preco));
+      }
+    },
+    [dispatch, modulo],
+  );
+
+  const todosMinerais = MINERAIS_MAIS_COMUNS.every((k) => marcados.has(k));
+  const pressionaMinerais = () => {
+    setAtualizando(true);
+    if (MINERAIS_MAIS_COMUNS.every((k) => desenhado.current.marcados.has(k))) {
+      void dispatch(uncheckAlimento([...MINERAIS_MAIS_COMUNS]));
+    } else {
+      const faltam = MINERAIS_MAIS_COMUNS.filter((k) => !desenhado.current.marcados.has(k));
+      const semItem = faltam.filter(semRestricao);
+      dispatch(checkAlimento(faltam));
+      for (const k of semItem) dispatch(adicionaRestricao(k, modulo));
+    }
+    encerraAtualizacao(ATUALIZA_APOS_TIPO_MS);
+  };
+
+  const ajuda = () => {
+    dispatch(zeraCaminhoAjuda());
+    const destino = AJUDAS[modulo];
+    if (!destino) return;
+    dispatch(pushCaminhoAjuda(destino.rota));
+    navigation.navigate(destino.rota, { [destino.param]: 'atalho_ajuda' });
+  };
+
+  const renderLinha = useCallback<ListRenderItem<LinhaLista>>(
+    ({ item }) => <Linha {...item} marcado={marcados.has(item.id)} aoPressionar={pressionaLinha} />,
+    [marcados, pressionaLinha],
+  );
+
+  const entradas = useMemo(
+    () => entradasTipo({ tipos, modulo, idioma, strings, escolhido: tipo, editavel }),
+    [tipos, modulo, idioma, strings, tipo, editavel],
+  );
+
+  if (carregandoTipos || carregandoLista) return <Carregando texto={strings.carregando_base_alimentos} />;
+
+  if (dadosIncompletos) {
+    return (
+      <View style={estilosApp.containerGrey} testID="selecao-dados-incompletos">
+        <ScrollView contentContainerStyle={estilos.incompletos}>
+          <Text style={estilos.incompletosTexto}>
+            {strings.dados_incompletos}
+            {erro2}
+          </Text>
+        </ScrollView>
+        {teclado ? null : <Rodape modulo={modulo} mudaTab={mudaTab} strings={strings} />}
+      </View>
+    );
+  }
+
+  const escolhido = entradas.find((e) => e.valor === tipo);
+  let areaLista;
+  if (atualizando || carregandoLista || listaVazia) {
+    areaLista = <Carregando texto={strings.carregando_base_alimentos} />;
+  } else if (tipo === null && pesquisaVazia) {
+    areaLista = (
+      <Text style={estilos.mensagem} testID="selecao-mensagem">
+        {editavel ? strings.selecione_tipo_alimento : strings.sem_permissao_de_editar}
+      </Text>
+    );
+  } else if (linhas.length === 0) {
+    areaLista = (
+      <Text style={estilos.mensagem} testID="selecao-mensagem">
+        {strings.nome_alimento_nao_existe}
+      </Text>
+    );
+  } else {
+    areaLista = (
+      <FlatList
+        data={linhas}
+        renderItem={renderLinha}
+        keyExtractor={chaveLinha}
+        extraData={marcados}
+        getItemLayout={layoutLinha}
+        initialNumToRender={15}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={estilos.conteudoLista}
+        testID="selecao-lista"
+      />
+    );
+  }
+
+  return (
+    <View style={estilosApp.containerGrey} testID="selecao-alimentos">
+      <View style={estilos.cabecalho}>
+        <View style={estilos.ladoCabecalho} />
+        <Text style={estilosApp.headerText}>{strings.selecao_de_alimentos}</Text>
+        <Pressable accessibilityRole="button" onPress={ajuda} style={estilos.ladoCabecalho} testID="selecao-ajuda">
+          <Image source={require('../../assets/images/icone_ajuda.png')} style={estilos.iconeAjuda} />
+          <Text style={estilos.textoAjuda}>{strings.ajuda}</Text>
+        </Pressable>
+      </View>
+
+      <View style={estilos.filtros}>
+        <View style={estilos.linhaTipo}>
+          <Text style={estilosApp.labelPicker}>{strings.TIPO}</Text>
+          <Text style={estilosApp.placeholderPicker} numberOfLines={1} testID="selecao-tipo-escolhido">
+            {escolhido ? escolhido.rotulo : strings.escolha_um_tipo}
+          </Text>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="selecao-tipos">
+          {entradas.map((e) => (
+            <Pressable
+              key={e.valor}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: e.valor === tipo }}
+              onPress={() => escolheTipo(e.valor)}
+              style={[estilos.chip, e.valor === tipo ? estilos.chipEscolhido : null]}
+              testID={`selecao-tipo-${e.valor}`}
+            >
+              <Text style={[estilos.chipTexto, e.valor === tipo ? estilos.chipTextoEscolhido : null]}>{e.rotulo}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        {convidado ? null : (
+          <View style={[estilosApp.searchBarContainer, estilos.pesquisa]}>
+            <Pressable accessibilityRole="button" onPress={confirmaPesquisa} style={estilos.iconePesquisa} testID="selecao-pesquisa-botao">
+              <Text style={estilos.iconeTexto}>⌕</Text>
+            </Pressable>
+            <TextInput
+              value={editavel ? pesquisa : ''}
+              onChangeText={editavel ? setPesquisa : undefined}
+              editable={editavel}
+              onSubmitEditing={confirmaPesquisa}
+              onBlur={confirmaPesquisa}
+              placeholder={strings.procure_um_alimento}
+              placeholderTextColor="#ddd"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              style={[estilosApp.searchBarInput, estilos.campoPesquisa]}
+              testID="selecao-pesquisa"
+            />
+            {editavel && !pesquisaVazia ? (
+              <Pressable accessibilityRole="button" onPress={limpaPesquisa} style={estilos.iconePesquisa} testID="selecao-pesquisa-limpa">
+                <Text style={estilos.iconeTexto}>×</Text>
+              </Pressable>
+            ) : (
+              <View style={estilos.iconePesquisa} />
+            )}
+          </View>
+        )}
+      </View>
+
+      <View style={estilos.areaLista}>{areaLista}</View>
+
+      {Number(tipo) === TIPO_FONTES_MINERAIS && !convidado ? (
+        <Pressable accessibilityRole="button" onPress={pressionaMinerais} style={[estilosApp.button, estilos.minerais]} testID="selecao-minerais">
+          <Text style={estilosApp.maiscomuns}>
+            {' '}
+            {todosMinerais ? strings.deselecionar_mais_comuns : strings.selecionar_mais_comuns}
+          </Text>
+        </Pressable>
+      ) : null}
+
+      {teclado ? null : <Rodape modulo={modulo} mudaTab={mudaTab} strings={strings} />}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
+  ladoCabecalho: { width: 56, alignItems: 'center' },
+  iconeAjuda: { width: 24, height: 24 },
+  textoAjuda: { color: 'white', fontSize: 11 },
+  filtros: { paddingHorizontal: 8, paddingTop: 6 },
+  linhaTipo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 4 },
+  chip: { borderColor: SEARCH_BLUE, borderWidth: 1, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, backgroundColor: 'white' },
+  chipEscolhido: { backgroundColor: SEARCH_BLUE },
+  chipTexto: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 13 },
+  chipTextoEscolhido: { color: 'white' },
+  pesquisa: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  campoPesquisa: { flex: 1, height: 45 },
+  iconePesquisa: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  iconeTexto: { color: 'white', fontSize: 20 },
+  areaLista: { flex: 1, marginTop: 6 },
+  conteudoLista: { alignItems: 'center' },
+  linha: { width: LARGURA_LINHA, height: ALTURA_LINHA, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  caixa: { width: 22, height: 22, borderWidth: 2, borderColor: TEXT_GREY_BLUE, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  caixaMarcada: { backgroundColor: SEARCH_BLUE, borderColor: SEARCH_BLUE },
+  visto: { color: 'white', fontSize: 14, lineHeight: 16 },
+  tituloLinha: { flex: 1, color: '#333' },
+  centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  mensagem: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },
+  minerais: { marginVertical: 6 },
+  rodape: { paddingHorizontal: 8 },
+  seguinteLargo: { flex: 1 },
+  centrado: { textAlign: 'center' },
+  incompletos: { padding: 20 },
+  incompletosTexto: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+});
