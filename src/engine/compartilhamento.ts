@@ -1,14 +1,9 @@
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from '../services/api';
 import { SET_DIETA_ATIVA, UNSET_DIETA_ATIVA } from '../state/constants';
 import { exibeToastResultado, type UsoToastResultado } from './dietaActions';
-import { umaDeCadaVez } from './pedidosEmCurso';
+import { comNulos, umaDeCadaVez } from './envios';
 
 type Registro = Record<string, unknown>;
-
-// absent members travel as null, so every request lists all its members
-function completo(r: Registro): Registro {
-  return Object.fromEntries(Object.entries(r).map(([k, v]) => [k, v === undefined ? null : v]));
-}
 
 /**
  * Posts `corpo` once at a time per `chave`, shows the outcome of `uso` and, on success, sends
@@ -88,7 +83,7 @@ export interface PedidoAtivar {
 
 /** Starts a feedlot period for a saved formulation; the new record becomes the active diet. */
 export function ativarDieta(p: PedidoAtivar): AcaoAssincrona {
-  const corpo = completo({
+  const corpo = comNulos({
     id_dieta: p.id_dieta,
     tipo_confinamento: p.tipo_confinamento,
     data_inicio: p.data_inicio,
@@ -122,7 +117,7 @@ export interface PedidoEditar extends CamposDietaAtiva {
 
 /** Changes the active-diet record (or reopens a finished one); the banner refreshes it afterwards. */
 export function editarDieta(p: PedidoEditar): AcaoAssincrona {
-  const corpo = completo({
+  const corpo = comNulos({
     id_dieta: p.id_dieta,
     data_inicio: p.data_inicio,
     data_fim_real: p.data_fim_real,
@@ -141,7 +136,7 @@ export function editarDieta(p: PedidoEditar): AcaoAssincrona {
 
 /** Ends the feedlot period with its real end date and gain or slaughter weight. */
 export function finalizarDieta(p: CamposDietaAtiva): AcaoAssincrona {
-  const corpo = completo({
+  const corpo = comNulos({
     id_dieta: p.id_dieta,
     id: p.id,
     data_inicio: p.data_inicio,

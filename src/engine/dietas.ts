@@ -23,7 +23,7 @@ import {
 import type { DietaState } from '../state/dieta';
 import type { ExigenciasState } from '../state/exigencias';
 import type { FonteItem, ItemSalvo, ListasSalvas, TabelaExigencias } from '../state/tipos';
-import { umaDeCadaVez } from './pedidosEmCurso';
+import { comNulos, umaDeCadaVez } from './envios';
 
 type Registro = Record<string, unknown>;
 type TextoDieta =
@@ -119,11 +119,6 @@ function idSalvo(id: unknown): unknown {
   return Number(id) > 0 ? id : null;
 }
 
-// absent members travel as null, so the record keeps every member it lists
-function completo<T extends Registro>(r: T): T {
-  return Object.fromEntries(Object.entries(r).map(([k, v]) => [k, v === undefined ? null : v])) as T;
-}
-
 function escolhe(r: Registro, membros: readonly string[]): Registro {
   return Object.fromEntries(membros.map((m) => [m, r[m]]));
 }
@@ -131,7 +126,7 @@ function escolhe(r: Registro, membros: readonly string[]): Registro {
 /** The saved item's document (`documento_dieta`), in its member order. */
 export function documentoDieta(tipo: TipoItem, t: TrabalhoSalvo, time: number, oculta = false): Registro {
   const simplex = ehRegistro(t.dieta.resultado_simplex) ? t.dieta.resultado_simplex : {};
-  const formulacao = completo({
+  const formulacao = comNulos({
     animal: t.animal,
     custo: t.dieta.dieta_otimizada?.custo,
     resultado: t.dieta.dieta_otimizada?.nutrientes?.MN,
@@ -161,7 +156,7 @@ export function registroDieta(tipo: TipoItem, documento: Registro, animal: Reado
   const doAnimal = Object.fromEntries(CAMPOS_ANIMAL.map((c) => [c, animal[c]]));
   const d = documento;
   if (tipo === 'predicao') {
-    return completo({
+    return comNulos({
       id: d.id,
       dieta,
       nome: d.nome,
@@ -173,7 +168,7 @@ export function registroDieta(tipo: TipoItem, documento: Registro, animal: Reado
       id_cliente: idCliente,
     });
   }
-  return completo({
+  return comNulos({
     id: d.id,
     custo: d.custo,
     dieta,

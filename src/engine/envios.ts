@@ -1,3 +1,5 @@
+// Helpers of the write requests that the diet services send.
+
 // Writes that a second press must not send again while the first is still waiting for its answer.
 const emCurso = new Set<string>();
 
@@ -11,4 +13,9 @@ export async function umaDeCadaVez(chave: string, tarefa: () => Promise<void>): 
   } finally {
     emCurso.delete(chave);
   }
+}
+
+/** The record with absent members as null, so a request body keeps every member it lists. */
+export function comNulos<T extends Record<string, unknown>>(r: T): T {
+  return Object.fromEntries(Object.entries(r).map(([k, v]) => [k, v === undefined ? null : v])) as T;
 }
