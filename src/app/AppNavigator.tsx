@@ -28,6 +28,8 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   Home: { component: Home },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Helper: { getComponent: () => require('./Helper').Helper },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  UserOptions: { getComponent: () => require('../accounts/UserOptions').UserOptions },
 };
 
 const LOGIN: Tela = { component: LoginForm };
