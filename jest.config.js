@@ -18,6 +18,8 @@ module.exports = {
       roots: ['<rootDir>/dev-api'],
       testMatch: ['**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // ES-module-only packages under pdfkit (line breaking) and fastify's inject (cookies)
+      transformIgnorePatterns: ['/node_modules/(?!(linebreak|unicode-trie|tiny-inflate|cookie)/)'],
     },
   ],
 };

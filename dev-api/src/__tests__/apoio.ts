@@ -1,0 +1,71 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type OpcoesServidor } from '../server';
+
+// pdfkit loads fontkit (ES modules, import.meta) only to embed fonts; the reports use the built-in ones
+jest.mock('fontkit', () => ({}));
+
+export interface Resposta {
+  status: number;
+  body: any;
+  headers: Record<string, unknown>;
+}
+
+/** A stand-in on a fresh temporary database, in test mode, silent. */
+export async function novoServidor(opcoes: Partial<OpcoesServidor> = {}): Promise<FastifyInstance> {
+  const dir = mkdtempSync(join(tmpdir(), 'dev-api-'));
+  const app = buildServer({ dbFile: join(dir, 'api.sqlite'), testMode: true, quiet: true, ...opcoes });
+  app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }));
+  await app.ready();
+  return app;
+}
+
+export async function post(app: FastifyInstance, caminho: string, body?: unknown, token?: string): Promise<Resposta> {
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  const r = await app.inject({ method: 'POST', url: `/api${caminho}`, headers, ...(body === undefined ? {} : { payload: body as object }) });
+  let parsed: unknown = undefined;
+  try {
+    parsed = r.body ? JSON.parse(r.body) : undefined;
+  } catch {
+    parsed = r.body;
+  }
+  return { status: r.statusCode, body: parsed, headers: r.headers };
+}
+
+export async function entra(app: FastifyInstance, email: string, senha: string): Promise<string> {
+  const r = await post(app, '/auth/appLogin', { email, password: senha });
+  if (r.status !== 200) throw new Error(`sign-in of ${email} answered ${r.status}`);
+  return r.body.data.token as string;
+}
+
+export const CONTAS = {
+  admin: ['admin@example.com', 'admin1234'],
+  produtor: ['produtor@example.com', 'produtor1234'],
+  consultor: ['consultor@example.com', 'consultor1234'],
+  gestor: ['gestor@example.com', 'gestor1234'],
+  gerente: ['gerente@example.com', 'gerente1234'],
+  tecnico: ['tecnico@example.com', 'tecnico1234'],
+  vinculado: ['vinculado@example.com', 'vinculado1234'],
+  suspensa: ['suspensa@example.com', 'suspensa1234'],
+  incompleto: ['incompleto@example.com', 'incompleto1234'],
+} as const;
+
+export type NomeConta = keyof typeof CONTAS;
+
+/** Signs in every seeded account once. */
+export async function entraTodos(app: FastifyInstance): Promise<Record<NomeConta, string>> {
+  const pares = await Promise.all(Object.entries(CONTAS).map(async ([k, [e, s]]) => [k, await entra(app, e, s)] as const));
+  return Object.fromEntries(pares) as Record<NomeConta, string>;
+}
+
+export const refusal = (message?: string) => ({ errors: { message: message ?? expect.any(String) } });
+
+export async function ultimoCodigo(app: FastifyInstance, email: string): Promise<string> {
+  const r = await app.inject({ method: 'GET', url: `/__test/code?email=${encodeURIComponent(email)}` });
+  return JSON.parse(r.body).code as string;
+}
