@@ -15,3 +15,8 @@ export interface PassoProps {
   /** results step only: 0 (or false) hides sharing */
   podeCompartilhar2?: number | boolean;
 }
+
+/** The edit right of a step: 1, "1" or true allow changes; anything else is read-only. */
+export function podeEditar(podeEditar2: unknown): boolean {
+  return podeEditar2 === 1 || podeEditar2 === '1' || podeEditar2 === true;
+}
