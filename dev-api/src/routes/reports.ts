@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Db } from '../db';
 import { CHAVES_NUTRIENTES } from '../feedLibrary';
 import { inteiro, recusa, rota, type Corpo } from '../http';
 import { desenhaPdf, type Secao } from '../pdf';
