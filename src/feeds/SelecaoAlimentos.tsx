@@ -417,7 +417,7 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
       <View style={estilos.filtros}>
         <View style={estilos.linhaTipo}>
           <Text style={estilosApp.labelPicker}>{strings.TIPO}</Text>
-          <Text style={estilosApp.placeholderPicker} numberOfLines={1} testID="selecao-tipo-escolhido">
+          <Text style={estilosApp.placeholderPicker} numberOfLines={1} testID="selecao-escolhido">
             {escolhido ? escolhido.rotulo : strings.escolha_um_tipo}
           </Text>
         </View>
