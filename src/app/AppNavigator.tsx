@@ -30,6 +30,8 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   Helper: { getComponent: () => require('./Helper').Helper },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   UserOptions: { getComponent: () => require('../accounts/UserOptions').UserOptions },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Adaptar_Alimento: { getComponent: () => require('../feeds/AdaptarAlimento').AdaptarAlimento },
 };
 
 const LOGIN: Tela = { component: LoginForm };

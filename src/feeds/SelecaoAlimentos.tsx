@@ -41,14 +41,13 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { estilosApp, NAVY, SEARCH_BLUE, TEXT_GREY_BLUE } from '../ui/estilosApp';
-import type { PassoProps } from '../workspace/tipos';
+import { podeEditar, type PassoProps } from '../workspace/tipos';
 import {
   alimentosVisiveis,
   entradasTipo,
   mapaNomesClientes,
   MINERAIS_MAIS_COMUNS,
   ordemPorNome,
-  podeEditar,
   TIPO_FONTES_MINERAIS,
   tituloLinha,
   type TipoEscolhido,

@@ -39,9 +39,6 @@ export type TipoEscolhido = string | null;
 
 export const ehPseudoTipo = (tipo: TipoEscolhido): boolean => tipo === ALIMENTOS_USUARIO || tipo === ALIMENTOS_EMPRESAS;
 
-/** 1 and "1" allow changes; anything else is read-only. */
-export const podeEditar = (v: unknown): boolean => Number(v) === 1;
-
 export interface EntradaTipo {
   valor: string;
   rotulo: string;
