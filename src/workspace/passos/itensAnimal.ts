@@ -216,7 +216,7 @@ export function limpaNumeroDigitado(texto: string): string {
   return saida;
 }
 
-type Despacho = (acao: UnknownAction | ((d: never) => unknown)) => unknown;
+type Despacho = (acao: any) => unknown;
 
 const SELECIONA: Record<string, (v: string) => UnknownAction | ((d: never) => unknown)> = {
   tipo: selecionaTipo,

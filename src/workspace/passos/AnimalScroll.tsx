@@ -1,0 +1,388 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { ehConvidado } from '../../app/menu';
+import { erroInputsAnimal } from '../../engine/animal';
+import { selecionaTipo, voltarValorIdeal } from '../../engine/animalActions';
+import type { Strings } from '../../i18n';
+import { tamanhoJanela } from '../../platform';
+import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../services/sessao';
+import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
+import type { RootState } from '../../state/rootReducer';
+import type { AppDispatch } from '../../state/store';
+import { estilosApp, NAVY } from '../../ui/estilosApp';
+import { podeEditar, type PassoProps } from '../tipos';
+import { FAIXAS_PESO_BEZERRO, validaCampoAnimal } from '../validaCampoAnimal';
+import {
+  INFO_OPCOES,
+  limpaNumeroDigitado,
+  montaItensAnimal,
+  precisaForcarTipo,
+  selecionaOpcaoAnimal,
+  temBlocoEconomico,
+  textoCustoTotal,
+  textoPesoMedio,
+  type ItemAnimal,
+} from './itensAnimal';
+
+type Registro = Readonly<Record<string, unknown>>;
+type Completude = 'nenhuma' | 'completo' | 'incompleto';
+
+/** Numeric keyboard of the number fields: the phone pad on Android. */
+export const TECLADO_NUMERICO: KeyboardTypeOptions = Platform.OS === 'android' ? 'phone-pad' : 'numbers-and-punctuation';
+
+/** Help page of the animal step by working mode, with the parameter that brings the user back. */
+const AJUDA: Record<string, [string, string]> = {
+  formulacao_dieta: ['Ajuda_Formulacao_Passo_1', 'voltar'],
+  predicao_desempenho: ['Ajuda_Predicao_Passo_1', 'voltar'],
+  calculo_exigencias: ['Ajuda_Calcular_Exigencias', 'voltarExigencias'],
+};
+
+const ESPERA_SUBMISSAO_MS = 1000;
+
+const textoDoRegistro = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function mesmoRegistro(a: Registro, b: Registro): boolean {
+  const chaves = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const k of chaves) if (a[k] !== b[k]) return false;
+  return true;
+}
+
+/** Step 1 of the three wizards: the animal record as a list of choice groups and number fields. */
+export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const animal = useSelector((s: RootState) => s.animal) as unknown as Registro;
+  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const user = useSelector((s: RootState) => s.auth.user);
+  const editavel = podeEditar(podeEditar2);
+  const convidado = ehConvidado(user);
+
+  const [completude, setCompletude] = useState<Completude>('nenhuma');
+  const [tabelaAberta, setTabelaAberta] = useState(false);
+  const [infoAberta, setInfoAberta] = useState<Record<string, boolean>>({});
+  const [tecladoAberto, setTecladoAberto] = useState(false);
+  // local texts: the state draws them, the ref gives the handlers the latest ones
+  const [textosLocais, setTextosLocais] = useState<Record<string, string>>({});
+  const textos = useRef<Record<string, string>>({});
+  const lista = useRef<ScrollView>(null);
+  const posicoes = useRef<number[]>([]);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const anterior = useRef(animal);
+
+  useEffect(() => {
+    if (precisaForcarTipo(animal, modulo)) {
+      dispatch(voltarValorIdeal(true));
+      dispatch(selecionaTipo(CRESCIMENTO_TERMINACAO));
+    }
+  }, [animal, modulo, dispatch]);
+
+  // the reference table follows the record: any change closes it
+  useEffect(() => {
+    if (!mesmoRegistro(anterior.current, animal)) setTabelaAberta(false);
+    anterior.current = animal;
+  }, [animal]);
+
+  useEffect(() => {
+    const abre = Keyboard.addListener('keyboardDidShow', () => setTecladoAberto(true));
+    const fecha = Keyboard.addListener('keyboardDidHide', () => setTecladoAberto(false));
+    const pendentes = timers.current;
+    return () => {
+      abre.remove();
+      fecha.remove();
+      pendentes.forEach(clearTimeout);
+    };
+  }, []);
+
+  const itens = useMemo(() => montaItensAnimal(animal, modulo, strings), [animal, modulo, strings]);
+  // a field's local text is taken from the record once, when it is first listed
+  useEffect(() => {
+    const novos: Record<string, string> = {};
+    for (const item of itens) {
+      if (item.tipo === 'input' && textos.current[item.id] === undefined) novos[item.id] = textoDoRegistro(animal[item.id]);
+    }
+    if (Object.keys(novos).length > 0) atualizaTextos(novos);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [itens]);
+  const textoDe = (id: string) => textosLocais[id] ?? textoDoRegistro(animal[id]);
+
+  function atualizaTextos(mudados: Record<string, string>) {
+    textos.current = { ...textos.current, ...mudados };
+    setTextosLocais(textos.current);
+  }
+
+  const guardaPosicao = (indice: number, y: number) => {
+    posicoes.current[indice] = y;
+  };
+
+  const checaCompletude = (registro: Registro) => {
+    const erro = erroInputsAnimal({ animal: registro });
+    setCompletude((atual) => (erro === '' ? 'completo' : atual === 'nenhuma' ? 'nenhuma' : 'incompleto'));
+  };
+
+  const rolaPara = (posicao: number | undefined) => {
+    lista.current?.scrollTo({ y: posicoes.current[posicao ?? 0] ?? 0, animated: true });
+    Keyboard.dismiss();
+  };
+
+  const digita = (campo: string, texto: string) => {
+    atualizaTextos({ [campo]: limpaNumeroDigitado(texto) });
+  };
+
+  const sai = (campo: string) => {
+    if (!editavel) return;
+    const s = store.getState();
+    const mudados = validaCampoAnimal({
+      campo,
+      textos: textos.current,
+      animal: s.animal as unknown as Registro,
+      modulo,
+      restricoes: s.alimentos.restricoes,
+      alimentosSelecionados: s.alimentos.alimentos_selecionados,
+      strings,
+      dispatch,
+    });
+    atualizaTextos(mudados);
+  };
+
+  const submete = (item: ItemAnimal) => {
+    if (Platform.OS === 'ios' && item.id === 'ganho_medio_diario') {
+      Keyboard.dismiss();
+      return;
+    }
+    timers.current.push(
+      setTimeout(() => {
+        checaCompletude(store.getState().animal as unknown as Registro);
+        rolaPara(item.refScroll);
+      }, ESPERA_SUBMISSAO_MS),
+    );
+  };
+
+  const escolhe = (item: ItemAnimal, valor: string) => {
+    if (!selecionaOpcaoAnimal({ campo: item.id, valor, podeEditar2, strings }, dispatch)) return;
+    checaCompletude(store.getState().animal as unknown as Registro);
+    rolaPara(item.refScroll);
+  };
+
+  const abreAjuda = () => {
+    const [rota, parametro] = AJUDA[modulo] ?? AJUDA.formulacao_dieta;
+    dispatch(zeraCaminhoAjuda());
+    dispatch(pushCaminhoAjuda(rota));
+    navigation.navigate(rota, { [parametro]: 'atalho_ajuda' });
+  };
+
+  const grupo = (item: ItemAnimal) => (
+    <View testID={`animal-grupo-${item.id}`}>
+      <Text style={estilos.tituloGrupo}>{item.title}</Text>
+      {item.opcoes?.map((opcao) => {
+        const chaveInfo = INFO_OPCOES[opcao.id];
+        const marcado = animal[item.id] === opcao.id;
+        return (
+          <View key={opcao.id}>
+            {chaveInfo && infoAberta[opcao.id] ? (
+              <Pressable
+                style={estilos.info}
+                onPress={() => setInfoAberta((a) => ({ ...a, [opcao.id]: false }))}
+                testID={`animal-info-texto-${opcao.id}`}
+              >
+                <Text style={estilos.infoTexto}>{String(strings[chaveInfo])}</Text>
+                <Text style={estilos.infoFecha}>✕</Text>
+              </Pressable>
+            ) : null}
+            <View style={estilos.linhaOpcao}>
+              {chaveInfo ? (
+                <Pressable
+                  onPress={() => setInfoAberta((a) => ({ ...a, [opcao.id]: !a[opcao.id] }))}
+                  hitSlop={8}
+                  testID={`animal-info-${opcao.id}`}
+                  accessibilityRole="button"
+                >
+                  <Text style={estilos.iconeInfo}>ⓘ</Text>
+                </Pressable>
+              ) : null}
+              <Pressable
+                style={estilos.opcao}
+                onPress={() => escolhe(item, opcao.id)}
+                testID={`animal-opcao-${item.id}-${opcao.id}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: marcado }}
+              >
+                <View style={estilosApp.circle}>{marcado ? <View style={estilosApp.checkedCircle} /> : null}</View>
+                <Text style={estilosApp.radioText}>{opcao.text}</Text>
+              </Pressable>
+            </View>
+            <View style={estilosApp.separator} />
+          </View>
+        );
+      })}
+    </View>
+  );
+
+  const campo = (item: ItemAnimal) => (
+    <View style={estilos.campo}>
+      <Text style={estilosApp.label}>{item.label}</Text>
+      <TextInput
+        style={estilos.entrada}
+        value={textoDe(item.id)}
+        editable={editavel}
+        keyboardType={TECLADO_NUMERICO}
+        returnKeyType="done"
+        onChangeText={(t) => digita(item.id, t)}
+        onBlur={() => sai(item.id)}
+        onSubmitEditing={() => submete(item)}
+        testID={`animal-campo-${item.id}`}
+      />
+      {item.id === 'semana_lactacao' && animal.tipo === BEZERRO && !convidado ? (
+        <Pressable style={estilos.botaoReferencia} onPress={() => setTabelaAberta((a) => !a)} testID="animal-tabela-referencia" accessibilityRole="button">
+          <Text style={estilos.textoReferencia}>{strings.tabela_referencia}</Text>
+          <Text style={estilos.iconeReferencia}>ⓘ</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  const somenteLeitura = (item: ItemAnimal, valor: string, testID: string) => (
+    <View style={estilos.campo}>
+      <Text style={estilosApp.label}>{item.label}</Text>
+      <View style={[estilos.entrada, estilos.entradaCinza]}>
+        <Text style={estilos.textoCinza} testID={testID}>
+          {valor}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const linha = (item: ItemAnimal) => {
+    switch (item.tipo) {
+      case 'radio':
+        return grupo(item);
+      case 'input':
+        return campo(item);
+      case 'input_pcm':
+        return somenteLeitura(item, textoPesoMedio(animal, String(strings.ponto)), 'animal-peso-medio');
+      case 'input_custo_total':
+        return somenteLeitura(item, textoCustoTotal(animal, String(strings.ponto)), 'animal-custo-total');
+      case 'padding':
+        return (
+          <View style={{ height: 200 }} testID="animal-rodape">
+            {temBlocoEconomico(animal, modulo) ? <Text style={estilos.notaRodape}>{`**${strings.campo_relatorio_financeiro}`}</Text> : null}
+          </View>
+        );
+      // the active-diet banner and the empty button row draw nothing here
+      default:
+        return null;
+    }
+  };
+
+  const alturaBarra = tamanhoJanela().height / 20;
+  const conteudo = (
+    <View style={estilosApp.containerStyle} testID="passo-animal">
+      <View style={estilos.cabecalho}>
+        <View style={{ width: 50 }} />
+        <Text style={[estilosApp.headerText, estilos.titulo]}>{strings.pergaminho_animal}</Text>
+        <Pressable style={estilos.ajuda} onPress={abreAjuda} testID="animal-ajuda" accessibilityRole="button">
+          <Text style={estilos.iconeAjuda}>?</Text>
+          <Text style={estilos.textoAjuda}>{strings.ajuda}</Text>
+        </Pressable>
+      </View>
+      {completude === 'completo' ? (
+        <View style={[estilos.barra, { height: alturaBarra, backgroundColor: 'green' }]} testID="animal-completo">
+          <Text style={estilos.textoBarra}>{strings.o_cadastro_do_animal_esta_completo}</Text>
+        </View>
+      ) : completude === 'incompleto' ? (
+        <View style={[estilos.barra, { height: alturaBarra, backgroundColor: 'red' }]} testID="animal-incompleto">
+          <Text style={estilos.textoBarra}>{strings.o_cadastro_do_animal_esta_incompleto}</Text>
+        </View>
+      ) : null}
+      <ScrollView ref={lista} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="animal-lista">
+        {itens.map((item, i) => (
+          <View key={item.id} onLayout={(e) => guardaPosicao(i, e.nativeEvent.layout.y)}>
+            {linha(item)}
+          </View>
+        ))}
+      </ScrollView>
+      {!tecladoAberto ? (
+        <Pressable style={estilos.seguinte} onPress={() => mudaTab?.(1)} testID="animal-seguinte" accessibilityRole="button">
+          <Text style={estilos.textoSeguinte}>{`${strings.seguinte}  ➜`}</Text>
+        </Pressable>
+      ) : null}
+      <Modal visible={tabelaAberta} transparent animationType="fade" onRequestClose={() => setTabelaAberta(false)}>
+        <Pressable style={estilos.fundoModal} onPress={() => setTabelaAberta(false)} testID="animal-tabela-fundo">
+          <Pressable style={estilos.caixaModal} onPress={() => undefined} testID="animal-tabela">
+            <Text style={estilosApp.tituloOverlay}>{strings.tabela_referencia}</Text>
+            <View style={estilos.linhaTabela}>
+              {[strings.semana_lactacao, strings.pcm_minimo, strings.pcm_maximo].map((t) => (
+                <Text key={String(t)} style={[estilos.celula, estilos.celulaTitulo]}>
+                  {t}
+                </Text>
+              ))}
+            </View>
+            {FAIXAS_PESO_BEZERRO.map((f) => (
+              <View key={f.semanaInicial} style={estilos.linhaTabela}>
+                <Text style={estilos.celula}>{`${f.semanaInicial} - ${f.semanaFinal}`}</Text>
+                <Text style={estilos.celula}>{f.minimo}</Text>
+                <Text style={estilos.celula}>{f.maximo}</Text>
+              </View>
+            ))}
+            <Pressable style={[estilosApp.button, { width: '100%', marginTop: 10 }]} onPress={() => setTabelaAberta(false)} testID="animal-tabela-voltar">
+              <Text style={estilosApp.textButton}>{strings.voltar}</Text>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+
+  return Platform.OS === 'ios' ? (
+    <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding" keyboardVerticalOffset={50}>
+      {conteudo}
+    </KeyboardAvoidingView>
+  ) : (
+    conteudo
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 6 },
+  titulo: { flex: 1, textAlign: 'center' },
+  ajuda: { width: 50, alignItems: 'center' },
+  iconeAjuda: { color: 'white', fontSize: 16, width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: 'white', textAlign: 'center' },
+  textoAjuda: { color: 'white', fontSize: 11 },
+  barra: { justifyContent: 'center', alignItems: 'center' },
+  textoBarra: { color: 'white', fontFamily: 'Roboto-Bold' },
+  tituloGrupo: { color: '#6F6F6F', fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', marginTop: 16, marginBottom: 6 },
+  linhaOpcao: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  opcao: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  iconeInfo: { color: NAVY, fontSize: 20, marginRight: 10 },
+  info: { backgroundColor: '#e8eefc', marginHorizontal: 16, padding: 10, borderRadius: 8, flexDirection: 'row' },
+  infoTexto: { flex: 1, color: '#333' },
+  infoFecha: { color: '#333', marginLeft: 8 },
+  campo: { alignItems: 'center', marginTop: 14 },
+  entrada: { backgroundColor: '#e9e9e9', borderRadius: 15, width: '60%', height: 44, marginTop: 6, textAlign: 'center', fontSize: 18 },
+  entradaCinza: { backgroundColor: '#cfcfcf', justifyContent: 'center', alignItems: 'center' },
+  textoCinza: { fontSize: 18, color: '#555' },
+  botaoReferencia: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: NAVY, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6, marginTop: 8 },
+  textoReferencia: { color: NAVY },
+  iconeReferencia: { color: NAVY, marginLeft: 6, fontSize: 12 },
+  notaRodape: { color: 'grey', margin: 16 },
+  seguinte: { backgroundColor: 'green', width: '90%', alignSelf: 'center', borderRadius: 20, padding: 12, alignItems: 'center', marginVertical: 8 },
+  textoSeguinte: { color: 'white', fontFamily: 'Roboto-Bold', fontSize: 16 },
+  fundoModal: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
+  caixaModal: { backgroundColor: 'white', borderRadius: 10, padding: 16, width: '90%' },
+  linhaTabela: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  celula: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  celulaTitulo: { fontFamily: 'Roboto-Bold' },
+});
