@@ -16,3 +16,4 @@ export * from '../engine/formulacaoActions';
 export * from '../engine/dietas';
 export * from '../engine/compartilhamento';
 export * from '../engine/relatorios';
+export * from '../engine/predicaoActions';

@@ -1,0 +1,41 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { mensagens } from '../i18n/language';
+import { mostraToast } from '../platform';
+import {
+  ERRO_SERVIDOR,
+  SET_ALIMENTOS_DIETA,
+  SET_COMPOSICAO_DIETA,
+  SET_COMPOSICAO_RACAO,
+  SET_DADOS_PREDICAO,
+  SET_EXCRECAO,
+  SOLUCAO_OTIMA_ENCONTRADA,
+} from '../state/constants';
+import { novoTrabalho, texto } from './formulacao';
+import { calculaResultadoPredicao, type EntradaPredicao } from './predicao';
+
+export { calculaKmKg, calculaPCVZ, calculaPesoCV } from './predicao';
+
+export type AcaoPredicao = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
+
+/**
+ * Predicts the gains the given amounts allow. Everything is computed, and the success notice
+ * shown, when this is called; the returned action only sends the results.
+ */
+export function calculaPredicao(entrada: Omit<EntradaPredicao, 'textosDieta'>): AcaoPredicao {
+  // a formulation answer still on its way after a cancel must not replace this result
+  novoTrabalho();
+  const textosDieta = mensagens('dieta') as unknown as Record<string, unknown>;
+  const r = calculaResultadoPredicao({ ...entrada, textosDieta });
+  mostraToast({ kind: 'success', text: texto(textosDieta, 'predicao_realizada_com_sucesso'), duration: 3000 });
+  return async (dispatch) => {
+    // clears the previous result first
+    dispatch({ type: ERRO_SERVIDOR });
+    dispatch({ type: SET_ALIMENTOS_DIETA, payload: r.alimentos_dieta });
+    dispatch({ type: SET_EXCRECAO, payload: r.excrecao });
+    dispatch({ type: SOLUCAO_OTIMA_ENCONTRADA, payload: r.dieta_otimizada });
+    dispatch({ type: SET_DADOS_PREDICAO, payload: r.dados_predicao });
+    dispatch({ type: SET_COMPOSICAO_RACAO, payload: r.composicao_racao });
+    dispatch({ type: SET_COMPOSICAO_DIETA, payload: r.composicao_dieta });
+  };
+}
