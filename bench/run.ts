@@ -11,6 +11,7 @@ import { calculaProducaoLeitePadrao, calculosExigencias, type AnimalEntrada } fr
 import { calculaExigencias } from '../src/engine/exigenciasActions';
 import { animal as animalSlice, ANIMAL_INICIAL } from '../src/state/animal';
 import { exigencias as exigenciasSlice, EXIGENCIAS_INICIAL } from '../src/state/exigencias';
+import { medidasPredicao } from './predicao';
 
 function argumento(nome: string, padrao: number): number {
   const i = process.argv.indexOf(`--${nome}`);
@@ -131,6 +132,7 @@ async function principal() {
       calculaExigencias(a)(aplica),
     ),
   ];
+  medidas.push(...(await medidasPredicao(animais, mede)));
 
   console.log(`${N} random valid animals, seed ${argumento('seed', 7)}, Node ${process.version}`);
   console.log('per call, microseconds:');
