@@ -45,7 +45,7 @@ export function calculaPesoCV(restricoes: Restricoes, lista_alimentos: Alimentos
     const alimento = proprio(lista_alimentos, chave);
     // a feed that is not in the map has no dry matter to count
     if (!alimento) continue;
-    const r = restricoes[chave];
+    const r = restricoes[chave] ?? {};
     const fator = r.fator === undefined || r.fator === null ? 1 : numero(r.fator);
     const kg = numeroOuZero(r.quantidade) * calculaProporcao(alimento, proporcao) * fator;
     const ms = (kg * numero(proprio(alimento.nutrientes ?? {}, 'MS'))) / 100;
