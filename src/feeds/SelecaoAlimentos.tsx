@@ -494,7 +494,7 @@ const estilos = StyleSheet.create({
   pesquisa: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   campoPesquisa: { flex: 1, height: 45 },
   iconePesquisa: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  iconeTexto: { color: 'white', fontSize: 20 },
+  iconeTexto: { color: 'white', fontSize: 24 },
   areaLista: { flex: 1, marginTop: 6 },
   conteudoLista: { alignItems: 'center' },
   linha: { width: LARGURA_LINHA, height: ALTURA_LINHA, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
