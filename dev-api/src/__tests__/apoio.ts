@@ -69,3 +69,14 @@ export async function ultimoCodigo(app: FastifyInstance, email: string): Promise
   const r = await app.inject({ method: 'GET', url: `/__test/code?email=${encodeURIComponent(email)}` });
   return JSON.parse(r.body).code as string;
 }
+
+/** One fresh server for a test file, with every seeded account signed in. */
+export function servidorComTodos(): { app: FastifyInstance; tk: Record<NomeConta, string> } {
+  const ctx = {} as { app: FastifyInstance; tk: Record<NomeConta, string> };
+  beforeAll(async () => {
+    ctx.app = await novoServidor();
+    ctx.tk = await entraTodos(ctx.app);
+  });
+  afterAll(() => ctx.app.close());
+  return ctx;
+}
