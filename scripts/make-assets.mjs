@@ -110,21 +110,24 @@ login.rect(0, 1500, 1080, 420, [0x1f, 0x5f, 0x2e]);
 login.circle(860, 300, 120, GOLD);
 login.save('assets/images/fundo_login.png');
 
+// Home tiles: the app draws each label over its picture, so the pictures carry none.
 const tiles = [
-  ['home_formulacao', 'FORMULAR', [0x2e, 0x7d, 0x32]],
-  ['home_predicao', 'PREDIZER', [0x15, 0x65, 0xc0]],
-  ['home_exigencias', 'EXIGENCIAS', [0x6a, 0x1b, 0x9a]],
-  ['home_tabela', 'TABELA', [0xef, 0x6c, 0x00]],
-  ['home_alimentos', 'ALIMENTOS', [0x55, 0x8b, 0x2f]],
-  ['home_clientes', 'CLIENTES', [0x00, 0x83, 0x8f]],
-  ['home_admin', 'ADMIN', [0x4e, 0x34, 0x2e]],
-  ['home_loja', 'LOJA', [0xad, 0x14, 0x57]],
+  ['home_formulacao', [0x2e, 0x7d, 0x32]],
+  ['home_predicao', [0x15, 0x65, 0xc0]],
+  ['home_exigencias', [0x6a, 0x1b, 0x9a]],
+  ['home_tabela', [0xef, 0x6c, 0x00]],
+  ['home_alimentos', [0x55, 0x8b, 0x2f]],
+  ['home_clientes', [0x00, 0x83, 0x8f]],
+  ['home_admin', [0x4e, 0x34, 0x2e]],
+  ['home_loja', [0xad, 0x14, 0x57]],
+  ['home_conta', [0x37, 0x47, 0x4f]],
+  ['home_empresa', [0x28, 0x35, 0x93]],
+  ['home_consultor', [0x00, 0x69, 0x5c]],
 ];
-for (const [name, label, color] of tiles) {
+for (const [name, color] of tiles) {
   const cv = new Canvas(1000, 260, color);
   cv.gradient(color, color.map((v) => Math.round(v * 0.55)));
   emblem(cv, 880, 130, 90);
-  cv.text(label, 420, 130, 70, [255, 255, 255]);
   cv.save(`assets/images/${name}.png`);
 }
 console.log('pictures written');
@@ -192,11 +195,4 @@ fundo.gradient([0x0b, 0x2a, 0x6e], [0x2f, 0x5e, 0x3a]);
 for (let i = 0; i < 14; i++) fundo.circle(90 + ((i * 397) % 900), 160 + ((i * 613) % 1600), 40 + ((i * 29) % 60), [0x1c, 0x45, 0x72]);
 fundo.save('assets/images/home_fundo.png');
 
-// tiles Home needs beside the first set; the label is drawn by the app, so these carry none
-for (const [name, color] of [['home_conta', [0x37, 0x47, 0x4f]], ['home_empresa', [0x28, 0x35, 0x93]], ['home_consultor', [0x00, 0x69, 0x5c]]]) {
-  const cv = new Canvas(1000, 260, color);
-  cv.gradient(color, color.map((v) => Math.round(v * 0.55)));
-  emblem(cv, 880, 130, 90);
-  cv.save(`assets/images/${name}.png`);
-}
-console.log('icons and extra tiles written');
+console.log('icons written');

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { TRADUCOES } from '../src/i18n';
+import { answerDialog, test } from './lib';
+
+interface Conta {
+  id: number;
+  email: string;
+  password: string;
+}
+const CONTAS = (JSON.parse(readFileSync(join(__dirname, '../dev-api/seed/accounts.json'), 'utf8')) as { accounts: Conta[] }).accounts;
+const conta = (id: number): Conta => {
+  const c = CONTAS.find((a) => a.id === id);
+  assert.ok(c, `seeded account ${id}`);
+  return c;
+};
+
+async function tokenDe(baseURL: string, c: Conta): Promise<string> {
+  const r = await fetch(new URL('api/auth/appLogin', baseURL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: c.email, password: c.password }),
+  });
+  assert.equal(r.status, 200, `sign-in of ${c.email}`);
+  const token = ((await r.json()) as { data?: { token?: string } }).data?.token;
+  assert.ok(token);
+  return token;
+}
+
+/** Stores what the device would hold before the first load only, as the app would (the web store). */
+async function guardaNoAparelho(page: Page, itens: Record<string, string>): Promise<void> {
+  await page.addInitScript((valores) => {
+    if (sessionStorage.getItem('e2e:guardado')) return;
+    for (const [k, v] of Object.entries(valores)) localStorage.setItem(k, v);
+    sessionStorage.setItem('e2e:guardado', '1');
+  }, itens);
+}
+
+function postsDaApi(page: Page): string[] {
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (r.method() === 'POST' && pathname.startsWith('/api/')) posts.push(pathname.slice(4));
+  });
+  return posts;
+}
+
+const tiles = (page: Page) =>
+  page.locator('[data-testid^="home-tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('home-tile-'.length)));
+
+test('no stored token: the sign-in stack shows and no feed is asked for', async ({ page, baseURL }) => {
+  const posts = postsDaApi(page);
+  await page.goto(baseURL);
+  await page.waitForURL(/\/login$/);
+  assert.equal(await page.getByTestId('home').count(), 0);
+  assert.ok(posts.includes('/notificacoes_app_token'), 'the start-up signs out');
+  assert.ok(!posts.includes('/tipos') && !posts.includes('/alimentos/getListaAlimentos'));
+});
+
+test('each role sees its own tiles: administrator, consultant, demonstration account, rancher', async ({ page, baseURL }) => {
+  const casos: [number, string[]][] = [
+    [101, ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', 'loja', 'administrador']],
+    [2002, ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', 'loja', 'consultor', 'clientes']],
+    [1847, ['formulacao', 'predicao', 'tabela', 'conta']],
+    [2001, ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', 'loja']],
+  ];
+  const s = TRADUCOES['pt-BR'];
+  for (const [id, esperado] of casos) {
+    const token = await tokenDe(baseURL, conta(id));
+    const aba = await page.context().newPage();
+    await guardaNoAparelho(aba, { 'secure:userToken': token, language: 'pt-BR' });
+    await aba.goto(baseURL);
+    await aba.getByTestId('home-spinner').waitFor();
+    await aba.getByTestId('home-tile-formulacao').waitFor();
+    assert.deepEqual(await tiles(aba), esperado, `tiles of account ${id}`);
+    assert.match(aba.url(), /\/home$/);
+    const rotulo = id === 101 ? 'ADMINISTRADOR' : id === 1847 ? s.criar_conta_ou_login.toUpperCase() : s.title_tabela_resumida.toUpperCase();
+    await aba.getByText(rotulo, { exact: true }).waitFor();
+    await aba.close();
+  }
+});
+
+test('the company manager also sees the company tile once the access record is loaded', async ({ page, baseURL }) => {
+  const token = await tokenDe(baseURL, conta(2003));
+  await guardaNoAparelho(page, { 'secure:userToken': token });
+  await page.goto(baseURL);
+  await page.getByTestId('home-tile-empresa').waitFor();
+  assert.deepEqual(await tiles(page), ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', 'loja', 'empresa']);
+});
+
+test('polls the notifications 10 s after the focus and every 10 s, stops away from Home; the badge follows the list', async ({ page, baseURL }) => {
+  const c = conta(2001);
+  const token = await tokenDe(baseURL, c);
+  const lista = async () => {
+    const r = await fetch(new URL('api/notificacoes_app', baseURL), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ id: c.id }),
+    });
+    return (await r.json()) as { id: number; situacao: number }[];
+  };
+  const naoLidas = (await lista()).filter((n) => n.situacao === 0);
+  assert.ok(naoLidas.length >= 3, 'the seed gives this account unread notifications');
+
+  // a frozen browser clock: only runFor moves it
+  await page.clock.install({ time: new Date('2026-03-02T08:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-03-02T08:00:01Z'));
+  const posts = postsDaApi(page);
+  const pedidos = () => posts.filter((p) => p === '/notificacoes_app').length;
+  await guardaNoAparelho(page, { 'secure:userToken': token });
+  await page.goto(baseURL);
+  await page.getByTestId('home-spinner').waitFor();
+  await page.clock.runFor(3000);
+  await page.getByTestId('home-sino-alerta').waitFor();
+
+  await page.clock.runFor(6900);
+  await page.waitForTimeout(300);
+  assert.equal(pedidos(), 0, 'nothing before 10 s');
+  await page.clock.runFor(100);
+  await page.getByTestId('home-badge').getByText(String(naoLidas.length), { exact: true }).waitFor();
+  assert.equal(pedidos(), 1);
+  await page.getByTestId('home-sino').waitFor();
+
+  // two read elsewhere: the next round shows it
+  const marca = await fetch(new URL('api/set_notificacoes_situacao_visualizado', baseURL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ notificacoes_id: naoLidas.slice(0, 2).map((n) => n.id) }),
+  });
+  assert.equal(marca.status, 200);
+  await page.clock.runFor(10000);
+  await page.getByTestId('home-badge').getByText(String(naoLidas.length - 2), { exact: true }).waitFor();
+  assert.equal(pedidos(), 2);
+
+  // away from Home: no request however long
+  await page.getByTestId('home-ajuda').click();
+  await page.waitForURL(/\/ajuda$/);
+  await page.clock.runFor(35000);
+  await page.waitForTimeout(300);
+  assert.equal(pedidos(), 2, 'no polling while Home has no focus');
+
+  // back on Home: again 10 s after the focus
+  await page.goBack();
+  await page.getByTestId('home').waitFor();
+  await page.clock.runFor(9900);
+  await page.waitForTimeout(300);
+  assert.equal(pedidos(), 2);
+  await page.clock.runFor(100);
+  for (let i = 0; i < 50 && pedidos() < 3; i++) await page.waitForTimeout(100);
+  assert.equal(pedidos(), 3);
+});
+
+test('the language stored on the device is the one Home shows, also after a reload', async ({ page, baseURL }) => {
+  const token = await tokenDe(baseURL, conta(2001));
+  await guardaNoAparelho(page, { 'secure:userToken': token, language: 'en-US' });
+  const en = TRADUCOES['en-US'];
+  await page.goto(baseURL);
+  await page.getByTestId('home-tile-formulacao').getByText(en.title_formulacao_dietas.toUpperCase(), { exact: true }).waitFor();
+  await page.getByTestId('home-ajuda').getByText(en.ajuda, { exact: true }).waitFor();
+  await page.reload();
+  await page.getByTestId('home-tile-formulacao').getByText(en.title_formulacao_dietas.toUpperCase(), { exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'en-US');
+  await page.getByTestId('home-logo').click();
+  const { message } = await answerDialog(page);
+  assert.equal(message, 'App version 5.0.1');
+});
+
+test('a browser that has not answered the position question: the app asks first, and a refusal changes nothing', async ({ page, baseURL }) => {
+  await page.context().clearPermissions();
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(String(e)));
+  await page.goto(baseURL);
+  const s = await page.evaluate(() => navigator.language).then((l) => TRADUCOES[l.startsWith('pt') ? 'pt-BR' : 'en-US']);
+  const { title } = await answerDialog(page, s.continuar);
+  assert.equal(title, s.aviso);
+  await page.waitForURL(/\/login$/);
+  assert.equal(await page.getByTestId('app-dialog').count(), 0);
+  assert.deepEqual(erros, []);
+});
