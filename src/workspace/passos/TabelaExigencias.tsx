@@ -1,0 +1,246 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ehConvidado } from '../../app/menu';
+import { erroInputsAnimal } from '../../engine/animal';
+import { voltarValorIdeal } from '../../engine/animalActions';
+import { atualizaExigencia, calculaExigencias, clearExigencias } from '../../engine/exigenciasActions';
+import type { EntradaExigencia, Strings } from '../../i18n';
+import { mostraToast } from '../../platform';
+import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../services/sessao';
+import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA } from '../../state/constants';
+import type { RootState } from '../../state/rootReducer';
+import type { AppDispatch } from '../../state/store';
+import type { ExigenciaDiaria } from '../../state/tipos';
+import { estilosApp, NAVY, SELECTED_BLUE } from '../../ui/estilosApp';
+import { podeEditar, type PassoProps } from '../tipos';
+import { TECLADO_NUMERICO } from './AnimalScroll';
+import { BotoesPasso } from './BotoesPasso';
+import {
+  acoesDaLinha,
+  celulaDesabilitada,
+  CODIGOS_OCULTOS,
+  controlePadroes,
+  FIM_DE_GRUPO,
+  limpaFixo,
+  mostraFixo,
+  temFixos,
+  textoInicialEdicao,
+  textoMinimo,
+  textoRequerido,
+  textoValor,
+} from './regrasExigencias';
+
+const AJUDA = 'Ajuda_Formulacao_Passo_2';
+const MENU_EXIGENCIAS = 'Exigencias';
+
+const capitaliza = (t: string) => t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
+
+/** Step 2: the daily requirements per head, which the diet must meet and which values the user fixes. */
+export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const exigencias = useSelector((s: RootState) => s.exigencias);
+  const animal = useSelector((s: RootState) => s.animal);
+  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const user = useSelector((s: RootState) => s.auth.user);
+  const [editando, setEditando] = useState(false);
+  const [focada, setFocada] = useState<string | null>(null);
+  const [textoEditado, setTextoEditado] = useState('');
+
+  const { lista_exigencias: tabela, exigencias_selecionadas: selecionadas } = exigencias;
+  const ponto = String(strings.ponto);
+  const voltarIdeal = animal.eh_pra_voltar_valor_ideal;
+  const doMenuExigencias = animal.menu === MENU_EXIGENCIAS;
+
+  const botoes = (
+    <BotoesPasso
+      strings={strings}
+      anterior={modulo === FORMULACAO_DIETA || modulo === CALCULO_EXIGENCIAS ? () => mudaTab?.(0) : undefined}
+      seguinte={modulo === FORMULACAO_DIETA ? () => mudaTab?.(2) : undefined}
+      prefixo="exigencias"
+    />
+  );
+
+  if (exigencias.loading) {
+    return (
+      <View style={estilos.centro} testID="exigencias-carregando">
+        <ActivityIndicator size="large" color={NAVY} />
+      </View>
+    );
+  }
+
+  const erro = erroInputsAnimal({ animal });
+  if (erro) {
+    return (
+      <View style={estilosApp.containerStyle} testID="passo-exigencias">
+        <ScrollView contentContainerStyle={estilos.erro}>
+          <Text style={estilos.textoErro} testID="exigencias-erro">{`${strings.dados_incompletos}${strings.erro}: ${erro}`}</Text>
+        </ScrollView>
+        {botoes}
+      </View>
+    );
+  }
+
+  const codigos = Object.keys(tabela);
+  const padroes = controlePadroes(selecionadas, codigos);
+
+  const pressiona = (codigo: string) => {
+    if (editando || doMenuExigencias) return;
+    for (const acao of acoesDaLinha(codigo, selecionadas)) dispatch(acao);
+  };
+
+  const abreAjuda = () => {
+    dispatch(zeraCaminhoAjuda());
+    dispatch(pushCaminhoAjuda(AJUDA));
+    navigation.navigate(AJUDA, { voltar: 'atalho_ajuda' });
+  };
+
+  const recalcula = async () => {
+    await dispatch(clearExigencias());
+    await dispatch(calculaExigencias(animal));
+  };
+
+  const foca = (linha: ExigenciaDiaria) => {
+    setFocada(linha.codigo);
+    setTextoEditado(textoInicialEdicao(linha, voltarIdeal, ponto, true));
+  };
+
+  const digita = (codigo: string, texto: string) => {
+    setTextoEditado(texto);
+    if (!selecionadas.includes(codigo)) mostraToast({ kind: 'error', text: String(strings.exigencia_nao_selecionada), duration: 5000 });
+  };
+
+  const sai = (codigo: string) => {
+    const fixo = focada === codigo ? limpaFixo(textoEditado) : limpaFixo(textoInicialEdicao(tabela[codigo], voltarIdeal, ponto, false));
+    setFocada(null);
+    dispatch(voltarValorIdeal(false));
+    dispatch(atualizaExigencia('fixed', codigo, fixo));
+  };
+
+  const barraOpcoes = () => {
+    if (doMenuExigencias) return null;
+    if (editando) {
+      return (
+        <View style={estilos.barraOpcoes}>
+          <Opcao icone="💾" texto={strings.salvar_exigencias} onPress={() => setEditando(false)} testID="exigencias-salvar" />
+        </View>
+      );
+    }
+    if (ehConvidado(user)) return null;
+    return (
+      <View style={estilos.barraOpcoes}>
+        <Opcao icone="✓" texto={strings[padroes.chave]} onPress={() => dispatch(padroes.acao)} testID="exigencias-padroes" />
+        {podeEditar(podeEditar2) ? (
+          <Opcao icone="✎" texto={strings.alterar_exigencias} onPress={() => setEditando(true)} testID="exigencias-editar" />
+        ) : null}
+        {temFixos(tabela) && !voltarIdeal ? (
+          <Opcao icone="↻" texto={`  ${strings.recalcular_exigencias}`} onPress={() => void recalcula()} testID="exigencias-recalcular" />
+        ) : null}
+      </View>
+    );
+  };
+
+  const linha = (codigo: string) => {
+    const l = tabela[codigo];
+    const entrada = (strings as unknown as Record<string, EntradaExigencia | undefined>)[codigo];
+    const marcada = selecionadas.includes(codigo) && !doMenuExigencias;
+    const unidadeMarcada = marcada && !(modulo === CALCULO_EXIGENCIAS && codigo === 'CMS');
+    const fixo = mostraFixo(l, voltarIdeal);
+    return (
+      <View key={codigo}>
+        <Pressable
+          style={[estilosApp.exigenciaContainer, marcada ? { backgroundColor: SELECTED_BLUE } : null]}
+          onPress={() => pressiona(codigo)}
+          testID={`exigencia-${codigo}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: marcada }}
+        >
+          <View style={estilosApp.codigoLabelContainer}>
+            <Text style={marcada ? estilosApp.codigoLabelTextChecked : estilosApp.codigoLabelText}>{entrada?.codigo ?? codigo}</Text>
+            <Text style={unidadeMarcada ? estilosApp.codigoUnidadeTextChecked : estilosApp.codigoUnidadeText}>{`(${entrada?.unidade ?? l.unidade})`}</Text>
+          </View>
+          <View style={estilosApp.viewNumberText}>
+            <Text style={estilosApp.numberTableText} testID={`exigencia-${codigo}-min`}>
+              {textoMinimo(l.minimo, ponto)}
+            </Text>
+          </View>
+          {editando ? (
+            <View style={estilosApp.viewNumberTextEditable}>
+              <TextInput
+                style={estilosApp.exigenciaNumberInput}
+                value={focada === codigo ? textoEditado : textoInicialEdicao(l, voltarIdeal, ponto, false)}
+                editable={!celulaDesabilitada(codigo, tabela)}
+                keyboardType={TECLADO_NUMERICO}
+                onFocus={() => foca(l)}
+                onChangeText={(t) => digita(codigo, t)}
+                onBlur={() => sai(codigo)}
+                testID={`exigencia-${codigo}-fixo`}
+              />
+            </View>
+          ) : (
+            <View style={estilosApp.viewNumberText}>
+              <Text style={[estilosApp.numberTableText, fixo ? { color: 'blue' } : null]} testID={`exigencia-${codigo}-req`}>
+                {textoRequerido(l, voltarIdeal, ponto)}
+              </Text>
+            </View>
+          )}
+          <View style={estilosApp.viewNumberText}>
+            <Text style={estilosApp.numberTableText} testID={`exigencia-${codigo}-max`}>
+              {textoValor(l.maximo, ponto)}
+            </Text>
+          </View>
+        </Pressable>
+        <View style={FIM_DE_GRUPO.has(codigo) ? estilos.reguaGrossa : estilosApp.separator} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={estilosApp.containerStyle} testID="passo-exigencias">
+      <View style={estilos.titulo}>
+        <View style={{ width: 50 }} />
+        <Text style={[estilosApp.headerText, { flex: 1, textAlign: 'center' }]}>{strings.calculo_de_exigencias}</Text>
+        <Pressable style={estilos.ajuda} onPress={abreAjuda} testID="exigencias-ajuda" accessibilityRole="button">
+          <Text style={estilos.iconeAjuda}>?</Text>
+          <Text style={estilos.textoAjuda}>{strings.ajuda}</Text>
+        </Pressable>
+      </View>
+      {barraOpcoes()}
+      <View style={estilosApp.topExigenciaContainer}>
+        {[strings.codigo, capitaliza(String(strings.min)), strings.requerido, capitaliza(String(strings.max))].map((t, i) => (
+          <View key={i} style={i === 0 ? estilosApp.codigoLabelContainer : estilosApp.viewNumberText}>
+            <Text style={estilosApp.codigoLabelText}>{t}</Text>
+          </View>
+        ))}
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" testID="exigencias-lista">
+        {codigos.filter((c) => !CODIGOS_OCULTOS.has(c)).map(linha)}
+      </ScrollView>
+      {botoes}
+    </View>
+  );
+}
+
+function Opcao({ icone, texto, onPress, testID }: { icone: string; texto: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={estilos.opcao} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={estilos.iconeOpcao}>{icone}</Text>
+      <Text style={estilosApp.optionText}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  erro: { padding: 20 },
+  textoErro: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+  titulo: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  ajuda: { width: 50, alignItems: 'center' },
+  iconeAjuda: { color: 'white', fontSize: 16, width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: 'white', textAlign: 'center' },
+  textoAjuda: { color: 'white', fontSize: 11 },
+  barraOpcoes: { backgroundColor: NAVY, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#334' },
+  opcao: { alignItems: 'center', flexDirection: 'row' },
+  iconeOpcao: { color: 'white', marginRight: 4 },
+  reguaGrossa: { height: 3, backgroundColor: '#777', width: '100%' },
+});
