@@ -17,13 +17,14 @@ test('the app loads with its fonts on the navy ground and raises no page error',
     return out;
   }, families);
   for (const name of families) assert.ok(loaded[name], `font ${name} is registered and loads`);
+  // the root view's navy ground, whatever screen the navigator shows above it
   const bg = await page.evaluate(() => {
-    const el = document.elementFromPoint(5, 400) as HTMLElement | null;
-    let cur: HTMLElement | null = el;
+    const root = document.querySelector('#root > div') as HTMLElement | null;
+    let cur: HTMLElement | null = root;
     while (cur) {
       const c = getComputedStyle(cur).backgroundColor;
       if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
-      cur = cur.parentElement;
+      cur = cur.firstElementChild as HTMLElement | null;
     }
     return '';
   });
