@@ -4,6 +4,7 @@ import { calculaProducaoLeitePadrao } from '../engine/exigencias';
 import type { Strings } from '../i18n';
 import { alerta } from '../platform';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, FORMULACAO_DIETA, ID_LEITE_VACA, VACA } from '../state/constants';
+import { numeroDe } from './numeros';
 
 /** kg of milk dry matter per kg of milk. */
 export const MATERIA_SECA_LEITE = 0.1392;
@@ -49,7 +50,7 @@ type Valor = unknown;
 
 const vazio = (v: Valor) => v === undefined || v === null || v === '';
 /** Leading decimal number of a text; NaN for an empty one, so every comparison is false. */
-const numero = (v: Valor): number => (typeof v === 'number' ? v : parseFloat(String(v ?? '')));
+const numero = numeroDe;
 const inteiro = (v: Valor): number => (typeof v === 'number' ? Math.trunc(v) : parseInt(String(v ?? ''), 10));
 const texto = (v: Valor): string => (vazio(v) ? '' : String(v));
 

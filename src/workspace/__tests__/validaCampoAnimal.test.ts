@@ -20,8 +20,8 @@ interface Caso {
 /** Leaves one field with a typed text on a store built from the record; returns what followed. */
 function sai(campo: string, texto: string, { animal = {}, modulo = FORMULACAO_DIETA, estado }: Caso = {}) {
   let s = estado ?? rootReducer(undefined, { type: '@@init' });
-  const dispatch = (a: UnknownAction | ((d: typeof dispatch) => unknown)): unknown =>
-    typeof a === 'function' ? a(dispatch) : ((s = rootReducer(s, a)), a);
+  type Despacho = (a: UnknownAction | ((d: Despacho) => unknown)) => unknown;
+  const dispatch: Despacho = (a) => (typeof a === 'function' ? a(dispatch) : ((s = rootReducer(s, a)), a));
   for (const [id, value] of Object.entries(animal)) dispatch({ type: SET_INPUT, payload: { id, value } });
   const mudados = validaCampoAnimal({
     campo,

@@ -19,7 +19,6 @@ import { erroInputsAnimal } from '../../engine/animal';
 import { selecionaTipo, voltarValorIdeal } from '../../engine/animalActions';
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
-import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../services/sessao';
 import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
@@ -37,6 +36,7 @@ import {
   textoPesoMedio,
   type ItemAnimal,
 } from './itensAnimal';
+import { abreAjudaPasso, CabecalhoPasso } from './partes';
 
 type Registro = Readonly<Record<string, unknown>>;
 type Completude = 'nenhuma' | 'completo' | 'incompleto';
@@ -179,9 +179,7 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
 
   const abreAjuda = () => {
     const [rota, parametro] = AJUDA[modulo] ?? AJUDA.formulacao_dieta;
-    dispatch(zeraCaminhoAjuda());
-    dispatch(pushCaminhoAjuda(rota));
-    navigation.navigate(rota, { [parametro]: 'atalho_ajuda' });
+    abreAjudaPasso(dispatch, navigation, rota, parametro);
   };
 
   const grupo = (item: ItemAnimal) => (
@@ -290,14 +288,7 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
   const alturaBarra = tamanhoJanela().height / 20;
   const conteudo = (
     <View style={estilosApp.containerStyle} testID="passo-animal">
-      <View style={estilos.cabecalho}>
-        <View style={{ width: 50 }} />
-        <Text style={[estilosApp.headerText, estilos.titulo]}>{strings.pergaminho_animal}</Text>
-        <Pressable style={estilos.ajuda} onPress={abreAjuda} testID="animal-ajuda" accessibilityRole="button">
-          <Text style={estilos.iconeAjuda}>?</Text>
-          <Text style={estilos.textoAjuda}>{strings.ajuda}</Text>
-        </Pressable>
-      </View>
+      <CabecalhoPasso titulo={strings.pergaminho_animal} ajuda={strings.ajuda} onAjuda={abreAjuda} testID="animal-ajuda" />
       {completude === 'completo' ? (
         <View style={[estilos.barra, { height: alturaBarra, backgroundColor: 'green' }]} testID="animal-completo">
           <Text style={estilos.textoBarra}>{strings.o_cadastro_do_animal_esta_completo}</Text>
@@ -356,11 +347,6 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
 }
 
 const estilos = StyleSheet.create({
-  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 6 },
-  titulo: { flex: 1, textAlign: 'center' },
-  ajuda: { width: 50, alignItems: 'center' },
-  iconeAjuda: { color: 'white', fontSize: 16, width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: 'white', textAlign: 'center' },
-  textoAjuda: { color: 'white', fontSize: 11 },
   barra: { justifyContent: 'center', alignItems: 'center' },
   textoBarra: { color: 'white', fontFamily: 'Roboto-Bold' },
   tituloGrupo: { color: '#6F6F6F', fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', marginTop: 16, marginBottom: 6 },

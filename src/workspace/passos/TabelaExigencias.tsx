@@ -8,7 +8,6 @@ import { voltarValorIdeal } from '../../engine/animalActions';
 import { atualizaExigencia, calculaExigencias, clearExigencias } from '../../engine/exigenciasActions';
 import type { EntradaExigencia, Strings } from '../../i18n';
 import { mostraToast } from '../../platform';
-import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../services/sessao';
 import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
@@ -16,7 +15,7 @@ import type { ExigenciaDiaria } from '../../state/tipos';
 import { estilosApp, NAVY, SELECTED_BLUE } from '../../ui/estilosApp';
 import { podeEditar, type PassoProps } from '../tipos';
 import { TECLADO_NUMERICO } from './AnimalScroll';
-import { BotoesPasso } from './BotoesPasso';
+import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from './partes';
 import {
   acoesDaLinha,
   celulaDesabilitada,
@@ -88,12 +87,6 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
   const pressiona = (codigo: string) => {
     if (editando || doMenuExigencias) return;
     for (const acao of acoesDaLinha(codigo, selecionadas)) dispatch(acao);
-  };
-
-  const abreAjuda = () => {
-    dispatch(zeraCaminhoAjuda());
-    dispatch(pushCaminhoAjuda(AJUDA));
-    navigation.navigate(AJUDA, { voltar: 'atalho_ajuda' });
   };
 
   const recalcula = async () => {
@@ -198,14 +191,12 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
 
   return (
     <View style={estilosApp.containerStyle} testID="passo-exigencias">
-      <View style={estilos.titulo}>
-        <View style={{ width: 50 }} />
-        <Text style={[estilosApp.headerText, { flex: 1, textAlign: 'center' }]}>{strings.calculo_de_exigencias}</Text>
-        <Pressable style={estilos.ajuda} onPress={abreAjuda} testID="exigencias-ajuda" accessibilityRole="button">
-          <Text style={estilos.iconeAjuda}>?</Text>
-          <Text style={estilos.textoAjuda}>{strings.ajuda}</Text>
-        </Pressable>
-      </View>
+      <CabecalhoPasso
+        titulo={strings.calculo_de_exigencias}
+        ajuda={strings.ajuda}
+        onAjuda={() => abreAjudaPasso(dispatch, navigation, AJUDA)}
+        testID="exigencias-ajuda"
+      />
       {barraOpcoes()}
       <View style={estilosApp.topExigenciaContainer}>
         {[strings.codigo, capitaliza(String(strings.min)), strings.requerido, capitaliza(String(strings.max))].map((t, i) => (
@@ -235,10 +226,6 @@ const estilos = StyleSheet.create({
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   erro: { padding: 20 },
   textoErro: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
-  titulo: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  ajuda: { width: 50, alignItems: 'center' },
-  iconeAjuda: { color: 'white', fontSize: 16, width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: 'white', textAlign: 'center' },
-  textoAjuda: { color: 'white', fontSize: 11 },
   barraOpcoes: { backgroundColor: NAVY, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#334' },
   opcao: { alignItems: 'center', flexDirection: 'row' },
   iconeOpcao: { color: 'white', marginRight: 4 },

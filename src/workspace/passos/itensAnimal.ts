@@ -28,6 +28,7 @@ import {
   VACA,
   ZEBUINO,
 } from '../../state/constants';
+import { numeroDe, soDigitosEPonto } from '../numeros';
 import { podeEditar } from '../tipos';
 
 export type TipoItemAnimal = 'banner_dieta_ativa' | 'radio' | 'input' | 'input_pcm' | 'input_custo_total' | 'botao' | 'padding';
@@ -181,7 +182,7 @@ export function montaItensAnimal(registro: Registro, modulo: string, s: Strings)
 }
 
 const numeroOuZero = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''));
+  const n = numeroDe(v);
   return Number.isNaN(n) ? 0 : n;
 };
 
@@ -203,17 +204,7 @@ export function textoCustoTotal(animal: Registro, ponto: string): string {
  * every later mark and any other character goes ("1,2.3" -> "1.23", ",5" -> "0.5", "-4" -> "4").
  */
 export function limpaNumeroDigitado(texto: string): string {
-  const t = /^[.,]/.test(texto) ? `0${texto}` : texto;
-  let saida = '';
-  let temPonto = false;
-  for (const c of t) {
-    if (c >= '0' && c <= '9') saida += c;
-    else if ((c === '.' || c === ',') && !temPonto) {
-      saida += '.';
-      temPonto = true;
-    }
-  }
-  return saida;
+  return soDigitosEPonto(/^[.,]/.test(texto) ? `0${texto}` : texto);
 }
 
 type Despacho = (acao: any) => unknown;

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { checkExigencia, uncheckExigencia } from '../../engine/exigenciasActions';
 import type { ExigenciaDiaria, TabelaExigencias } from '../../state/tipos';
+import { numeroDe, soDigitosEPonto } from '../numeros';
 
 /** Rows the table never shows. */
 export const CODIGOS_OCULTOS = new Set(['FDNfe', 'AMIDO']);
@@ -15,19 +16,18 @@ const FORA_DOS_PADROES = new Set(['EL', 'EM', 'PM']);
 /** Of these three, at most two may hold a fixed value: the third follows from them. */
 const FRACOES_PROTEINA = ['PB', 'PDR', 'PNDR'];
 
-const numero = (v: unknown): number => (typeof v === 'number' ? v : parseFloat(String(v ?? '')));
 const comPonto = (n: number, ponto: string) => n.toFixed(2).replace('.', ponto);
 
 /** Minimum cell: two decimals, a whole number without them; "-" unless above 0. */
 export function textoMinimo(minimo: unknown, ponto: string): string {
-  const n = numero(minimo);
+  const n = numeroDe(minimo);
   if (!(n > 0)) return '-';
   return comPonto(n, ponto).replace(`${ponto}00`, '');
 }
 
 /** Required and maximum cells: two decimals whenever the value reads as a number. */
 export function textoValor(valor: unknown, ponto: string): string {
-  const n = numero(valor);
+  const n = numeroDe(valor);
   return Number.isNaN(n) ? '-' : comPonto(n, ponto);
 }
 
@@ -52,15 +52,7 @@ export function textoInicialEdicao(linha: ExigenciaDiaria, voltarValorIdeal: boo
 /** A fixed value as typed: blanks go, the first mark becomes the point, other characters go; undefined when it is no number. */
 export function limpaFixo(texto: string): string | undefined {
   const semBrancos = texto.replace(/\s/g, '');
-  let limpo = '';
-  let temPonto = false;
-  for (const c of semBrancos) {
-    if (c >= '0' && c <= '9') limpo += c;
-    else if ((c === '.' || c === ',') && !temPonto) {
-      limpo += '.';
-      temPonto = true;
-    }
-  }
+  const limpo = soDigitosEPonto(semBrancos);
   return /^[+-]?(\d|\.\d)/.test(semBrancos) && limpo !== '' ? limpo : undefined;
 }
 
