@@ -76,6 +76,8 @@ function corpoDe(req: FastifyRequest): Corpo {
 
 export const LIMITE_CORPO = 4 * 1024 * 1024;
 
+const ORIGEM_LOCAL = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
 /** JSON bodies (an empty one is no body), CORS for the web app on another port, and refusals in the app's shape. */
 export function preparaHttp(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
@@ -91,7 +93,8 @@ export function preparaHttp(app: FastifyInstance): void {
 
   app.addHook('onRequest', async (req, reply) => {
     const origem = req.headers.origin;
-    reply.header('Access-Control-Allow-Origin', typeof origem === 'string' ? origem : '*');
+    // pages of this machine only: a site elsewhere gets no answer it can read
+    if (typeof origem === 'string' && ORIGEM_LOCAL.test(origem)) reply.header('Access-Control-Allow-Origin', origem);
     reply.header('Vary', 'Origin');
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
     reply.header('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');

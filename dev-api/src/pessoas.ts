@@ -83,12 +83,12 @@ export function registroUsuario(db: Db, p: Pessoa): Record<string, unknown> {
   for (const c of CAMPOS_CADASTRO) r[c] = d[c] ?? null;
   r.endereco = d.endereco ?? null;
   r.phone = d.phone ?? null;
-  // set only when suspended: the app tests the member, not its value
-  r.EXCLUIDO = p.excluido ? 1 : null;
+  // present only when suspended, and the company link only for a member: the app tests the members
+  if (p.excluido) r.EXCLUIDO = 1;
   r.permissao = p.permissao;
   r.consultor = p.consultor;
   r.idioma = p.idioma;
-  r.emp_user = empresa ? { id_empresa: empresa.id, acesso: p.acesso } : null;
+  if (empresa) r.emp_user = { id_empresa: empresa.id, acesso: p.acesso };
   r.empresa_vinculada = empresa ? [{ id: empresa.id, nome: empresa.nome }] : [];
   if (empresa && typeof empresa.suporte_link === 'string' && empresa.suporte_link) {
     r.empresaParceira = { id: empresa.id, nome: empresa.nome, suporte_link: empresa.suporte_link };

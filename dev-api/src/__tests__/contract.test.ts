@@ -24,7 +24,9 @@ const saveFD = (nome: string, token: string, extra: Record<string, unknown> = {}
 describe('token paths', () => {
   it('/verificaToken answers data.user; without a token 401', async () => {
     const r = await post(ctx.app, '/verificaToken', {}, ctx.tk.consultor);
-    expect(r.body.data.user).toMatchObject({ id: 2002, consultor: 1, emp_user: null, empresa_vinculada: [] });
+    expect(r.body.data.user).toMatchObject({ id: 2002, consultor: 1, empresa_vinculada: [] });
+    expect(r.body.data.user).not.toHaveProperty('emp_user');
+    expect(r.body.data.user).not.toHaveProperty('EXCLUIDO');
     expect(await post(ctx.app, '/verificaToken', {})).toMatchObject({ status: 401, body: refusal() });
     // an empty body, as the other callers send it
     expect((await post(ctx.app, '/verificaToken', undefined, ctx.tk.consultor)).status).toBe(200);
@@ -380,6 +382,9 @@ describe('postal codes, CORS and test control', () => {
     expect(String(r.headers['access-control-allow-headers'])).toContain('Authorization');
     const p = await ctx.app.inject({ method: 'POST', url: '/api/tipos', headers: { origin: 'http://127.0.0.1:8080', authorization: `Bearer ${ctx.tk.produtor}` } });
     expect(p.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
+    // a page of another site gets no answer it may read
+    const alheia = await ctx.app.inject({ method: 'OPTIONS', url: '/api/tipos', headers: { origin: 'https://evil.example.com' } });
+    expect(alheia.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('fault switches: status, garbage body, delay, a limited number of times; the last code per address', async () => {
@@ -404,5 +409,12 @@ describe('postal codes, CORS and test control', () => {
     await post(ctx.app, '/auth/esqueciSenha', { email: 'demo@example.com' });
     const c = JSON.parse((await ctx.app.inject({ method: 'GET', url: '/__test/code?email=DEMO@example.com' })).body);
     expect(c).toMatchObject({ email: 'demo@example.com', code: expect.stringMatching(/^\d{4}$/) });
+  });
+
+  it('/__test/reset brings the seed back', async () => {
+    await post(ctx.app, '/consultoria/clientes/create', { nome: 'Temporário', id_consultor: 501 }, ctx.tk.consultor);
+    expect((await ctx.app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(200);
+    const t = await entra(ctx.app, 'consultor@example.com', 'consultor1234');
+    expect((await post(ctx.app, '/consultoria/clientes', undefined, t)).body.data.map((c: { id: number }) => c.id)).toEqual([1, 2]);
   });
 });

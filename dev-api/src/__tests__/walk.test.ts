@@ -44,7 +44,8 @@ describe('registration walk', () => {
     expect(senha.status).toBe(200);
     const { token, user } = senha.body.data;
     expect(typeof token).toBe('string');
-    expect(user).toMatchObject({ email, NOME: null, permissao: 1, EXCLUIDO: null });
+    expect(user).toMatchObject({ email, NOME: null, permissao: 1 });
+    expect(user).not.toHaveProperty('EXCLUIDO');
 
     const nome = await post(app, '/auth/cadastraNome', { email, username: 'Nova Conta' }, token);
     expect(nome.body.data.user.NOME).toBe('Nova Conta');
@@ -122,7 +123,7 @@ describe('password step', () => {
     const [email, senha] = CONTAS.produtor;
     const ok = await post(app, '/auth/appLogin', { email, password: senha, lat: -20.75, lon: -42.88 });
     expect(ok.status).toBe(200);
-    expect(ok.body.data.user).toMatchObject({ id: 2001, NOME: 'João Pereira', permissao: 1, consultor: 0, EXCLUIDO: null });
+    expect(ok.body.data.user).toMatchObject({ id: 2001, NOME: 'João Pereira', permissao: 1, consultor: 0 });
     expect(ok.body.data.user).not.toHaveProperty('senha');
     expect(await post(app, '/auth/appLogin', { email, password: 'errada' })).toMatchObject({ status: 404, body: refusal('Senha incorreta.') });
     expect((await post(app, '/auth/appLogin', { email: 'ninguem@example.com', password: 'x' })).status).toBe(422);
