@@ -31,6 +31,8 @@ const config = (): ExpoConfig => ({
     URL_PERFIL_USUARIO: env.QUELVAR_URL_PERFIL_USUARIO ?? 'https://quelvar.com.br/user',
     URL_TUTORIAIS: env.QUELVAR_URL_TUTORIAIS ?? 'https://www.youtube.com/@quelvar/playlists',
     URL_FEEDBACK: env.QUELVAR_URL_FEEDBACK ?? 'https://quelvar.com.br/feedback',
+    LOJA_URL: env.QUELVAR_LOJA_URL ?? 'https://loja.quelvar.com.br',
+    SITE_URL: env.QUELVAR_SITE_URL ?? 'https://quelvar.com.br',
     URL_WHATSAPP_WEB: env.QUELVAR_URL_WHATSAPP_WEB ?? 'https://api.whatsapp.com/send',
     // special accounts, compared with the user record's id
     ID_USUARIO_CONVIDADO: Number(env.QUELVAR_ID_USUARIO_CONVIDADO ?? 1847),

@@ -51,7 +51,7 @@ if (existsSync('test-results/jest.json')) {
 } else {
   failed += 1;
 }
-const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web'], { APP_ENV: 'development' });
+const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear'], { APP_ENV: 'development' });
 if (exported && ensureChromium()) {
   run('browser tests', 'npx', ['tsx', 'e2e/run.ts']);
   if (existsSync('test-results/e2e.json')) {

@@ -7,7 +7,7 @@ const webPort = Number(process.env.PORT ?? 8080);
 const apiPort = Number(process.env.API_PORT ?? 8088);
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', APP_ENV: process.env.APP_ENV ?? 'development' };
 
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'inherit', env });
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], { stdio: 'inherit', env });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const api = spawn('npx', ['tsx', 'dev-api/src/main.ts', '--port', String(apiPort)], { stdio: 'inherit', env });
