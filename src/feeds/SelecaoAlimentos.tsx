@@ -2,8 +2,6 @@ import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMem
 import {
   ActivityIndicator,
   FlatList,
-  Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,7 +21,6 @@ import {
   erroInputsAnimal2,
   getAcessoUserModulo,
   getClientes,
-  pushCaminhoAjuda,
   setAlimentoPorTipo,
   setCliente,
   uncheckAlimento,
@@ -41,6 +38,7 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { estilosApp, NAVY, SEARCH_BLUE, TEXT_GREY_BLUE } from '../ui/estilosApp';
+import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../workspace/passos/partes';
 import { podeEditar, type PassoProps } from '../workspace/tipos';
 import {
   alimentosVisiveis,
@@ -78,19 +76,6 @@ const AJUDAS: Record<string, { rota: string; param: string }> = {
   [PREDICAO_DESEMPENHO]: { rota: 'Ajuda_Predicao_Passo_2', param: 'voltar' },
   [TABELA_RESUMIDA]: { rota: 'Ajuda_Tabela_Resumida', param: 'voltarTabelaResumida' },
 };
-
-function useTecladoVisivel(): boolean {
-  const [visivel, setVisivel] = useState(false);
-  useEffect(() => {
-    const mostra = Keyboard.addListener('keyboardDidShow', () => setVisivel(true));
-    const esconde = Keyboard.addListener('keyboardDidHide', () => setVisivel(false));
-    return () => {
-      mostra.remove();
-      esconde.remove();
-    };
-  }, []);
-  return visivel;
-}
 
 /** Prediction only: the animal data miss something the prediction needs. */
 function faltaDadoAnimal(animal: RootState['animal']): boolean {
@@ -147,26 +132,18 @@ function Rodape({
 }) {
   const r = RODAPES[modulo];
   if (!r) return null;
+  const vai = (i: number) => () => mudaTab?.(i);
   return (
-    <View style={[estilosApp.footerContainer, estilos.rodape]} testID="selecao-rodape">
+    <View testID="selecao-rodape">
       {r.anterior !== undefined ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => mudaTab?.(r.anterior as number)}
-          style={estilosApp.footerButton}
-          testID="selecao-anterior"
-        >
-          <Text style={estilosApp.estiloTextoIcone}>← {strings.anterior}</Text>
-        </Pressable>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => mudaTab?.(r.seguinte)}
-        style={[estilosApp.footerButton, r.anterior === undefined ? estilos.seguinteLargo : null]}
-        testID="selecao-seguinte"
-      >
-        <Text style={[estilosApp.estiloTextoIcone, r.anterior === undefined ? estilos.centrado : null]}>{strings.seguinte} →</Text>
-      </Pressable>
+        <BotoesPasso strings={strings} anterior={vai(r.anterior)} seguinte={vai(r.seguinte)} prefixo="selecao" />
+      ) : (
+        <View style={estilos.barraLarga}>
+          <Pressable accessibilityRole="button" onPress={vai(r.seguinte)} style={estilosApp.btnAnteriorGrande} testID="selecao-seguinte">
+            <Text style={estilosApp.txtBtnSeguinte}>{`${strings.seguinte}  ⟶`}</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -194,7 +171,7 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
   const [pesquisa, setPesquisa] = useState('');
   const [atualizando, setAtualizando] = useState(false);
   const [idCliente, setIdCliente] = useState<string | number>('0');
-  const teclado = useTecladoVisivel();
+  const teclado = useTecladoAberto();
 
   const editavel = podeEditar(podeEditar2);
   const consultor = ehConsultor(user);
@@ -335,11 +312,9 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
   };
 
   const ajuda = () => {
-    dispatch(zeraCaminhoAjuda());
     const destino = AJUDAS[modulo];
-    if (!destino) return;
-    dispatch(pushCaminhoAjuda(destino.rota));
-    navigation.navigate(destino.rota, { [destino.param]: 'atalho_ajuda' });
+    if (destino) abreAjudaPasso(dispatch, navigation, destino.rota, destino.param);
+    else dispatch(zeraCaminhoAjuda());
   };
 
   const renderLinha = useCallback<ListRenderItem<LinhaLista>>(
@@ -404,14 +379,7 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
 
   return (
     <View style={estilosApp.containerGrey} testID="selecao-alimentos">
-      <View style={estilos.cabecalho}>
-        <View style={estilos.ladoCabecalho} />
-        <Text style={estilosApp.headerText}>{strings.selecao_de_alimentos}</Text>
-        <Pressable accessibilityRole="button" onPress={ajuda} style={estilos.ladoCabecalho} testID="selecao-ajuda">
-          <Image source={require('../../assets/images/icone_ajuda.png')} style={estilos.iconeAjuda} />
-          <Text style={estilos.textoAjuda}>{strings.ajuda}</Text>
-        </Pressable>
-      </View>
+      <CabecalhoPasso titulo={strings.selecao_de_alimentos} ajuda={strings.ajuda} onAjuda={ajuda} testID="selecao-ajuda" />
 
       <View style={estilos.filtros}>
         <View style={estilos.linhaTipo}>
@@ -481,10 +449,6 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
 }
 
 const estilos = StyleSheet.create({
-  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
-  ladoCabecalho: { width: 56, alignItems: 'center' },
-  iconeAjuda: { width: 24, height: 24 },
-  textoAjuda: { color: 'white', fontSize: 11 },
   filtros: { paddingHorizontal: 8, paddingTop: 6 },
   linhaTipo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 4 },
   chip: { borderColor: SEARCH_BLUE, borderWidth: 1, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, backgroundColor: 'white' },
@@ -505,9 +469,7 @@ const estilos = StyleSheet.create({
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   mensagem: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },
   minerais: { marginVertical: 6 },
-  rodape: { paddingHorizontal: 8 },
-  seguinteLargo: { flex: 1 },
-  centrado: { textAlign: 'center' },
+  barraLarga: { paddingVertical: 8, backgroundColor: 'white' },
   incompletos: { padding: 20 },
   incompletosTexto: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
 });
