@@ -31,6 +31,14 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   UserOptions: { getComponent: () => require('../accounts/UserOptions').UserOptions },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
+  TabelaResumida: { getComponent: () => require('../feeds/TabelaResumida').TabelaResumida },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Ingrediente: { getComponent: () => require('../feeds/Ingrediente').Ingrediente },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  EnviarAlimento: { getComponent: () => require('../feeds/EnviarAlimento').EnviarAlimento },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  GerenciadorAlimentos: { getComponent: () => require('../feeds/GerenciadorAlimentos').GerenciadorAlimentos },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   Adaptar_Alimento: { getComponent: () => require('../feeds/AdaptarAlimento').AdaptarAlimento },
 };
 
