@@ -1,0 +1,397 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ehConsultor } from '../app/menu';
+import { alerta } from '../platform';
+import { getAcessoUserModulo, getAditivos, getAlimentos } from '../services/Actions';
+import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
+import type { RootState } from '../state/rootReducer';
+import type { AppDispatch } from '../state/store';
+import { ClientesPicker } from '../ui/ClientesPicker';
+import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
+import type { NavegacaoPasso } from '../workspace/tipos';
+import {
+  comFracoesAjustadas,
+  entradasComposicao,
+  erroCadastro,
+  leComoInteiro,
+  modoEditor,
+  registroInicial,
+  rotuloEntrada,
+  temValor,
+  unidadeEditor,
+  type EntradaComposicao,
+  type ParamsEditor,
+  type RegistroEditor,
+} from './catalogo/cadastro';
+import { BotaoIcone, Cabecalho, Radio, Seletor, type ItemSeletor } from './catalogo/componentes';
+import { CAMINHO_REMOVE_ALIMENTO, CAMINHO_SALVA_ALIMENTO, postaAlimento, useEnvioUnico } from './catalogo/envio';
+import { exibeValorEditor } from './catalogo/numeros';
+import { useClienteSelecionado } from './catalogo/useClienteSelecionado';
+import { useSessao } from './catalogo/useSessao';
+import { ehMineralGKg, normalizaDecimal, normalizaDecimalMineral } from './normalizaDecimal';
+import { useBaseAlimentos } from './selecao/useBaseAlimentos';
+
+const TECLADO = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'phone-pad';
+
+type Recomendacao = 'min_100' | 'max_100';
+
+// Fixed texts of the two recommendation rows; other languages get no label and the pt-BR units.
+const RECOMENDACOES: Record<Recomendacao, Record<'pt-BR' | 'en-US', { rotulo: string; unidade: string }>> = {
+  min_100: {
+    'pt-BR': { rotulo: 'Recomendação para cada 100 Kg/PCM (em gramas):', unidade: 'Mín (g/MS)' },
+    'en-US': { rotulo: 'Recommendation for every 100 Kg/aBW (in grams)', unidade: 'Min (g/DM)' },
+  },
+  max_100: {
+    'pt-BR': { rotulo: 'Recomendação para cada 100 Kg/PCM (em gramas):', unidade: 'Máx (g/MS)' },
+    'en-US': { rotulo: 'Recommendation for every 100 Kg/aBW (in grams)', unidade: 'Max (g/DM)' },
+  },
+};
+
+function textosRecomendacao(id: Recomendacao, idioma: string): { rotulo: string; unidade: string } {
+  if (idioma === 'en-US') return RECOMENDACOES[id]['en-US'];
+  const pt = RECOMENDACOES[id]['pt-BR'];
+  return idioma === 'pt-BR' ? pt : { rotulo: '', unidade: pt.unidade };
+}
+
+/** One entry row: it shows the stored value when first drawn, then the text as typed. */
+function LinhaEntrada({
+  id,
+  rotulo,
+  unidade,
+  inicial,
+  aoMudar,
+}: {
+  id: string;
+  rotulo: string;
+  unidade: string;
+  inicial: string;
+  aoMudar: (id: string, texto: string) => void;
+}) {
+  const [texto, setTexto] = useState(inicial);
+  return (
+    <View style={[estilosApp.restricaoItem, estilos.linha]} testID={`editor-linha-${id}`}>
+      <View style={estilosApp.ingredienteLabel}>
+        <Text style={estilosApp.ingredienteLabelText}>{rotulo}</Text>
+      </View>
+      <View style={estilosApp.ingredienteNumberView}>
+        <TextInput
+          value={texto}
+          onChangeText={(t) => {
+            setTexto(t);
+            aoMudar(id, t);
+          }}
+          keyboardType={TECLADO}
+          style={estilosApp.ingredienteNumberInput}
+          testID={`editor-valor-${id}`}
+        />
+      </View>
+      <Text style={[estilosApp.ingredienteUnidade, estilos.unidade]}>{unidade}</Text>
+    </View>
+  );
+}
+
+function Escolha({
+  rotulo,
+  info,
+  marcado,
+  aoEscolher,
+  testID,
+}: {
+  rotulo: string;
+  info: string;
+  marcado: boolean;
+  aoEscolher: () => void;
+  testID: string;
+}) {
+  const [dica, setDica] = useState(false);
+  return (
+    <View>
+      <Pressable accessibilityRole="radio" accessibilityState={{ checked: marcado }} onPress={aoEscolher} style={estilos.escolha} testID={testID}>
+        <Pressable accessibilityRole="button" accessibilityLabel={info} onPress={() => setDica((d) => !d)} hitSlop={8} testID={`${testID}-info`}>
+          <Text style={estilos.info}>ⓘ</Text>
+        </Pressable>
+        <Radio marcado={marcado} />
+        <Text style={estilos.textoEscolha}>{rotulo}</Text>
+      </Pressable>
+      {dica ? (
+        <Text style={estilos.dica} testID={`${testID}-dica`}>
+          {info}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Route `EnviarAlimento`: a new own feed, an own or company feed to edit, or a feed to adapt into a new own one. */
+export function EnviarAlimento() {
+  const navigation = useNavigation<NavegacaoPasso>();
+  const params = (useRoute().params ?? {}) as ParamsEditor;
+  const dispatch = useDispatch<AppDispatch>();
+  const { token, strings, user, idioma } = useSessao();
+  const catalogo = useSelector((s: RootState) => s.alimentos.ingrediente);
+  const aditivos = useSelector((s: RootState) => s.alimentos.aditivos);
+  const tipos = useSelector((s: RootState) => s.alimentos.alimentos_tipo);
+  const carregandoTipos = useSelector((s: RootState) => s.alimentos.loading_tipos_alimentos);
+  const carregandoLista = useSelector((s: RootState) => s.alimentos.loading_alimentos);
+
+  const [modo] = useState(() => modoEditor(params));
+  const [registro, setRegistro] = useState<RegistroEditor>(() => registroInicial(params));
+  const [empresaUsuario] = useState(() => ({ id: user?.emp_user?.id_empresa, acesso: user?.emp_user?.acesso }));
+  const consultor = ehConsultor(user);
+  const [cliente, escolheCliente] = useClienteSelecionado(consultor);
+  const { ocupado, executa } = useEnvioUnico();
+
+  useEffect(() => {
+    void dispatch(getAditivos(token));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const carregando = carregandoTipos || carregandoLista;
+  // the first load of a missing type list asks for the feed list too
+  useBaseAlimentos(dispatch, token, tipos.length === 0 && !carregando, false);
+
+  const muda = (parte: Partial<RegistroEditor>) => setRegistro((r) => ({ ...r, ...parte }));
+  const mudaNutriente = (id: string, texto: string) =>
+    setRegistro((r) => ({
+      ...r,
+      nutrientes: { ...r.nutrientes, [id]: ehMineralGKg(id) ? normalizaDecimalMineral(texto) : normalizaDecimal(texto) },
+    }));
+  const mudaRecomendacao = (id: string, texto: string) => muda({ [id]: normalizaDecimal(texto) } as Partial<RegistroEditor>);
+
+  const falhou = () => alerta(strings.aviso, strings.houve_um_problema);
+
+  const concluido = async (mensagem: string, titulo: string) => {
+    alerta(titulo, mensagem);
+    await dispatch(getAlimentos(token));
+    navigation.navigate('GerenciadorAlimentos');
+  };
+
+  const salva = () => {
+    // the body is the record as it stands at the press
+    const c: RegistroEditor = { ...registro, nutrientes: { ...registro.nutrientes } };
+    const erro = erroCadastro(c, strings, true);
+    if (erro) {
+      alerta('', erro);
+      return;
+    }
+    c.nutrientes = comFracoesAjustadas(c.nutrientes);
+    if (modo === 'adaptacao') c.id_alimento_pai = params.id_alimento_pai;
+    const corpo: Record<string, unknown> = { alimento: c, user, id_empresa: c.id_empresa };
+    if (consultor) corpo.id_cliente = String(cliente) === '0' ? '0' : cliente;
+    void executa(async () => {
+      const r = await postaAlimento(CAMINHO_SALVA_ALIMENTO, corpo, token);
+      if (!r.ok) return falhou();
+      await concluido(strings.alimento_cadastrado_com_sucesso, '');
+    });
+  };
+
+  const exclui = () => {
+    alerta(
+      strings.excluir,
+      strings.confirmar_excluir_alimento,
+      [
+        { text: strings.nao, style: 'cancel' },
+        {
+          text: strings.sim,
+          onPress: () => {
+            const id = registro.id;
+            if (!temValor(id)) return;
+            void executa(async () => {
+              const r = await postaAlimento(CAMINHO_REMOVE_ALIMENTO, { id }, token);
+              if (!r.ok) return falhou();
+              await concluido(strings.alimento_excluido_sucesso, strings.aviso);
+            });
+          },
+        },
+      ],
+      { cancelavel: true },
+    );
+  };
+
+  const titulo = modo === 'edicao' ? strings.editar_alimento : modo === 'adaptacao' ? strings.adaptar_alimento : strings.novo_alimento;
+  const gestor = temValor(empresaUsuario.id) && empresaUsuario.acesso === 0;
+  const daEmpresa = temValor(registro.id_empresa);
+  const pessoal = registro.id_empresa === null || registro.id_empresa === undefined;
+  const veRecomendacao = daEmpresa && getAcessoUserModulo({ user, modulo: ADD_ALIMENTO_EMPRESARIAL });
+
+  const nomeDoTipo = (t: (typeof tipos)[number]) => (idioma === 'pt-BR' ? t.nome : idioma === 'en-US' ? t.nome_ingles : t.nome_espanhol) ?? '';
+  const itensTipo: ItemSeletor[] = [
+    ...(registro.tipo === false || registro.tipo === '' || registro.tipo === undefined || registro.tipo === null
+      ? [{ valor: '0', rotulo: strings.selecione_tipo }]
+      : []),
+    ...tipos.map((t) => ({ valor: String(t.id), rotulo: nomeDoTipo(t) })),
+  ];
+  const escolheTipo = (v: string) => {
+    const t = tipos.find((x) => String(x.id) === v);
+    muda({ id_tipo: t ? t.id : Number(v) });
+  };
+
+  const entradas = entradasComposicao(catalogo, aditivos);
+  const linhaComposicao = (e: EntradaComposicao) => (
+    <LinhaEntrada
+      key={e.id}
+      id={e.id}
+      rotulo={rotuloEntrada(e, idioma)}
+      unidade={unidadeEditor(e, idioma)}
+      inicial={exibeValorEditor(registro.nutrientes[e.id], ehMineralGKg(e.id), strings.ponto)}
+      aoMudar={mudaNutriente}
+    />
+  );
+
+  return (
+    <View style={estilosApp.containerGrey} testID="editor-alimento">
+      <Cabecalho
+        testID="editor-cabecalho"
+        titulo={titulo}
+        esquerda={<BotaoIcone icone="←" onPress={() => navigation.navigate('GerenciadorAlimentos')} testID="editor-voltar" />}
+        direita={
+          ocupado ? (
+            <ActivityIndicator color="white" testID="editor-enviando" />
+          ) : (
+            <>
+              {modo === 'edicao' ? <BotaoIcone icone="🗑" onPress={exclui} testID="editor-excluir" /> : null}
+              <BotaoIcone icone="💾" onPress={salva} testID="editor-salvar" />
+            </>
+          )
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.corpo} testID="editor-corpo">
+        <Text style={estilosApp.label}>{strings.privacidade_alimento}</Text>
+        <Escolha
+          rotulo={strings.vincular_alimento_privado}
+          info={strings.base_pessoal_info}
+          marcado={pessoal}
+          aoEscolher={() => muda({ id_empresa: null, publico: false })}
+          testID="editor-privacidade-pessoal"
+        />
+        {gestor ? (
+          <>
+            <Escolha
+              rotulo={strings.vincular_alimento_empresarial_publico}
+              info={strings.base_empresa_publico_info}
+              marcado={!pessoal && registro.publico}
+              aoEscolher={() => muda({ id_empresa: empresaUsuario.id, publico: true })}
+              testID="editor-privacidade-publico"
+            />
+            <Escolha
+              rotulo={strings.vincular_alimento_empresarial_privado}
+              info={strings.base_empresa_privado_info}
+              marcado={!pessoal && !registro.publico}
+              aoEscolher={() => muda({ id_empresa: empresaUsuario.id, publico: false })}
+              testID="editor-privacidade-privado"
+            />
+          </>
+        ) : null}
+
+        {leComoInteiro(registro.id) ? (
+          <View style={estilos.badge} testID="editor-numero">
+            <Text style={estilos.badgeTexto}>{String(registro.id).trim()}</Text>
+          </View>
+        ) : null}
+        <Text style={[estilosApp.label, estilos.rotuloCampo]}>{strings.nome_alimento}</Text>
+        <TextInput
+          value={registro.nome}
+          onChangeText={(nome) => muda({ nome })}
+          returnKeyType="next"
+          style={estilos.campo}
+          testID="editor-nome"
+        />
+        <Text style={[estilosApp.label, estilos.rotuloCampo]}>{strings.nome_alimento_cientifico}</Text>
+        <TextInput
+          value={registro.nome_sci}
+          onChangeText={(nome_sci) => muda({ nome_sci })}
+          returnKeyType="done"
+          autoCapitalize="none"
+          style={estilos.campo}
+          testID="editor-nome-sci"
+        />
+
+        <Text style={[estilosApp.label, estilos.rotuloCampo]}>{strings.selecione_tipo}</Text>
+        {carregando ? (
+          <ActivityIndicator color={NAVY} testID="editor-tipos-carregando" />
+        ) : (
+          <Seletor
+            itens={itensTipo}
+            valor={String(registro.id_tipo ?? '')}
+            placeholder={strings.escolha_um_tipo}
+            onEscolhe={escolheTipo}
+            testID="editor-tipo"
+          />
+        )}
+
+        {consultor ? (
+          <View style={estilos.cliente}>
+            {carregando ? (
+              <ActivityIndicator color={NAVY} testID="editor-clientes-carregando" />
+            ) : (
+              <ClientesPicker inputLabel={strings.set_userclient_input_label} clienteSelecionado={cliente} onRender={escolheCliente} />
+            )}
+          </View>
+        ) : null}
+
+        {daEmpresa ? (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: registro.restrito }}
+            onPress={() => muda({ restrito: !registro.restrito })}
+            style={estilos.restrito}
+            testID="editor-restrito"
+          >
+            <View style={[estilos.caixa, registro.restrito ? estilos.caixaMarcada : null]}>
+              {registro.restrito ? <Text style={estilos.visto}>✓</Text> : null}
+            </View>
+            <Text style={estilos.textoRestrito}>{strings.restringir_a_visualizacao}</Text>
+            <Text style={estilos.simNao} testID="editor-restrito-valor">
+              {registro.restrito ? strings.sim : strings.nao}
+            </Text>
+          </Pressable>
+        ) : null}
+
+        <Text style={[estilosApp.label, estilos.tituloComposicao]}>{strings.composicao_alimento}</Text>
+        <View style={estilosApp.separator} />
+        {entradas.map(linhaComposicao)}
+
+        {veRecomendacao
+          ? (['min_100', 'max_100'] as const).map((id) => {
+              const t = textosRecomendacao(id, idioma);
+              return (
+                <LinhaEntrada
+                  key={id}
+                  id={id}
+                  rotulo={t.rotulo}
+                  unidade={t.unidade}
+                  inicial={exibeValorEditor(registro[id], false, strings.ponto)}
+                  aoMudar={mudaRecomendacao}
+                />
+              );
+            })
+          : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  corpo: { paddingBottom: 40, backgroundColor: GREY },
+  linha: { paddingHorizontal: 10, paddingVertical: 2 },
+  unidade: { width: '10%', color: NAVY },
+  escolha: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 6 },
+  info: { color: NAVY, fontSize: 18 },
+  textoEscolha: { flex: 1, color: '#131313', fontFamily: 'Roboto-Bold', fontSize: 14 },
+  dica: { marginHorizontal: 48, color: TEXT_GREY_BLUE, fontSize: 12, backgroundColor: 'white', borderRadius: 5, padding: 6 },
+  badge: { alignSelf: 'center', backgroundColor: '#9e9e9e', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginTop: 10 },
+  badgeTexto: { color: 'white', fontFamily: 'Roboto-Bold' },
+  rotuloCampo: { marginTop: 12 },
+  campo: { backgroundColor: 'white', borderRadius: 15, marginHorizontal: 20, marginTop: 4, paddingVertical: 8, paddingHorizontal: 10, textAlign: 'center', color: '#333' },
+  cliente: { marginTop: 12 },
+  restrito: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginTop: 12 },
+  caixa: { width: 22, height: 22, borderWidth: 2, borderColor: TEXT_GREY_BLUE, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  caixaMarcada: { backgroundColor: NAVY, borderColor: NAVY },
+  visto: { color: 'white', fontSize: 14, lineHeight: 16 },
+  textoRestrito: { flex: 1, color: '#333', fontSize: 13 },
+  simNao: { backgroundColor: 'white', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4, fontFamily: 'Roboto-Bold', color: NAVY },
+  tituloComposicao: { marginTop: 16, marginBottom: 6 },
+});
