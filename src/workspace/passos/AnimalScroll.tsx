@@ -36,7 +36,7 @@ import {
   textoPesoMedio,
   type ItemAnimal,
 } from './itensAnimal';
-import { abreAjudaPasso, CabecalhoPasso } from './partes';
+import { abreAjudaPasso, CabecalhoPasso, useTecladoAberto } from './partes';
 
 type Registro = Readonly<Record<string, unknown>>;
 type Completude = 'nenhuma' | 'completo' | 'incompleto';
@@ -74,7 +74,7 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
   const [completude, setCompletude] = useState<Completude>('nenhuma');
   const [tabelaAberta, setTabelaAberta] = useState(false);
   const [infoAberta, setInfoAberta] = useState<Record<string, boolean>>({});
-  const [tecladoAberto, setTecladoAberto] = useState(false);
+  const tecladoAberto = useTecladoAberto();
   // local texts: the state draws them, the ref gives the handlers the latest ones
   const [textosLocais, setTextosLocais] = useState<Record<string, string>>({});
   const textos = useRef<Record<string, string>>({});
@@ -97,14 +97,8 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
   }, [animal]);
 
   useEffect(() => {
-    const abre = Keyboard.addListener('keyboardDidShow', () => setTecladoAberto(true));
-    const fecha = Keyboard.addListener('keyboardDidHide', () => setTecladoAberto(false));
     const pendentes = timers.current;
-    return () => {
-      abre.remove();
-      fecha.remove();
-      pendentes.forEach(clearTimeout);
-    };
+    return () => pendentes.forEach(clearTimeout);
   }, []);
 
   const itens = useMemo(() => montaItensAnimal(animal, modulo, strings), [animal, modulo, strings]);

@@ -1,9 +1,24 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../services/sessao';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
 import type { NavegacaoPasso } from '../tipos';
+
+/** Whether the on-screen keyboard is up; never on the web, where no keyboard events come. */
+export function useTecladoAberto(): boolean {
+  const [aberto, setAberto] = useState(false);
+  useEffect(() => {
+    const abre = Keyboard.addListener('keyboardDidShow', () => setAberto(true));
+    const fecha = Keyboard.addListener('keyboardDidHide', () => setAberto(false));
+    return () => {
+      abre.remove();
+      fecha.remove();
+    };
+  }, []);
+  return aberto;
+}
 
 /** Opens a step's help page with the help trail holding only it. */
 export function abreAjudaPasso(dispatch: (a: any) => unknown, navigation: NavegacaoPasso, rota: string, parametro = 'voltar'): void {

@@ -1,0 +1,399 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { ehConvidado } from '../../app/menu';
+import { atualizaRestricao, selecionaFatorAlimento, selecionaProporcao, uncheckAlimento } from '../../engine/alimentos';
+import { setfixa_proporcao_vc, setProporcaoVCSimplex } from '../../engine/dietaActions';
+import { ID_ALIMENTO_PDR_TOTAL } from '../../engine/fracoesProteina';
+import { nomeExibido } from '../../feeds/selecao/nomeExibido';
+import type { Strings } from '../../i18n';
+import { alerta } from '../../platform';
+import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
+import type { RootState } from '../../state/rootReducer';
+import type { AppDispatch } from '../../state/store';
+import type { Restricao } from '../../state/tipos';
+import { ERROR_RED, estilosApp, NAVY } from '../../ui/estilosApp';
+import { numeroDe } from '../numeros';
+import { podeEditar, type PassoProps } from '../tipos';
+import { TECLADO_NUMERICO } from './AnimalScroll';
+import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from './partes';
+import {
+  ehRestrito,
+  gruposDeCartoes,
+  LIMITE_UREIA,
+  limitesPadrao,
+  limpaCampoRestricao,
+  proporcaoDigitada,
+  tituloGrupo,
+  unidadeDoFator,
+  UNIDADES,
+  ureiaAcima,
+  valorAoSair,
+  volumososEConcentrados,
+  type CampoRestricao,
+} from './regrasRestricoes';
+
+const ESPERA_REDESENHO_MS = 15;
+
+const ehZero = (v: unknown) => v === 0 || v === '0' || v === false;
+
+/** The urea band as the step opens: the stored limits or amount above the threshold. */
+function ureiaNaAbertura(item: Restricao | undefined, formulacao: boolean): boolean {
+  if (!item) return false;
+  if (formulacao) return numeroDe(item.minimo) > 0.3 || numeroDe(item.maximo) > 0.3;
+  return numeroDe(item.quantidade) > (LIMITE_UREIA[String(item.unidade)] ?? LIMITE_UREIA.kg);
+}
+
+/** A stored value as the field shows it: its first point as the language's mark. */
+const comMarca = (v: unknown, ponto: string) => (v === undefined || v === null ? '' : String(v).replace('.', ponto));
+
+/** Step 4 of the formulation (3 of the prediction): cost and limits, or amount, of each selected feed. */
+export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const alimentos = useSelector((s: RootState) => s.alimentos);
+  const { fixa_proporcao_vc: fixa, proporcao_volumoso: proporcaoVolumoso } = useSelector((s: RootState) => s.dieta);
+  const pci = useSelector((s: RootState) => s.animal.peso_corporal_inicial);
+  const pcf = useSelector((s: RootState) => s.animal.peso_corporal_final);
+  const { strings, language_setada: idioma, user } = useSelector((s: RootState) => s.auth) as { strings: Strings; language_setada: string; user: RootState['auth']['user'] };
+  const formulacao = modulo === FORMULACAO_DIETA;
+  const convidado = ehConvidado(user);
+  const ponto = String(strings.ponto);
+  const tecladoAberto = useTecladoAberto();
+
+  // values typed and not yet stored, keyed "<feed key>.<field>"
+  const [pendentes, setPendentes] = useState<Record<string, string>>({});
+  const pendentesRef = useRef<Record<string, string>>({});
+  const [ureia, setUreia] = useState(() => ureiaNaAbertura(store.getState().alimentos.restricoes[ID_ALIMENTO_PDR_TOTAL], formulacao));
+  const [proporcaoTocada, setProporcaoTocada] = useState(false);
+  const [textoVolumoso, setTextoVolumoso] = useState<string | null>(null);
+  const [redesenho, setRedesenho] = useState(false);
+  const [unidadeAberta, setUnidadeAberta] = useState<string | null>(null);
+
+  useEffect(() => {
+    // an opened item keeps its own fixed ratio; new work starts unfixed
+    if (!(Number(store.getState().dieta.idDieta) > 0)) dispatch(setfixa_proporcao_vc(false));
+  }, [dispatch, store]);
+
+  const { alimentos_selecionados: selecionados, lista_alimentos: lista, restricoes } = alimentos;
+  const grupos = gruposDeCartoes(selecionados, lista, restricoes);
+
+  // a card draws the recommended bounds in place of empty ones, and stores them
+  useEffect(() => {
+    if (!formulacao) return;
+    for (const { ids } of grupos) {
+      for (const id of ids) {
+        const mudancas = limitesPadrao(restricoes[id], lista[id], { peso_corporal_inicial: pci, peso_corporal_final: pcf });
+        for (const [campo, valor] of Object.entries(mudancas)) dispatch(atualizaRestricao(campo, id, valor));
+      }
+    }
+  });
+
+  if (alimentos.loading || alimentos.loading_alimentos || redesenho) {
+    return (
+      <View style={estilos.centro} testID="restricoes-carregando">
+        <ActivityIndicator size="large" color={NAVY} />
+      </View>
+    );
+  }
+  if (selecionados.length === 0) {
+    return (
+      <View style={estilos.centro} testID="passo-restricoes">
+        <Text style={estilosApp.titleCard} testID="restricoes-vazio">
+          {strings.selecione_um_alimento}
+        </Text>
+      </View>
+    );
+  }
+
+  const defineUreia = (valor: boolean | undefined) => {
+    if (valor !== undefined) setUreia(valor);
+  };
+
+  const digita = (id: string, campo: CampoRestricao, texto: string) => {
+    if (id === ID_ALIMENTO_PDR_TOTAL) {
+      if (formulacao && (campo === 'minimo' || campo === 'maximo')) defineUreia(ureiaAcima(texto, LIMITE_UREIA.kg));
+      if (!formulacao && campo === 'quantidade') defineUreia(ureiaAcima(texto, LIMITE_UREIA[String(restricoes[id]?.unidade)] ?? LIMITE_UREIA.kg));
+    }
+    pendentesRef.current = { ...pendentesRef.current, [`${id}.${campo}`]: limpaCampoRestricao(texto) };
+    setPendentes(pendentesRef.current);
+  };
+
+  const sai = (id: string, campo: CampoRestricao) => {
+    const pendente = pendentesRef.current[`${id}.${campo}`];
+    if (pendente === undefined) return;
+    const valor = valorAoSair(campo, pendente, store.getState().alimentos.restricoes[id]);
+    if (valor !== null) dispatch(atualizaRestricao(campo, id, valor));
+    pendentesRef.current = {};
+    setPendentes({});
+  };
+
+  const escolheUnidade = (id: string, unidade: string, fator: number) => {
+    setUnidadeAberta(null);
+    if (id === ID_ALIMENTO_PDR_TOTAL) setUreia(numeroDe(restricoes[id]?.quantidade || 0) > (LIMITE_UREIA[unidade] ?? LIMITE_UREIA.kg));
+    dispatch(selecionaFatorAlimento(id, fator, unidade));
+  };
+
+  const remove = (id: string) => {
+    if (formulacao && !podeEditar(podeEditar2)) {
+      alerta('', String(strings.sem_permissao_de_editar));
+      return;
+    }
+    void dispatch(uncheckAlimento([id]));
+  };
+
+  const abreAlimento = (id: string) => {
+    navigation.navigate('Ingrediente', {
+      id,
+      restricao: restricoes[id],
+      derivado: lista[id],
+      podeEditar2,
+      callback: () => {
+        setRedesenho(true);
+        setTimeout(() => setRedesenho(false), ESPERA_REDESENHO_MS);
+      },
+    });
+  };
+
+  const campoNumero = (id: string, campo: CampoRestricao, rotulo: string, editavel: boolean, mostrado: string) => (
+    <View style={estilos.campo}>
+      <Text style={estilosApp.restricaoLabelText}>{rotulo}</Text>
+      <View style={estilosApp.restricaoNumberView}>
+        <TextInput
+          style={estilosApp.restricaoNumberInput}
+          value={pendentes[`${id}.${campo}`] !== undefined ? comMarca(pendentes[`${id}.${campo}`], ponto) : mostrado}
+          editable={editavel}
+          keyboardType={TECLADO_NUMERICO}
+          onChangeText={(t) => digita(id, campo, t)}
+          onBlur={() => sai(id, campo)}
+          testID={`restricao-${id}-${campo}`}
+        />
+      </View>
+    </View>
+  );
+
+  const cartao = (id: string) => {
+    const alimento = lista[id];
+    const item = restricoes[id];
+    const restrito = ehRestrito(id, alimento, user, modulo);
+    const leite = id === ID_LEITE_VACA;
+    const alterado = !!alimento?.id_alimento_pai || !!alimentos.alimentos_alterados[id];
+    const icone = convidado ? '' : restrito ? '🔒' : podeEditar(podeEditar2) ? '✎' : ehZero(podeEditar2) ? '' : '🔒';
+    const mostraRemover = !leite && !convidado && !(formulacao && ehZero(podeEditar2));
+    const nome = `${restrito ? `[${strings.alimento_restrito_label}] ` : ''}${nomeExibido(alimento?.nome_aplicativo)}`;
+    return (
+      <View key={id} style={estilos.cartao} testID={`restricao-${id}`}>
+        <View style={estilos.linhaNome}>
+          <Pressable style={{ flex: 1 }} onPress={() => (restrito || convidado ? undefined : abreAlimento(id))} testID={`restricao-${id}-nome`}>
+            <Text style={[estilos.nome, { color: alterado ? 'red' : '#666' }]}>
+              {nome}
+              {icone ? `  ${icone}` : ''}
+            </Text>
+          </Pressable>
+          {mostraRemover ? (
+            <Pressable onPress={() => remove(id)} hitSlop={8} testID={`restricao-${id}-remover`} accessibilityRole="button">
+              <Text style={estilos.remover}>✕</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {formulacao ? (
+          <View style={estilosApp.restricaoItem}>
+            {campoNumero(id, 'custo', String(strings.custo_restricao), podeEditar(podeEditar2), comMarca(item?.custo, ponto))}
+            {campoNumero(id, 'minimo', String(strings.min_kg).replace('MS', `/${strings.MS}`), !leite && !ehZero(podeEditar2), comMarca(item?.minimo, ponto))}
+            {campoNumero(id, 'maximo', String(strings.max_kg).replace('MS', `/${strings.MS}`), !leite && !ehZero(podeEditar2), comMarca(item?.maximo, ponto))}
+          </View>
+        ) : (
+          cartaoPredicao(id, item)
+        )}
+      </View>
+    );
+  };
+
+  const cartaoPredicao = (id: string, item: Restricao | undefined) => {
+    const q = item?.quantidade;
+    const qTexto = typeof q === 'string' && q.trim() !== '' && Number.isFinite(Number(q)) ? Number(q).toFixed(2).replace('.', ponto) : comMarca(q, ponto);
+    const unidade = unidadeDoFator(item?.fator);
+    return (
+      <View style={estilos.linhaPredicao}>
+        <Text style={estilosApp.restricaoLabelText}>{` ${strings.quantidade} `}</Text>
+        <View style={estilosApp.restricaoNumberView}>
+          <TextInput
+            style={estilosApp.restricaoNumberInput}
+            value={pendentes[`${id}.quantidade`] !== undefined ? comMarca(pendentes[`${id}.quantidade`], ponto) : qTexto}
+            keyboardType={TECLADO_NUMERICO}
+            onChangeText={(t) => digita(id, 'quantidade', t)}
+            onBlur={() => sai(id, 'quantidade')}
+            testID={`restricao-${id}-quantidade`}
+          />
+        </View>
+        {convidado ? (
+          <Text style={estilos.unidade} testID={`restricao-${id}-unidade`}>
+            {unidade}
+          </Text>
+        ) : (
+          <View>
+            <Pressable style={estilos.escolhaUnidade} onPress={() => setUnidadeAberta(unidadeAberta === id ? null : id)} testID={`restricao-${id}-unidade`}>
+              <Text style={estilos.unidade}>{`${unidade} ▾`}</Text>
+            </Pressable>
+            {unidadeAberta === id ? (
+              <View style={estilos.opcoesUnidade}>
+                {Platform.OS === 'android' ? (
+                  <Pressable onPress={() => setUnidadeAberta(null)} testID={`restricao-${id}-unidade-cancelar`}>
+                    <Text style={estilos.opcaoUnidade}>{strings.cancelar}</Text>
+                  </Pressable>
+                ) : null}
+                {UNIDADES.map((u) => (
+                  <Pressable key={u.unidade} onPress={() => escolheUnidade(id, u.unidade, u.fator)} testID={`restricao-${id}-unidade-${u.unidade}`}>
+                    <Text style={estilos.opcaoUnidade}>{u.unidade}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        )}
+      </View>
+    );
+  };
+
+  const blocoProporcao = () => {
+    const { volumosos, concentrados } = volumososEConcentrados(selecionados, lista);
+    const semVolumoso = volumosos.length === 0;
+    const semConcentrado = concentrados.length === 0;
+    const travado = semVolumoso || semConcentrado;
+    const volumoso = travado ? (semVolumoso ? '0' : '100') : textoVolumoso ?? (proporcaoTocada ? String(proporcaoVolumoso) : '');
+    const concentrado = travado ? (semVolumoso ? '100' : '0') : proporcaoTocada ? String(100 - proporcaoVolumoso) : '';
+    return (
+      <View style={estilos.proporcao} testID="restricoes-proporcao">
+        {semVolumoso ? (
+          <Text style={estilos.somenteConcentrados} testID="restricoes-somente-concentrados">
+            {strings.dieta_somente_concentrados}
+          </Text>
+        ) : null}
+        <Pressable
+          style={estilosApp.containerCheckBox}
+          onPress={() => dispatch(setfixa_proporcao_vc(!fixa))}
+          testID="restricoes-fixa-proporcao"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: fixa }}
+        >
+          <Text style={estilos.caixa}>{fixa ? '☑' : '☐'}</Text>
+          <Text style={estilosApp.proporcao}>{strings.title_fixa_proporcao}</Text>
+        </Pressable>
+        {fixa ? (
+          <View style={estilos.linhaProporcao}>
+            <View style={estilos.campo}>
+              <Text style={estilosApp.restricaoLabelText}>{strings.volumoso}</Text>
+              <TextInput
+                style={[estilosApp.restricaoNumberInput, estilos.caixaProporcao]}
+                value={volumoso}
+                editable={!travado}
+                keyboardType="phone-pad"
+                onFocus={() => setTextoVolumoso(proporcaoTocada ? String(proporcaoVolumoso) : '')}
+                onChangeText={(t) => {
+                  setTextoVolumoso(t.replace(/\D/g, ''));
+                  setProporcaoTocada(true);
+                  dispatch(setProporcaoVCSimplex(proporcaoDigitada(t)));
+                }}
+                onBlur={() => {
+                  if (textoVolumoso === '') dispatch(setProporcaoVCSimplex(1));
+                  setTextoVolumoso(null);
+                }}
+                testID="restricoes-volumoso"
+              />
+            </View>
+            <Text style={estilos.doisPontos}>:</Text>
+            <View style={estilos.campo}>
+              <Text style={estilosApp.restricaoLabelText}>{strings.concentrado}</Text>
+              <TextInput style={[estilosApp.restricaoNumberInput, estilos.caixaProporcao]} value={concentrado} editable={false} testID="restricoes-concentrado" />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const editandoProporcao = textoVolumoso !== null;
+  const mostraBlocos = !tecladoAberto;
+
+  return (
+    <View style={estilosApp.containerStyle} testID="passo-restricoes">
+      <CabecalhoPasso
+        titulo={strings.restricoes}
+        ajuda={strings.ajuda}
+        onAjuda={() => abreAjudaPasso(dispatch, navigation, formulacao ? 'Ajuda_Formulacao_Passo_4' : 'Ajuda_Predicao_Passo_3')}
+        testID="restricoes-ajuda"
+      />
+      {ureia ? (
+        <View style={estilos.faixaUreia} testID="restricoes-ureia">
+          <Text style={estilos.textoUreia}>{strings.cuidado_com_a_quantidade_de_ureia}</Text>
+        </View>
+      ) : null}
+      {formulacao ? (
+        !convidado && (mostraBlocos || editandoProporcao) ? blocoProporcao() : null
+      ) : mostraBlocos ? (
+        <View style={estilos.bases}>
+          {(convidado ? (['MN'] as const) : (['MN', 'MS'] as const)).map((base) => (
+            <Pressable
+              key={base}
+              style={[estilos.base, alimentos.proporcao === base ? estilos.baseEscolhida : null]}
+              onPress={() => dispatch(selecionaProporcao(base))}
+              testID={`restricoes-base-${base}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: alimentos.proporcao === base }}
+            >
+              <View style={estilosApp.circle}>{alimentos.proporcao === base ? <View style={estilosApp.checkedCircle} /> : null}</View>
+              <Text style={estilosApp.radioText}>{strings[base]}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={estilos.regua} />
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="restricoes-lista">
+        {grupos.map(({ tipo, ids }) => (
+          <View key={tipo} testID={`restricoes-grupo-${tipo}`}>
+            <Text style={estilos.tituloGrupo}>{tituloGrupo(tipo, alimentos.alimentos_tipo, idioma)}</Text>
+            {ids.map(cartao)}
+            <View style={estilos.reguaGrossa} />
+          </View>
+        ))}
+      </ScrollView>
+      {mostraBlocos ? (
+        <BotoesPasso
+          strings={strings}
+          anterior={() => mudaTab?.(formulacao ? 2 : 1)}
+          seguinte={() => mudaTab?.(formulacao ? 4 : 3)}
+          prefixo="restricoes"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  faixaUreia: { backgroundColor: ERROR_RED, padding: 8 },
+  textoUreia: { color: 'white', fontFamily: 'Roboto-Bold', textAlign: 'center' },
+  bases: { flexDirection: 'row', justifyContent: 'space-around', padding: 8 },
+  base: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 8, borderWidth: 1, borderColor: '#ccc' },
+  baseEscolhida: { borderColor: NAVY },
+  regua: { height: 1, backgroundColor: '#aaa' },
+  reguaGrossa: { height: 3, backgroundColor: '#777', marginTop: 6 },
+  tituloGrupo: { color: NAVY, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', marginTop: 10 },
+  cartao: { backgroundColor: 'white', margin: 6, padding: 8, borderRadius: 8 },
+  linhaNome: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  nome: { fontFamily: 'Roboto-Bold', fontSize: 14 },
+  remover: { color: 'red', fontSize: 18, fontFamily: 'Roboto-Bold', paddingHorizontal: 8 },
+  campo: { alignItems: 'center', width: '31.5%' },
+  linhaPredicao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  unidade: { fontSize: 16, marginHorizontal: 8 },
+  escolhaUnidade: { borderWidth: 1, borderColor: '#aaa', borderRadius: 6, paddingVertical: 4 },
+  opcoesUnidade: { borderWidth: 1, borderColor: '#aaa', backgroundColor: 'white' },
+  opcaoUnidade: { padding: 6, fontSize: 16, textAlign: 'center' },
+  proporcao: { padding: 8, alignItems: 'center' },
+  somenteConcentrados: { color: 'red', fontFamily: 'Roboto-Bold', marginBottom: 4 },
+  caixa: { fontSize: 22, marginRight: 6 },
+  linhaProporcao: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', width: '100%' },
+  caixaProporcao: { backgroundColor: '#DDD' },
+  doisPontos: { fontSize: 20, marginHorizontal: 8 },
+});
