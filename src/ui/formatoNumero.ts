@@ -1,0 +1,27 @@
+// How figures are shown: `ponto` is the language's decimal mark, `separator` its thousands mark
+// (both from the translation table).
+
+/** The text with its first "." turned into the decimal mark. */
+export function comPonto(valor: unknown, ponto: string): string {
+  return (valor === undefined || valor === null ? '' : String(valor)).replace('.', ponto);
+}
+
+/** Two decimals with the decimal mark. */
+export function duasCasas(n: number, ponto: string): string {
+  return comPonto(n.toFixed(2), ponto);
+}
+
+/**
+ * A figure with thousands marks: anything that is not a finite number shows as 0, and a
+ * decimal part of "00" is dropped (1234.50 → "1.234,50" in pt-BR; 1500.00 → "1,500" in en-US).
+ */
+export function comMilhares(valor: unknown, ponto: string, separator: string): string {
+  const n = typeof valor === 'number' ? valor : parseFloat(String(valor ?? ''));
+  // the text's own digits are kept as written; only its leading number counts
+  const texto = Number.isFinite(n) ? String(valor).trim() : '0';
+  const [, sinal, inteiro, decimais] = /^([+-]?)(\d*)(?:\.(\d*))?/.exec(texto) ?? [];
+  const agrupado = (inteiro || '0').replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+  const negativo = sinal === '-' ? '-' : '';
+  if (!decimais || decimais === '00') return negativo + agrupado;
+  return `${negativo}${agrupado}${ponto}${decimais}`;
+}

@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getAditivos } from '../../engine/alimentos';
+import { erroInputsAnimal } from '../../engine/animal';
+import { cancelaRequestSimplex } from '../../engine/dietaActions';
+import type { Strings } from '../../i18n';
+import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
+import type { RootState } from '../../state/rootReducer';
+import type { AppDispatch } from '../../state/store';
+import { estilosApp } from '../../ui/estilosApp';
+import { Carregando } from '../resultados/Carregando';
+import { otimizaDieta, realizaPredicao } from '../resultados/execucao';
+import { escolheVista } from '../resultados/regras';
+import { VistaResultado } from '../resultados/VistaResultado';
+import type { PassoProps } from '../tipos';
+import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from './partes';
+
+/** Last step of the formulation and prediction wizards: runs the diet and shows it. */
+export function Resultados({ modulo, mudaTab, navigation }: PassoProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const token = useSelector((s: RootState) => s.auth.token);
+  const animal = useSelector((s: RootState) => s.animal);
+  const { calculando_dieta, dieta_otimizada, erro_simplex } = useSelector((s: RootState) => s.dieta);
+  const erroHost = useSelector((s: RootState) => s.exigencias.erro);
+  const { alimentos_selecionados, restricoes } = useSelector((s: RootState) => s.alimentos);
+  // empty until this step starts a run: a wait found on arrival shows no text
+  const [rodouAqui, setRodouAqui] = useState(false);
+
+  useEffect(() => {
+    void dispatch(getAditivos(token));
+    // once per visit to the tab
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const formulacao = modulo === FORMULACAO_DIETA;
+  const vista = escolheVista({
+    modulo,
+    calculando_dieta,
+    restricoes,
+    erroAnimal: erroInputsAnimal({ animal }),
+    alimentos_selecionados,
+    status: dieta_otimizada?.status,
+  });
+
+  const rodape = (
+    <BotoesPasso strings={strings} anterior={() => mudaTab?.(formulacao ? 3 : 2)} prefixo="resultados" />
+  );
+
+  if (vista === 'carregando') {
+    return (
+      <Carregando
+        texto={rodouAqui ? String(strings.otimizando_dieta) : ''}
+        cancelar={String(strings.cancelar)}
+        onCancelar={() => dispatch(cancelaRequestSimplex())}
+      />
+    );
+  }
+
+  const otimiza = () => {
+    if (otimizaDieta(dispatch, store.getState())) setRodouAqui(true);
+  };
+
+  if (vista === 'resultado') {
+    const ajuda = formulacao ? ['Ajuda_Formulacao_Passo_5', 'voltarFormulacao'] : ['Ajuda_Predicao_Passo_4', 'voltarPredicao'];
+    return (
+      <VistaResultado
+        modulo={modulo}
+        cabecalho={
+          <CabecalhoPasso
+            titulo={String(strings.resultado_dieta)}
+            ajuda={String(strings.ajuda)}
+            onAjuda={() => abreAjudaPasso(dispatch, navigation, ajuda[0], ajuda[1])}
+            testID="resultados-ajuda"
+          />
+        }
+        rodape={rodape}
+      />
+    );
+  }
+
+  let corpo = null;
+  if (vista === 'sem_quantidades') {
+    corpo = <Texto testID="resultados-incompleto">{`${strings.dados_incompletos}${strings.insira_quantidade_alimentos}`}</Texto>;
+  } else if (vista === 'incompleto') {
+    const semAlimentos = alimentos_selecionados.length === 0 ? strings.alimentos_unset : '';
+    corpo = <Texto testID="resultados-incompleto">{`${strings.dados_incompletos}${erroHost ?? ''}${semAlimentos}`}</Texto>;
+  } else if (vista === 'sem_resultado') {
+    corpo = (
+      <View style={estilos.semResultado}>
+        <Text style={estilos.erroSimplex} testID="resultados-erro-simplex">
+          {erro_simplex}
+        </Text>
+        {formulacao ? (
+          <BotaoRodar texto={`📋  ${strings.otimizar_dieta}`} onPress={otimiza} testID="resultados-otimizar" />
+        ) : modulo === PREDICAO_DESEMPENHO ? (
+          <BotaoRodar
+            texto={String(strings.realizar_predicao)}
+            onPress={() => void realizaPredicao(dispatch, store.getState)}
+            testID="resultados-realizar-predicao"
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={estilosApp.containerStyle} testID="passo-resultados">
+      <ScrollView contentContainerStyle={estilos.corpo}>{corpo}</ScrollView>
+      {rodape}
+    </View>
+  );
+}
+
+function Texto({ children, testID }: { children: string; testID: string }) {
+  return (
+    <Text style={estilos.textoIncompleto} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+function BotaoRodar({ texto, onPress, testID }: { texto: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={estilosApp.button} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={estilosApp.textButton}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+/** The step under the name the wizard hosts know it by. */
+export const ResultadoDieta = Resultados;
+
+const estilos = StyleSheet.create({
+  corpo: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  textoIncompleto: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+  semResultado: { alignItems: 'center' },
+  erroSimplex: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+});

@@ -1,0 +1,101 @@
+import { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ehConvidado } from '../../app/menu';
+import { calculaRelatorioFincanceiro } from '../../engine/formulacaoActions';
+import type { Strings } from '../../i18n';
+import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
+import type { RootState } from '../../state/rootReducer';
+import { estilosApp } from '../../ui/estilosApp';
+import { AvisoExigencias, BlocoAmbiental, BlocoAnimal, BlocoPredicao, Fita, RelatorioEconomico } from './Blocos';
+import { BlocoRacao } from './BlocoRacao';
+import { somaAlimentos } from './regras';
+import { TabelaNutrientes } from './TabelaNutrientes';
+
+/** Leaves a block out when it cannot be drawn, so that the rest of the view still shows. */
+class SemFalha extends Component<{ children: ReactNode }, { falhou: boolean }> {
+  override state = { falhou: false };
+
+  static getDerivedStateFromError() {
+    return { falhou: true };
+  }
+
+  override componentDidCatch(erro: unknown) {
+    console.log('resultados', 'block left out', String(erro));
+  }
+
+  override render() {
+    return this.state.falhou ? null : this.props.children;
+  }
+}
+
+interface Props {
+  modulo: string;
+  cabecalho: ReactNode;
+  rodape: ReactNode;
+  /** the re-run button, under the ribbon */
+  refazer?: ReactNode;
+  /** the transform, share and activate buttons, under the unmet-requirement warning */
+  acoes?: ReactNode;
+}
+
+/** The formulated or predicted diet: ration, supply against requirements, economics, excretion. */
+export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Props) {
+  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const user = useSelector((s: RootState) => s.auth.user);
+  const portugues = useSelector((s: RootState) => s.auth.language_setada) === 'pt-BR';
+  const animal = useSelector((s: RootState) => s.animal) as unknown as Record<string, unknown>;
+  const dieta = useSelector((s: RootState) => s.dieta);
+  const exigencias = useSelector((s: RootState) => s.exigencias);
+
+  const formulacao = modulo === FORMULACAO_DIETA;
+  const opcoes = { alimentos_dieta: dieta.alimentos_dieta, convidado: ehConvidado(user), portugues, ponto: String(strings.ponto) };
+  const consumoMS = somaAlimentos(dieta.composicao_dieta?.CMS);
+  const relatorio = formulacao
+    ? calculaRelatorioFincanceiro({
+        animal,
+        composicao_racao: dieta.composicao_racao,
+        strings: strings as unknown as Record<string, unknown>,
+      }).relatorio_financeiro
+    : {};
+
+  return (
+    <View style={estilosApp.containerStyle} testID="resultados-vista">
+      {cabecalho}
+      <ScrollView contentContainerStyle={estilos.coluna} testID="resultados-coluna">
+        <Fita dieta_ativa={dieta.dieta_ativa} strings={strings} />
+        {refazer}
+        <BlocoAnimal animal={animal} strings={strings} />
+        {formulacao ? <AvisoExigencias erro_exigencias={exigencias.erro_exigencias} strings={strings} /> : null}
+        {acoes}
+        <BlocoRacao
+          composicao_racao={dieta.composicao_racao}
+          fixa_proporcao_vc={dieta.fixa_proporcao_vc}
+          strings={strings}
+          opcoes={opcoes}
+          animal={animal}
+          consumoMS={consumoMS}
+        />
+        {modulo === PREDICAO_DESEMPENHO ? <BlocoPredicao dados_predicao={dieta.dados_predicao} strings={strings} /> : null}
+        <SemFalha>
+          <TabelaNutrientes
+            composicao_dieta={dieta.composicao_dieta}
+            exigencias_selecionadas={exigencias.exigencias_selecionadas}
+            animal={animal}
+            strings={strings}
+            opcoes={opcoes}
+            consumoMS={consumoMS}
+          />
+        </SemFalha>
+        {formulacao ? <RelatorioEconomico relatorio={relatorio} strings={strings} /> : null}
+        <BlocoAmbiental animal={animal} composicao_dieta={dieta.composicao_dieta} strings={strings} portugues={portugues} />
+      </ScrollView>
+      {rodape}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  coluna: { paddingBottom: 16, backgroundColor: 'white' },
+});
