@@ -98,7 +98,7 @@ export function UserOptions() {
         />
         <LinhaOpcao icone="balao" label={strings.feedback_de_uso} onPress={() => void abreEndereco(ajustes.urlFeedback)} id="opcao-feedback" />
         <LinhaOpcao icone="saida" label={strings.sair} onPress={confirmaSaida} id="opcao-sair" />
-        <View style={estilosOpcoes.linha} testID="opcao-idioma">
+        <View style={[estilosOpcoes.linha, estilos.linhaIdioma]} testID="opcao-idioma">
           <Text style={[estilosOpcoes.label, estilos.rotuloIdioma]}>{`${strings.idioma}:`}</Text>
           <View style={estilos.picker}>
             <LinguaPicker linguagemInicial={linguaInicial} onRender={idiomaEscolhido} />
@@ -123,7 +123,9 @@ const estilos = StyleSheet.create({
   cabecalho: { justifyContent: 'flex-start', paddingTop: 30 },
   seta: { color: 'white', fontSize: 26, paddingHorizontal: 6 },
   titulo: { marginLeft: 12 },
-  rotuloIdioma: { flex: 0, marginLeft: 0, marginRight: 12 },
+  // on the grey ground, so the picker's white box shows
+  linhaIdioma: { backgroundColor: 'transparent', alignItems: 'flex-start', borderBottomWidth: 0 },
+  rotuloIdioma: { flex: 0, marginLeft: 0, marginRight: 12, marginTop: 14 },
   picker: { flex: 1 },
 });
 

@@ -1,25 +1,49 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BLUE, TEXT_GREY_BLUE } from '../../ui/estilosApp';
 
 export type IconeOpcao = 'usuario' | 'video' | 'whatsapp' | 'balao' | 'saida';
 
-// Drawn with text symbols: no icon font ships with the app.
-const ICONES: Record<IconeOpcao, { simbolo: string; cor: string; fundo?: { cor: string; raio: number } }> = {
-  usuario: { simbolo: '👤', cor: BLUE },
-  video: { simbolo: '▶', cor: 'white', fundo: { cor: '#fe0001', raio: 6 } },
-  whatsapp: { simbolo: '✆', cor: 'white', fundo: { cor: '#25d366', raio: 14 } },
-  balao: { simbolo: '💬', cor: BLUE },
-  saida: { simbolo: '🏃', cor: BLUE },
-};
-
-function IconeDaOpcao({ nome }: { nome: IconeOpcao }) {
-  const i = ICONES[nome];
+// Drawn with views and plain symbols: no icon font ships with the app, and emoji are not
+// everywhere (the web build's browsers may lack them).
+/** A white symbol on a coloured badge. */
+function Selo({ simbolo, cor, raio }: { simbolo: string; cor: string; raio: number }) {
   return (
-    <View style={[estilos.icone, i.fundo ? { backgroundColor: i.fundo.cor, borderRadius: i.fundo.raio } : null]}>
-      <Text style={[estilos.simbolo, { color: i.cor }]}>{i.simbolo}</Text>
+    <View style={[estilos.icone, estilos.fundo, { backgroundColor: cor, borderRadius: raio }]}>
+      <Text style={estilos.simboloBranco}>{simbolo}</Text>
     </View>
   );
+}
+
+/** Shapes stacked top to bottom. */
+function Figura({ partes }: { partes: ViewStyle[] }) {
+  return (
+    <View style={estilos.icone}>
+      {partes.map((p, i) => (
+        <View key={i} style={p} />
+      ))}
+    </View>
+  );
+}
+
+function IconeDaOpcao({ nome }: { nome: IconeOpcao }) {
+  switch (nome) {
+    case 'usuario':
+      return <Figura partes={[estilos.cabeca, estilos.ombros]} />;
+    case 'video':
+      return <Selo simbolo="▶" cor="#fe0001" raio={6} />;
+    case 'whatsapp':
+      return <Selo simbolo="✆" cor="#25d366" raio={14} />;
+    case 'balao':
+      return <Figura partes={[estilos.balao, estilos.rabo]} />;
+    case 'saida':
+      return (
+        <View style={[estilos.icone, estilos.linhaIcone]}>
+          <View style={estilos.porta} />
+          <Text style={estilos.seta}>➜</Text>
+        </View>
+      );
+  }
 }
 
 /** One entry of the options list: icon, label and a chevron at the right. */
@@ -42,6 +66,14 @@ const estilos = StyleSheet.create({
   linha: estilosOpcoes.linha,
   label: estilosOpcoes.label,
   icone: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  simbolo: { fontSize: 16 },
+  fundo: { overflow: 'hidden' },
+  simboloBranco: { color: 'white', fontSize: 15 },
+  cabeca: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
+  ombros: { width: 18, height: 9, borderTopLeftRadius: 9, borderTopRightRadius: 9, backgroundColor: BLUE, marginTop: 2 },
+  balao: { width: 22, height: 15, borderRadius: 5, borderWidth: 2, borderColor: BLUE },
+  rabo: { width: 7, height: 7, backgroundColor: BLUE, transform: [{ rotate: '45deg' }], marginTop: -5, marginLeft: -8 },
+  linhaIcone: { flexDirection: 'row' },
+  porta: { width: 3, height: 20, backgroundColor: BLUE, marginRight: 1 },
+  seta: { color: BLUE, fontSize: 16 },
   chevron: { color: '#999', fontSize: 26, lineHeight: 28 },
 });

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { TRADUCOES } from '../src/i18n';
+import { answerDialog, test } from './lib';
+
+type Codigo = 'pt-BR' | 'en-US' | 'ES';
+
+/** Signs a seeded account in the way the app keeps a sign-in (token in the device store), then opens Home. */
+async function entra(page: Page, baseURL: string, email: string, password: string) {
+  const r = await fetch(new URL('api/auth/appLogin', baseURL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  assert.equal(r.status, 200);
+  const token = ((await r.json()) as { data: { token: string } }).data.token;
+  await page.goto(baseURL);
+  // signed out first: the start-up's own sign-out must not write over the token set below
+  await page.getByTestId('email-input').waitFor();
+  await page.evaluate((t) => localStorage.setItem('secure:userToken', t), token);
+  await page.goto(baseURL);
+  await page.getByTestId('home').waitFor();
+}
+
+/** Every /setIdioma body the app posts. */
+function relatosDeIdioma(page: Page) {
+  const corpos: unknown[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === '/api/setIdioma') corpos.push(req.postDataJSON());
+  });
+  return corpos;
+}
+
+async function abreOpcoes(page: Page) {
+  await page.getByTestId('home-opcoes').click();
+  await page.getByTestId('user-options').waitFor();
+}
+
+/** Home and the options screen both speak `codigo` after the app is loaded again. */
+async function confereDepoisDeRecarregar(page: Page, baseURL: string, codigo: Codigo) {
+  const s = TRADUCOES[codigo];
+  await page.goto(baseURL);
+  await page.getByTestId('home').waitFor();
+  await page.getByTestId('home-opcoes').getByText(s.opcoes, { exact: true }).waitFor();
+  await abreOpcoes(page);
+  await page.getByTestId('opcoes-titulo').getByText(s.opcoes, { exact: true }).waitFor();
+  for (const k of ['tutoriais_no_youtube', 'fale_conosco_pelo_whatsapp', 'feedback_de_uso', 'sair'] as const) {
+    await page.getByTestId('user-options').getByText(s[k], { exact: true }).waitFor();
+  }
+  await page.getByTestId('opcao-idioma').getByText(`${s.idioma}:`, { exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), codigo);
+}
+
+async function escolhe(page: Page, codigo: Codigo) {
+  await page.getByTestId('lingua-picker').click();
+  await page.getByTestId(`lingua-${codigo}`).click();
+  await page.getByTestId('opcoes-titulo').getByText(TRADUCOES[codigo].opcoes, { exact: true }).waitFor();
+}
+
+test('switching to Spanish and to English re-texts Home and the options, and survives a reload', async ({ page, baseURL }) => {
+  const corpos = relatosDeIdioma(page);
+  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  // Home reports the language too; the options screen adds one report per opening
+  await page.waitForTimeout(500);
+  const antes = corpos.length;
+  await abreOpcoes(page);
+  await page.waitForTimeout(500);
+  assert.equal(corpos.length, antes + 1);
+
+  await escolhe(page, 'ES');
+  assert.deepEqual(corpos.at(-1), { id: 2001, idioma: 1 });
+  await confereDepoisDeRecarregar(page, baseURL, 'ES');
+  await page.getByTestId('lingua-picker').getByText('Español', { exact: true }).waitFor();
+
+  await escolhe(page, 'en-US');
+  assert.deepEqual(corpos.at(-1), { id: 2001, idioma: 1 });
+  await confereDepoisDeRecarregar(page, baseURL, 'en-US');
+
+  await escolhe(page, 'pt-BR');
+  assert.deepEqual(corpos.at(-1), { id: 2001, idioma: 0 });
+});
+
+test('signing out asks first and lands on the login screen with the token gone from the device', async ({ page, baseURL }) => {
+  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await page.evaluate(() => localStorage.setItem('cliente', '5'));
+  await abreOpcoes(page);
+  const idioma = (await page.evaluate(() => localStorage.getItem('language'))) as Codigo;
+  const s = TRADUCOES[idioma];
+
+  await page.getByTestId('opcao-sair').click();
+  const pergunta = await answerDialog(page, s.nao);
+  assert.deepEqual(pergunta, { title: s.sair, message: s.confirmar_sair });
+  assert.equal(await page.getByTestId('user-options').isVisible(), true);
+
+  await page.getByTestId('opcao-sair').click();
+  await answerDialog(page, s.sim);
+  await page.getByTestId('email-input').waitFor();
+  assert.ok(!(await page.evaluate(() => localStorage.getItem('secure:userToken'))), 'no token left in the device store');
+  assert.equal(await page.evaluate(() => localStorage.getItem('cliente')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), idioma, 'the language stays with the device');
+
+  // the app loaded again stays signed out
+  await page.goto(baseURL);
+  await page.getByTestId('email-input').waitFor();
+});
+
+test('the demonstration account has no profile entry; another account sees its profile', async ({ page, baseURL }) => {
+  await entra(page, baseURL, 'demo@example.com', 'demo1234');
+  await abreOpcoes(page);
+  assert.equal(await page.getByTestId('opcao-perfil').count(), 0);
+  await page.getByTestId('opcao-whatsapp').waitFor();
+
+  await page.evaluate(() => localStorage.removeItem('secure:userToken'));
+  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await abreOpcoes(page);
+  await page.getByTestId('opcao-perfil').click();
+  await page.getByTestId('perfil-id').getByText('2001', { exact: false }).waitFor();
+  await page.getByTestId('perfil-email').getByText('produtor@example.com').waitFor();
+  await page.getByTestId('perfil-fechar').click();
+  await page.getByTestId('perfil-overlay').waitFor({ state: 'detached' });
+});
