@@ -29,15 +29,15 @@ async function passaEmail(page: Page, email: string) {
 
 /** The last code the stand-in "mailed" to an address (test mode only). */
 async function ultimoCodigo(baseURL: string, email: string): Promise<string> {
-  const r = await fetch(new URL(`__test/codigo?email=${encodeURIComponent(email)}`, baseURL));
+  const r = await fetch(new URL(`__test/code?email=${encodeURIComponent(email)}`, baseURL));
   assert.equal(r.status, 200, 'the stand-in exposes the last code in test mode');
-  const body = (await r.json()) as { codigo?: string; code?: string };
-  const codigo = body.codigo ?? body.code ?? '';
-  assert.match(codigo, /^\d{4}$/);
-  return codigo;
+  const { code } = (await r.json()) as { code: string };
+  assert.match(code, /^\d{4}$/);
+  return code;
 }
 
-const tipoDoCampo = (page: Page, id: string) => page.getByTestId(id).getAttribute('type');
+/** An input without a type attribute is a plain text one. */
+const tipoDoCampo = async (page: Page, id: string) => (await page.getByTestId(id).getAttribute('type')) ?? 'text';
 
 test('a complete account signs in with its password and reaches Home', async ({ page, baseURL }) => {
   await abre(page, baseURL);

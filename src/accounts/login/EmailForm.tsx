@@ -134,7 +134,7 @@ const estilos = StyleSheet.create({
   grande: { fontSize: 18 },
   email: { color: ERROR_RED, fontSize: 18, textAlign: 'center' },
   botoes: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 12 },
-  botao: { width: undefined, minWidth: 90, paddingHorizontal: 12 },
+  botao: { width: 'auto', flex: 1, marginHorizontal: 4 },
   aceite: { flexDirection: 'row', alignItems: 'center', marginTop: 12, justifyContent: 'center' },
   aceiteTextos: { marginLeft: 8 },
   link: { color: 'blue' },

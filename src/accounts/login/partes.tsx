@@ -97,7 +97,7 @@ const estilos = StyleSheet.create({
   centro: { textAlign: 'center', marginVertical: 6 },
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginHorizontal: 0 },
   icone: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  entrada: { flex: 1, width: undefined },
+  entrada: { flex: 1, width: 'auto', marginLeft: 6 },
   caixa: {
     width: 22,
     height: 22,
