@@ -70,6 +70,9 @@ test('switching to Spanish and to English re-texts Home and the options, and sur
   assert.equal(corpos.length, antes + 1);
 
   await escolhe(page, 'ES');
+  // the start-up step that the new language sets off leaves the screen in place: no second report
+  await page.waitForTimeout(1500);
+  assert.equal(corpos.length, antes + 2);
   assert.deepEqual(corpos.at(-1), { id: 2001, idioma: 1 });
   await confereDepoisDeRecarregar(page, baseURL, 'ES');
   await page.getByTestId('lingua-picker').getByText('Español', { exact: true }).waitFor();
