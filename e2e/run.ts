@@ -48,6 +48,12 @@ async function waitForApi(url: string, api: ChildProcess): Promise<void> {
   throw new Error('stand-in API did not start');
 }
 
+const running = new Set<ChildProcess>();
+// a crash of the runner must not leave stand-in APIs behind
+process.on('exit', () => {
+  for (const p of running) p.kill();
+});
+
 async function startApi(): Promise<{ port: number; proc: ChildProcess }> {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'quelvar-e2e-'));
@@ -56,6 +62,8 @@ async function startApi(): Promise<{ port: number; proc: ChildProcess }> {
     ['--import', 'tsx', 'dev-api/src/main.ts', '--port', String(port), '--fresh', '--test', '--db', join(dir, 'api.sqlite')],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  running.add(proc);
+  proc.on('exit', () => running.delete(proc));
   await waitForApi(`http://127.0.0.1:${port}/api/tipos`, proc);
   return { port, proc };
 }
@@ -77,7 +85,7 @@ async function main(): Promise<void> {
     registry.length = 0;
     const mod = (await import(join(__dirname, file))) as { usesApi?: boolean };
     const api = mod.usesApi === false || !existsSync('dev-api/src/main.ts') ? null : await startApi();
-    const server = await startServer({ port: 0, dir: 'dist', apiPort: api?.port });
+    const server = await startServer({ port: 0, dir: process.env.E2E_DIST ?? 'dist', apiPort: api?.port });
     const addr = server.address();
     const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
     for (const t of [...registry]) {
