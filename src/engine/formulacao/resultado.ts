@@ -275,6 +275,27 @@ function calculaComposicaoAlimentoFormulacao(
   }
 }
 
+/** The supply row of one additive: no bounds, its unit in the language's text. */
+export function linhaOfertaAditivo(
+  ad: NonNullable<EntradaResultado['aditivos']>[number],
+  strings: EntradaResultado['strings'],
+): LinhaOferta {
+  return {
+    aditivo: true,
+    codigo: ad.id,
+    sigla: ad.sigla,
+    id: ad.sigla,
+    exigencia: ad.nome,
+    exigencia_en: ad.nome_ingles,
+    ideal: '-',
+    minimo: '-',
+    maximo: '-',
+    unidade: texto(strings, `${String(ad.unidade)}_conv`),
+    fator: ad.fator,
+    alimentos: {},
+  };
+}
+
 function montaOferta(
   e: EntradaResultado,
   quantidades: Record<string, unknown>,
@@ -284,22 +305,7 @@ function montaOferta(
   for (const codigo of Object.keys(e.lista_exigencias)) {
     poe(oferta, codigo, { ...copiaProfunda(e.lista_exigencias[codigo]), alimentos: {} });
   }
-  for (const ad of e.aditivos ?? []) {
-    poe<LinhaOferta>(oferta, ad.id, {
-      aditivo: true,
-      codigo: ad.id,
-      sigla: ad.sigla,
-      id: ad.sigla,
-      exigencia: ad.nome,
-      exigencia_en: ad.nome_ingles,
-      ideal: '-',
-      minimo: '-',
-      maximo: '-',
-      unidade: texto(e.strings, `${String(ad.unidade)}_conv`),
-      fator: ad.fator,
-      alimentos: {},
-    });
-  }
+  for (const ad of e.aditivos ?? []) poe<LinhaOferta>(oferta, ad.id, linhaOfertaAditivo(ad, e.strings));
   const nomes: Record<string, string> = {};
   for (const chave of Object.keys(quantidades)) {
     const alimento = alimentos[chave];

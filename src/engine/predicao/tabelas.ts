@@ -1,6 +1,7 @@
 import { alimentoEVolumoso } from '../alimentos';
+import { linhaOfertaAditivo } from '../formulacao/resultado';
 import { arred2, dado, fixo2, numero, poe, proprio, texto } from '../formulacao';
-import type { Alimento, LinhaExigencia, LinhaOferta, LinhaRacao } from '../formulacao';
+import type { Alimento, LinhaExigencia, LinhaRacao } from '../formulacao';
 import type { Aditivo, Alimentos, AlimentosAlterados, AnimalPredicao, ComposicaoRacao, Exigencias, PesoCV, Textos } from './tipos';
 
 /** One feed of the diet with its amount in kg as fed (0 when it cannot be read). */
@@ -82,23 +83,7 @@ export function montaRacaoPredicao(
 
 /** One supply row per additive, replacing any row the table held under its key. */
 export function poeLinhasAditivos(tabela: Record<string, LinhaExigencia>, aditivos: readonly Aditivo[], strings: Textos): void {
-  for (const ad of aditivos) {
-    const linhaAditivo: LinhaOferta = {
-      aditivo: true,
-      codigo: ad.id,
-      sigla: ad.sigla,
-      id: ad.sigla,
-      exigencia: ad.nome,
-      exigencia_en: ad.nome_ingles,
-      ideal: '-',
-      minimo: '-',
-      maximo: '-',
-      unidade: texto(strings, `${String(ad.unidade)}_conv`),
-      fator: ad.fator,
-      alimentos: {},
-    };
-    poe<LinhaExigencia>(tabela, ad.id, linhaAditivo);
-  }
+  for (const ad of aditivos) poe<LinhaExigencia>(tabela, ad.id, linhaOfertaAditivo(ad, strings));
 }
 
 // written by the energy and protein passes
