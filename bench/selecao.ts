@@ -4,28 +4,12 @@
  * frame is about 16 ms.
  * Usage: npx tsx bench/selecao.ts [--n 200]
  */
-import Module from 'node:module';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 
 import type { Alimento, MapaAlimentos } from '../src/state/tipos';
-
-const PLATAFORMA = path.join(__dirname, 'plataformaNode.ts');
-const SRC = path.join(__dirname, '..', 'src') + path.sep;
-
-// the engine reaches the device layer through src/platform, which loads React Native
-function trocaPlataforma(): void {
-  const M = Module as unknown as {
-    _resolveFilename: (pedido: string, pai: { filename?: string } | undefined, ...resto: unknown[]) => string;
-  };
-  const original = M._resolveFilename;
-  M._resolveFilename = function (pedido, pai, ...resto) {
-    if (pai?.filename?.startsWith(SRC) && /(^|\/)platform$/.test(pedido)) return PLATAFORMA;
-    return original.call(this, pedido, pai, ...resto);
-  };
-}
+import { trocaPlataforma } from './trocaPlataforma';
 
 function argumento(nome: string, padrao: number): number {
   const i = process.argv.indexOf(`--${nome}`);
@@ -47,10 +31,10 @@ async function main(): Promise<void> {
   const resposta = JSON.stringify({ data: { base: BIBLIOTECA } });
   __setApiTransport((async () => ({ status: 200, text: async () => resposta })) as unknown as typeof fetch, 'http://x/api');
   let base: MapaAlimentos = {};
-  await getAlimentos('tk', 'pt-BR', true)((a: UnknownAction) => {
+  await getAlimentos('tk', 'pt-BR', true)(((a: UnknownAction) => {
     if (a.type === SET_ALIMENTOS) base = a.payload as MapaAlimentos;
     return a;
-  });
+  }) as Dispatch);
 
   const N = argumento('n', 200);
   const ctx = { pesquisaVazia: false, modulo: 'formulacao_dieta', consultor: false, idCliente: '0', veRestritos: false };
