@@ -17,3 +17,4 @@ export * from '../engine/dietas';
 export * from '../engine/compartilhamento';
 export * from '../engine/relatorios';
 export * from '../engine/predicaoActions';
+export * from '../accounts/cadastro/reacoes';

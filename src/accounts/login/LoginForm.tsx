@@ -21,7 +21,7 @@ import { STEP_CODE, STEP_EMAIL, STEP_NEW_PASSWORD, STEP_PASSWORD } from '../../s
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosLogin } from '../../ui/estilosLogin';
-import { CadastroStep } from './CadastroStep';
+import { CadastroStep } from '../cadastro/CadastroStep';
 import { CodeForm } from './CodeForm';
 import { EmailForm } from './EmailForm';
 import { NewPasswordForm } from './NewPasswordForm';

@@ -391,7 +391,7 @@ describe('new-password step', () => {
       auth: undefined,
     });
     expect(auth().stepId).toBe(C.STEP_SET_NAME);
-    expect(screen.getByTestId('cadastro-step')).toHaveTextContent(pt.set_username_button_label);
+    expect(screen.getByTestId('cadastro-button')).toHaveTextContent(pt.set_username_button_label.toUpperCase());
     expect(screen.getByTestId('login-back')).toBeTruthy();
   });
 

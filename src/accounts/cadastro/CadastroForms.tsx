@@ -1,0 +1,221 @@
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import MaskInput, { type Mask } from 'react-native-mask-input';
+
+import { tamanhoJanela } from '../../platform';
+import { ERROR_RED } from '../../ui/estilosApp';
+import { estilosLogin } from '../../ui/estilosLogin';
+import { BotaoPasso, Rotulo } from '../login/partes';
+import { MASCARA_CELULAR, MASCARA_CEP, MASCARA_CPF, MASCARA_DATA } from './mascaras';
+import { itensSelecao, legendaSelecao, type Selecao as QualSelecao } from './opcoes';
+import { Selecao } from './Selecao';
+
+// The registration form's field kit. Every member is drawn from its props alone: the step that
+// places it owns the value and gets every edit whole. Members take the ids of their testIDs.
+
+export { EmailForm } from '../login/EmailForm';
+export { PasswordForm } from '../login/PasswordForm';
+export { NewPasswordForm } from '../login/NewPasswordForm';
+export { CodeForm } from '../login/CodeForm';
+
+// measured once, when the kit is first loaded
+const S = tamanhoJanela().width / 380;
+
+export interface CampoProps {
+  inputLabel: string;
+  placeholder?: string;
+  onChangeText: (text: string) => void;
+  value?: string;
+  defaultValue?: string;
+  error?: string;
+  testID?: string;
+}
+
+export interface MascaradoProps extends Omit<CampoProps, 'value' | 'defaultValue'> {
+  valor?: string;
+}
+
+/** Stand-ins for the icon fonts' glyphs: any equivalent glyph serves. */
+const GLIFOS = {
+  usuario: '👤',
+  mais: '+',
+  envelope: '✉',
+  bandeira: '⚑',
+  foto: '▣',
+  placas: '⇄',
+  casa: '⌂',
+  numero: '#',
+  alfinete: '⚲',
+  pessoa: '☺',
+  telefone: '☎',
+  celular: '▯',
+  perfil: '☷',
+  origem: '✎',
+} as const;
+
+function LinhaErroCampo({ texto, id }: { texto?: string; id: string }) {
+  return (
+    <Text style={estilos.erro} testID={`${id}-error`}>
+      {texto ?? ''}
+    </Text>
+  );
+}
+
+interface ConfigTexto {
+  id: string;
+  glifo: keyof typeof GLIFOS;
+  teclado?: KeyboardTypeOptions;
+}
+
+/** Label line, the white row with its icon and input, the red error line. */
+function CampoTexto({ id, glifo, teclado = 'default', p }: ConfigTexto & { p: CampoProps }) {
+  const tid = p.testID ?? `campo-${id}`;
+  // a given value wins: the input then shows exactly what the step holds
+  const controlado = p.value !== undefined ? { value: p.value } : { defaultValue: p.defaultValue };
+  return (
+    <View style={estilosLogin.contentStyle} testID={tid}>
+      <Rotulo texto={p.inputLabel} />
+      <View style={[estilosLogin.inputViewStyle, estilos.linha]}>
+        <Text style={estilos.icone}>{GLIFOS[glifo]}</Text>
+        <TextInput
+          style={[estilosLogin.inputStyle, estilos.entrada]}
+          underlineColorAndroid="transparent"
+          placeholderTextColor="#999"
+          placeholder={p.placeholder}
+          keyboardType={teclado}
+          onChangeText={p.onChangeText}
+          testID={`${tid}-input`}
+          {...controlado}
+        />
+      </View>
+      <LinhaErroCampo texto={p.error} id={tid} />
+    </View>
+  );
+}
+
+function CampoMascarado({ id, mascara, teclado = 'default', margem, p }: { id: string; mascara: Mask; teclado?: KeyboardTypeOptions; margem?: boolean; p: MascaradoProps }) {
+  const tid = p.testID ?? `campo-${id}`;
+  return (
+    <View style={estilosLogin.contentStyle} testID={tid}>
+      <Rotulo texto={p.inputLabel} />
+      <View style={estilosLogin.inputViewStyle}>
+        <MaskInput
+          style={[estilosLogin.inputStyle, margem && estilos.margemMascara]}
+          underlineColorAndroid="transparent"
+          placeholderTextColor="#999"
+          placeholder={p.placeholder}
+          keyboardType={teclado}
+          mask={mascara}
+          value={p.valor ?? ''}
+          onChangeText={(formatado) => p.onChangeText(formatado)}
+          testID={`${tid}-input`}
+        />
+      </View>
+      <LinhaErroCampo texto={p.error} id={tid} />
+    </View>
+  );
+}
+
+/** The start value only: afterwards the input keeps what the user types. */
+export function NameForm(p: CampoProps) {
+  return <CampoTexto id="nome" glifo="usuario" p={{ ...p, value: undefined }} />;
+}
+
+export const CodigoForm = (p: CampoProps) => <CampoTexto id="codigo" glifo="mais" teclado="numeric" p={p} />;
+export const CEPForm = (p: CampoProps) => <CampoTexto id="zip" glifo="envelope" teclado="numeric" p={p} />;
+export const UFForm = (p: CampoProps) => <CampoTexto id="uf" glifo="bandeira" p={p} />;
+export const CidadeForm = (p: CampoProps) => <CampoTexto id="cidade" glifo="foto" p={p} />;
+export const BairroForm = (p: CampoProps) => <CampoTexto id="bairro" glifo="placas" p={p} />;
+export const LogradouroForm = (p: CampoProps) => <CampoTexto id="logradouro" glifo="casa" p={p} />;
+// the inputs the postal-code lookup fills: the same inputs, placed for Brazil
+export const UFRecebeForm = UFForm;
+export const CidadeRecebeForm = CidadeForm;
+export const BairroRecebeForm = BairroForm;
+export const LogradouroRecebeForm = LogradouroForm;
+export const NumeroForm = (p: CampoProps) => <CampoTexto id="numero" glifo="numero" p={p} />;
+export const ComplementoForm = (p: CampoProps) => <CampoTexto id="complemento" glifo="alfinete" p={p} />;
+export const ReferenciaForm = (p: CampoProps) => <CampoTexto id="referencia" glifo="pessoa" p={p} />;
+export const DDDForm = (p: CampoProps) => <CampoTexto id="ddd" glifo="telefone" teclado="numeric" p={p} />;
+export const TelefoneForm = (p: CampoProps) => <CampoTexto id="telefone" glifo="celular" teclado="numeric" p={p} />;
+export const OutroPerfilForm = (p: CampoProps) => <CampoTexto id="perfil-outro" glifo="perfil" p={p} />;
+export const OutraOrigemForm = (p: CampoProps) => <CampoTexto id="origem-outra" glifo="origem" p={p} />;
+
+export const CPFForm = (p: MascaradoProps) => <CampoMascarado id="cpf" mascara={MASCARA_CPF} margem p={p} />;
+export const DataNascForm = (p: MascaradoProps) => <CampoMascarado id="data-nasc" mascara={MASCARA_DATA} teclado="numeric" margem p={p} />;
+export const TelefoneMaskForm = (p: MascaradoProps) => <CampoMascarado id="celular" mascara={MASCARA_CELULAR} p={p} />;
+export const CEPMaskForm = (p: MascaradoProps) => <CampoMascarado id="cep" mascara={MASCARA_CEP} margem p={p} />;
+
+export interface SelecaoKitProps {
+  inputLabel: string;
+  language_setada: string | null | undefined;
+  onRender: (valor: string) => void;
+  testID?: string;
+}
+
+const LARGURAS: Record<QualSelecao, number> = { pais: 300, sexo: 295, perfil: 280, origem: 265 };
+
+function SelecaoKit({ qual, selecionado, p }: { qual: QualSelecao; selecionado: unknown; p: SelecaoKitProps }) {
+  const tid = p.testID ?? `selecao-${qual}`;
+  // the items are built afresh at every display
+  const itens = itensSelecao(qual, p.language_setada, Platform.OS === 'ios');
+  const valor = selecionado === undefined || selecionado === null ? '' : String(selecionado);
+  return (
+    <View testID={tid}>
+      <Rotulo texto={p.inputLabel} />
+      <View style={estilos.caixaSelecao}>
+        <Text style={estilosLogin.labelPicker} testID={`${tid}-legenda`}>
+          {legendaSelecao(qual, p.language_setada, selecionado)}
+        </Text>
+        <Selecao itens={itens} valor={valor} onEscolha={p.onRender} largura={LARGURAS[qual]} testID={`${tid}-select`} />
+      </View>
+    </View>
+  );
+}
+
+export const PaisPicker = ({ paisSelecionado, ...p }: SelecaoKitProps & { paisSelecionado: unknown }) => (
+  <SelecaoKit qual="pais" selecionado={paisSelecionado} p={p} />
+);
+export const SexoPicker = ({ sexoSelecionado, ...p }: SelecaoKitProps & { sexoSelecionado: unknown }) => (
+  <SelecaoKit qual="sexo" selecionado={sexoSelecionado} p={p} />
+);
+export const PerfilPicker = ({ perfilSelecionado, ...p }: SelecaoKitProps & { perfilSelecionado: unknown }) => (
+  <SelecaoKit qual="perfil" selecionado={perfilSelecionado} p={p} />
+);
+export const OrigemPicker = ({ origemSelecionada, ...p }: SelecaoKitProps & { origemSelecionada: unknown }) => (
+  <SelecaoKit qual="origem" selecionado={origemSelecionada} p={p} />
+);
+
+export interface ButtonCadastrarProps {
+  buttonFunction: () => void;
+  loading: boolean;
+  buttonLabel: string;
+}
+
+/** The register button, or a large spinner in its place while the save runs. */
+export function ButtonCadastrar({ buttonFunction, loading, buttonLabel }: ButtonCadastrarProps) {
+  return (
+    <View style={[estilosLogin.contentStyle, estilos.botao]}>
+      <BotaoPasso label={buttonLabel} loading={loading} onPress={buttonFunction} id="cadastro" />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  icone: { fontSize: 20, color: 'grey', width: 30, textAlign: 'center' },
+  entrada: { flex: 1, width: '95%' },
+  margemMascara: { marginBottom: 5 },
+  erro: { color: ERROR_RED },
+  caixaSelecao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40 + 3 * S,
+    marginHorizontal: 25 * S,
+    padding: 1 * S,
+    borderWidth: 1,
+    borderColor: 'white',
+    borderRadius: 5,
+    backgroundColor: '#e9e9e9',
+    overflow: 'hidden',
+  },
+  botao: { marginTop: 10 },
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ItemSelecao } from './opcoes';
+
+export interface SelecaoProps {
+  itens: readonly ItemSelecao[];
+  /** the value whose item shows; none shows when no item has it */
+  valor: string;
+  /** called with the picked item's value, only when the user picks */
+  onEscolha: (valor: string) => void;
+  largura: number;
+  testID: string;
+}
+
+/** The device's select: a box with the chosen label that opens the list in a sheet. */
+export function Selecao({ itens, valor, onEscolha, largura, testID }: SelecaoProps) {
+  const [aberta, setAberta] = useState(false);
+  const atual = itens.find((i) => i.value === valor);
+  const escolhe = (v: string) => {
+    setAberta(false);
+    onEscolha(v);
+  };
+  return (
+    <>
+      <Pressable
+        style={[estilos.caixa, { width: largura }]}
+        onPress={() => setAberta(true)}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={estilos.texto} numberOfLines={1} testID={`${testID}-valor`}>
+          {atual?.label ?? ''}
+        </Text>
+        <Text style={estilos.seta}>▾</Text>
+      </Pressable>
+      <Modal visible={aberta} transparent animationType="slide" onRequestClose={() => setAberta(false)}>
+        <Pressable style={estilos.fundo} onPress={() => setAberta(false)} testID={`${testID}-fechar`} />
+        <View style={estilos.folha}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {itens.map((i) => (
+              <Pressable
+                key={i.value}
+                style={[estilos.item, i.value === valor && estilos.itemAtual]}
+                onPress={() => escolhe(i.value)}
+                testID={`${testID}-item-${i.value}`}
+              >
+                <Text style={estilos.texto}>{i.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caixa: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#e9e9e9', flexShrink: 1 },
+  texto: { fontSize: 16, color: 'black', flex: 1 },
+  seta: { fontSize: 20, color: 'grey', paddingHorizontal: 4 },
+  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  folha: { maxHeight: '60%', backgroundColor: 'white', paddingVertical: 8 },
+  item: { paddingVertical: 10, paddingHorizontal: 16 },
+  itemAtual: { backgroundColor: '#e9e9e9' },
+});

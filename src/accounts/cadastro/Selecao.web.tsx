@@ -1,0 +1,25 @@
+import { createElement } from 'react';
+
+import type { SelecaoProps } from './Selecao';
+
+export type { SelecaoProps } from './Selecao';
+
+// no item of this value: the select shows an empty choice
+const NENHUM = '\u0000nenhum';
+
+/** The browser's own select. */
+export function Selecao({ itens, valor, onEscolha, largura, testID }: SelecaoProps) {
+  const existe = itens.some((i) => i.value === valor);
+  const opcoes = itens.map((i) => createElement('option', { key: i.value, value: i.value }, i.label));
+  if (!existe) opcoes.unshift(createElement('option', { key: NENHUM, value: NENHUM, hidden: true, disabled: true }, ''));
+  return createElement(
+    'select',
+    {
+      'data-testid': testID,
+      value: existe ? valor : NENHUM,
+      onChange: (e: { target: unknown }) => onEscolha((e.target as { value: string }).value),
+      style: { width: largura, maxWidth: '100%', backgroundColor: '#e9e9e9', fontSize: 16, border: 'none', height: '100%', flexShrink: 1 },
+    },
+    opcoes,
+  );
+}
