@@ -174,6 +174,7 @@ export function GerenciadorAlimentos() {
   return (
     <View style={estilosApp.containerGrey} testID="gerenciador-alimentos">
       <Cabecalho
+        testID="gerenciador-cabecalho"
         titulo={strings.alimentos_customizaveis}
         esquerda={<BotaoIcone icone="←" onPress={() => navigation.navigate('Home')} testID="gerenciador-voltar" />}
         direita={

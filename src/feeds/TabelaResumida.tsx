@@ -125,6 +125,7 @@ export function TabelaResumida() {
   return (
     <View style={estilosApp.containerGrey} testID="tabela-resumida">
       <Cabecalho
+        testID="tabela-cabecalho"
         titulo={strings.title_tabela_resumida}
         esquerda={<BotaoIcone icone="←" onPress={() => navigation.navigate('Home')} testID="tabela-voltar" />}
         direita={selecionados.length > 0 ? <BotaoIcone icone="📄" texto="PDF" onPress={pedePdf} testID="tabela-pdf" /> : null}
