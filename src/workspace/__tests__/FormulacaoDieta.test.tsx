@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../i18n';
-import { setGlobalLanguage, setStrings, updateStringsFromGlobalAnimal } from '../../i18n/language';
+import { setStrings } from '../../i18n/language';
 import { alerta, type AlertButton } from '../../platform';
 import { __setApiTransport } from '../../services/api';
 import {
@@ -16,10 +16,11 @@ import {
   SET_USER,
   SOLUCAO_OTIMA_ENCONTRADA,
 } from '../../state/constants';
-import { lista_exigencias } from '../../state/listaExigencias';
 import { criaStore } from '../../state/store';
 import type { PassoProps } from '../tipos';
 import { eficienciaAlimentar, FormulacaoDieta, permissoesDaRota } from '../FormulacaoDieta';
+
+import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
 
 jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn(), mostraToast: jest.fn() }));
 
@@ -115,17 +116,11 @@ const responde = async (texto: string) => {
 const espera = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 beforeAll(() => {
-  setGlobalLanguage('pt-BR');
-  void updateStringsFromGlobalAnimal()(() => undefined as never);
+  falaPortugues();
 });
 
 afterEach(() => {
-  for (const linha of Object.values(lista_exigencias)) {
-    linha.minimo = '-';
-    linha.ideal = '-';
-    linha.maximo = '-';
-    delete linha.fixed;
-  }
+  limpaTabelaCompartilhada();
   alertaMock.mockClear();
   mockNavegacao.navigate.mockClear();
   mockPassosAlimentos.length = 0;

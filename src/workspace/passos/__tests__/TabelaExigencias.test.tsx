@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { calculaExigencias } from '../../../engine/exigenciasActions';
 import { TRADUCOES } from '../../../i18n';
-import { setGlobalLanguage, setStrings, updateStringsFromGlobalAnimal } from '../../../i18n/language';
+import { setStrings } from '../../../i18n/language';
 import { mostraToast } from '../../../platform';
 import {
   CALCULO_EXIGENCIAS,
@@ -29,6 +29,8 @@ import {
   textoValor,
 } from '../regrasExigencias';
 import { TabelaExigencias } from '../TabelaExigencias';
+
+import { falaPortugues, limpaTabelaCompartilhada } from '../../__tests__/apoio';
 
 jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
 
@@ -67,19 +69,11 @@ const selecionadas = (store: Awaited<ReturnType<typeof mostra>>['store']) => sto
 const pressiona = (codigo: string) => fireEvent.press(screen.getByTestId(`exigencia-${codigo}`));
 
 beforeAll(() => {
-  // the animal check speaks the engine's own language
-  setGlobalLanguage('pt-BR');
-  void updateStringsFromGlobalAnimal()(() => undefined as never);
+  falaPortugues();
 });
 
 afterEach(() => {
-  // the catalogue rows are shared records; the computed bounds written into them must not leak
-  for (const linha of Object.values(lista_exigencias)) {
-    linha.minimo = '-';
-    linha.ideal = '-';
-    linha.maximo = '-';
-    delete linha.fixed;
-  }
+  limpaTabelaCompartilhada();
   (mostraToast as jest.Mock).mockClear();
 });
 
