@@ -40,6 +40,8 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   GerenciadorAlimentos: { getComponent: () => require('../feeds/GerenciadorAlimentos').GerenciadorAlimentos },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Adaptar_Alimento: { getComponent: () => require('../feeds/AdaptarAlimento').AdaptarAlimento },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  FormulacaoDieta: { getComponent: () => require('../workspace/FormulacaoDieta').FormulacaoDieta },
 };
 
 const LOGIN: Tela = { component: LoginForm };
