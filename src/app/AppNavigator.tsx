@@ -42,6 +42,8 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   Adaptar_Alimento: { getComponent: () => require('../feeds/AdaptarAlimento').AdaptarAlimento },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   FormulacaoDieta: { getComponent: () => require('../workspace/FormulacaoDieta').FormulacaoDieta },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ListaDietas: { getComponent: () => require('../workspace/ListaDietas').ListaDietas },
 };
 
 const LOGIN: Tela = { component: LoginForm };

@@ -1,0 +1,264 @@
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { TipoItem } from '../engine/dietas';
+import { BotaoIcone, Cabecalho, Carregando } from '../feeds/catalogo/componentes';
+import type { Strings } from '../i18n';
+import { alerta, secureStore, tamanhoJanela } from '../platform';
+import {
+  abrirDietaRecebida,
+  clearExigencias,
+  getAditivos,
+  getAlimentos,
+  getDataUser,
+  getDataUserCompartilhada,
+  getDataUserRecebidas,
+  getPrecoAlimentos,
+  getTipoAlimentos,
+  limpaDietaAtiva,
+  setIdDieta,
+  setInitialState,
+  setNomeDieta,
+} from '../services/Actions';
+import { CHAVE_TOKEN } from '../state/authEffects';
+import type { RootState } from '../state/rootReducer';
+import type { AppDispatch } from '../state/store';
+import type { ItemSalvo } from '../state/tipos';
+import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
+import { abrirDietaSalva } from './abrirDietaSalva';
+import { CartaoItem } from './lista/CartaoItem';
+import { NovaDietaOverlay } from './lista/NovaDietaOverlay';
+import { descreveVista, itensDaVista, recusaNome, temVistaAtivas, visivel, type Aba, type Vista } from './lista/regras';
+
+type Rota = { key: '0' | '1' | '2'; title: string };
+
+const CARREGADORES = { getDataUser, getDataUserCompartilhada, getDataUserRecebidas } as const;
+
+interface ParamsLista {
+  tipo_dieta?: string;
+  predicao?: ItemSalvo | null;
+}
+
+/** The tab bar: three equal titles in capitals; the selected one underlined in white. */
+function BarraAbas({ rotas, aba, aoEscolher }: { rotas: Rota[]; aba: Aba; aoEscolher: (a: Aba) => void }) {
+  return (
+    <View style={estilos.barra} testID="lista-abas">
+      {rotas.map((r, i) => (
+        <Pressable
+          key={r.key}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === aba }}
+          onPress={() => aoEscolher(i as Aba)}
+          style={[estilos.aba, { borderBottomColor: i === aba ? 'white' : '#BCBCBC' }]}
+          testID={`lista-aba-${i}`}
+        >
+          <Text style={i === aba ? estilosApp.tabActiveText : estilosApp.tabText}>{r.title.toUpperCase()}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function CaixaTexto({ texto, testID }: { texto: string; testID: string }) {
+  return (
+    <View style={estilos.caixaTexto} testID={testID}>
+      <Text style={estilos.textoCaixa}>{texto}</Text>
+    </View>
+  );
+}
+
+/** Route `ListaDietas`: the user's own, shared and received diets or predictions. */
+export function ListaDietas() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as ParamsLista;
+  const tipo: TipoItem = params.tipo_dieta === 'predicao' ? 'predicao' : 'formulacao';
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const strings = useSelector((s: RootState) => s.auth.strings);
+  const idioma = useSelector((s: RootState) => s.auth.language_setada);
+  const carregandoBase = useSelector((s: RootState) => s.alimentos.loading || s.alimentos.loading_alimentos);
+  const dieta = useSelector((s: RootState) => s.dieta);
+
+  const [aba, setAba] = useState<Aba>(0);
+  const [vistas, setVistas] = useState<Record<0 | 1, Vista>>({ 0: 'todas', 1: 'todas' });
+  const [dialogo, setDialogo] = useState(false);
+  const [nome, setNome] = useState('');
+
+  const abre = useCallback(
+    (item: ItemSalvo) => {
+      const s = store.getState();
+      void dispatch(
+        abrirDietaSalva(item, {
+          tipo_dieta: tipo,
+          lista_alimentos: s.alimentos.lista_alimentos,
+          aditivos: s.alimentos.aditivos,
+          proporcao_volumoso: s.dieta.proporcao_volumoso,
+          usePBMic: s.dieta.usePBMic,
+          strings: s.auth.strings as unknown as Record<string, unknown>,
+          navega: navigation.navigate,
+        }),
+      );
+    },
+    [dispatch, store, tipo, navigation],
+  );
+
+  // once per visit: the route's item first, then no active diet while the list shows
+  const montou = useRef(false);
+  useEffect(() => {
+    if (montou.current) return;
+    montou.current = true;
+    if (params.predicao) abre(params.predicao);
+    dispatch(limpaDietaAtiva());
+    void dispatch(getAditivos(store.getState().auth.token));
+  }, [abre, dispatch, params.predicao, store]);
+
+  const carrega = (a: Aba, token: string) => void dispatch(CARREGADORES[descreveVista(tipo, a).carregador]({ token }));
+
+  const atualiza = async () => {
+    let token = '';
+    try {
+      token = (await secureStore.getItem(CHAVE_TOKEN)) ?? '';
+    } catch {
+      console.log('Erro ao recuperar token');
+    }
+    void dispatch(getTipoAlimentos(token));
+    void dispatch(getAditivos(token));
+    void dispatch(getAlimentos(token, store.getState().auth.language_setada));
+    void dispatch(getPrecoAlimentos(token));
+    carrega(aba, token);
+  };
+
+  const novaDieta = (texto: string) => {
+    const recusa = recusaNome(texto);
+    if (recusa) {
+      alerta('', String(strings[recusa]));
+      return;
+    }
+    dispatch(setInitialState());
+    void dispatch(clearExigencias());
+    dispatch(setIdDieta(0));
+    dispatch(setNomeDieta(texto));
+    setDialogo(false);
+    navigation.navigate(tipo === 'formulacao' ? 'FormulacaoDieta' : 'PredicaoDesempenho', { compartilhamento: null, initialPage: 0 });
+  };
+
+  const abreCartao = (a: Aba) => (item: ItemSalvo) => {
+    if (a === 2) dispatch(abrirDietaRecebida());
+    abre(item);
+  };
+
+  const s: Strings = strings;
+  const rotas: Rota[] = [
+    { key: '0', title: tipo === 'formulacao' ? s.minhas_dietas : s.minhas_predicoes },
+    { key: '1', title: s.compartilhadas },
+    { key: '2', title: s.recebidas },
+  ];
+
+  const cena = ({ route }: SceneRendererProps & { route: Rota }) => {
+    const a = Number(route.key) as Aba;
+    const comVista = temVistaAtivas(tipo, a);
+    const vista: Vista = a === 2 ? 'todas' : vistas[a];
+    const { carregando, textoVazio } = descreveVista(tipo, a);
+    const flag = dieta[carregando];
+    const itens = itensDaVista(dieta, tipo, a, comVista ? vista : 'todas');
+    const vazio = String(s[textoVazio]);
+
+    let corpo;
+    if (!itens) corpo = <CaixaTexto texto={flag ? s.carregando_base_alimentos : vazio} testID={`lista-vazia-${a}`} />;
+    else if (itens.length === 0 && !flag) corpo = <CaixaTexto texto={vazio} testID={`lista-vazia-${a}`} />;
+    else {
+      corpo = (
+        <FlatList
+          data={itens.filter(visivel)}
+          keyExtractor={(item, i) => `${String(item?.id)}-${i}`}
+          testID={`lista-itens-${a}`}
+          refreshControl={<RefreshControl refreshing={flag} onRefresh={() => carrega(a, store.getState().auth.token)} />}
+          contentContainerStyle={estilos.conteudoLista}
+          renderItem={({ item }) => (
+            <CartaoItem
+              item={item}
+              tipo={tipo}
+              recebido={a === 2}
+              nomeComoGuardado={comVista && vista === 'ativas'}
+              strings={s}
+              idioma={idioma}
+              aoAbrir={abreCartao(a)}
+            />
+          )}
+        />
+      );
+    }
+
+    return (
+      <View style={estilos.cena} testID={`lista-cena-${a}`}>
+        {a === 0 ? (
+          <Pressable accessibilityRole="button" onPress={() => setDialogo(true)} style={[estilosApp.button, estilos.botao]} testID="lista-nova">
+            <Text style={estilosApp.textButton}>{tipo === 'formulacao' ? s.nova_dieta : s.nova_predicao}</Text>
+          </Pressable>
+        ) : null}
+        {comVista && a !== 2 ? (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setVistas((v) => ({ ...v, [a]: v[a] === 'todas' ? 'ativas' : 'todas' }))}
+              style={[estilosApp.buttonLight, estilos.botao]}
+              testID={`lista-vista-botao-${a}`}
+            >
+              <Text style={estilosApp.buttonLightText}>{vista === 'todas' ? s.dietas_ativas_ou_finalizadas : s.todas_as_dietas}</Text>
+            </Pressable>
+            <View style={estilos.faixa} testID={`lista-vista-faixa-${a}`}>
+              <Text style={estilos.textoFaixa}>{vista === 'todas' ? s.todas_as_dietas : s.dietas_ativas_ou_finalizadas}</Text>
+            </View>
+          </>
+        ) : null}
+        {corpo}
+      </View>
+    );
+  };
+
+  if (carregandoBase) return <Carregando texto={s.carregando_base_alimentos} testID="lista-carregando" />;
+
+  return (
+    <View style={estilosApp.containerGrey} testID="lista-dietas">
+      <Cabecalho
+        titulo={tipo === 'formulacao' ? s.title_formulacao : s.title_predicao}
+        esquerda={<BotaoIcone icone="←" onPress={() => navigation.popTo('Home')} testID="lista-voltar" />}
+        direita={<BotaoIcone icone="⟳" texto={s.atualizar} onPress={() => void atualiza()} testID="lista-atualizar" />}
+        testID="lista-cabecalho"
+      />
+      <TabView
+        navigationState={{ index: aba, routes: rotas }}
+        renderScene={cena}
+        onIndexChange={(i) => setAba(i as Aba)}
+        initialLayout={{ width: tamanhoJanela().width }}
+        renderTabBar={() => <BarraAbas rotas={rotas} aba={aba} aoEscolher={setAba} />}
+      />
+      <NovaDietaOverlay
+        visivel={dialogo}
+        pergunta={tipo === 'formulacao' ? s.forneca_um_nome_dieta : s.forneca_um_nome_predicao}
+        nome={nome}
+        textoVoltar={s.voltar}
+        textoCriar={s.criar}
+        aoMudarNome={setNome}
+        aoFechar={() => setDialogo(false)}
+        aoCriar={novaDieta}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: { flexDirection: 'row', backgroundColor: NAVY },
+  aba: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3 },
+  cena: { flex: 1, backgroundColor: GREY },
+  botao: { marginTop: 10, width: '92%', alignSelf: 'center' },
+  faixa: { backgroundColor: '#bababa', marginTop: 10, paddingVertical: 6, alignItems: 'center' },
+  textoFaixa: { color: '#333', fontFamily: 'Roboto-Bold' },
+  caixaTexto: { margin: 16, padding: 16, backgroundColor: 'white', borderRadius: 8, alignItems: 'center' },
+  textoCaixa: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+  conteudoLista: { paddingBottom: 20 },
+});
