@@ -1,0 +1,271 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Strings } from '../../i18n';
+import { estilosApp, NAVY } from '../../ui/estilosApp';
+import { presente } from './itemAberto';
+
+// The frame the wizard hosts share: header, action bar, tab bar and overlays. Every testID starts
+// with the host's prefix ("formulacao", "predicao", "exigencias").
+
+/** The whole screen replaced by a spinner while the host closes or removes the item. */
+export function VistaCarregando({ prefixo, texto }: { prefixo: string; texto: string }) {
+  return (
+    <View style={estilos.carregando} testID={`${prefixo}-carregando`}>
+      <ActivityIndicator size="large" color="white" />
+      <Text style={estilosApp.headerText}>{texto}</Text>
+    </View>
+  );
+}
+
+/** Back control, title, and whatever the host puts on the right (an empty slot keeps the title centred). */
+export function CabecalhoAssistente({ prefixo, titulo, onVoltar, direita }: { prefixo: string; titulo: string; onVoltar: () => void; direita?: ReactNode }) {
+  return (
+    <View style={estilos.cabecalho}>
+      <Pressable onPress={onVoltar} hitSlop={10} testID={`${prefixo}-voltar`} accessibilityRole="button">
+        <Text style={estilos.icone}>‹</Text>
+      </Pressable>
+      <Text style={[estilosApp.headerText, estilos.titulo]} numberOfLines={1} testID={`${prefixo}-titulo`}>
+        {titulo}
+      </Text>
+      {direita ?? <View style={estilos.lado} />}
+    </View>
+  );
+}
+
+/** The header's control that opens and closes the action bar. */
+export function BotaoOpcoes({ prefixo, onPress }: { prefixo: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={10} testID={`${prefixo}-opcoes`} accessibilityRole="button">
+      <Text style={estilos.icone}>☰</Text>
+    </Pressable>
+  );
+}
+
+export interface ControleBarra {
+  /** testID suffix */
+  chave: string;
+  icone: string;
+  texto: string;
+  onPress: () => void;
+}
+
+/** The action bar under the header: its controls, or a spinner and the saving text while a save runs. */
+export function BarraAcoes({ prefixo, salvando, textoSalvando, controles }: { prefixo: string; salvando: boolean; textoSalvando: string; controles: ControleBarra[] }) {
+  return (
+    <View style={estilos.barra} testID={`${prefixo}-barra`}>
+      {salvando ? (
+        <View style={estilos.linha} testID={`${prefixo}-salvando`}>
+          <ActivityIndicator color="white" />
+          <Text style={estilos.textoBarra}>{` ${textoSalvando}`}</Text>
+        </View>
+      ) : (
+        controles.map((c) => (
+          <Pressable key={c.chave} style={estilos.botaoBarra} onPress={c.onPress} testID={`${prefixo}-${c.chave}`} accessibilityRole="button">
+            <Text style={estilos.textoBarra}>{c.icone}</Text>
+            <Text style={estilos.textoBarra}>{c.texto}</Text>
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}
+
+export interface RotaAba {
+  key: string;
+  title: string;
+}
+
+/** The tab bar; a press goes through the tab view, so the host's index rule sees it. */
+export function BarraAbas({ prefixo, rotas, aba, jumpTo }: { prefixo: string; rotas: readonly RotaAba[]; aba: number; jumpTo: (key: string) => void }) {
+  return (
+    <View style={estilos.abas} testID={`${prefixo}-abas`}>
+      {rotas.map((r, i) => (
+        <Pressable
+          key={r.key}
+          style={[estilos.aba, i === aba ? estilos.abaAtiva : null]}
+          onPress={() => jumpTo(r.key)}
+          testID={`${prefixo}-aba-${r.key}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === aba }}
+        >
+          <Text style={i === aba ? estilosApp.tabActiveText : estilosApp.tabText}>{r.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** An overlay box on a dimmed ground; a tap on the ground calls `onFora` when given. */
+function Overlay({ visivel, onFechar, onFora, testID, children }: { visivel: boolean; onFechar: () => void; onFora?: () => void; testID: string; children: ReactNode }) {
+  return (
+    <Modal visible={visivel} transparent animationType="fade" onRequestClose={onFechar}>
+      <Pressable style={estilos.fundo} onPress={onFora} disabled={!onFora}>
+        <Pressable style={estilos.caixa} onPress={() => undefined} testID={testID}>
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function DoisBotoes({ prefixo, esquerdo, direito }: { prefixo: string; esquerdo: [string, string, () => void]; direito: [string, string, () => void] }) {
+  return (
+    <View style={estilos.botoes}>
+      {[esquerdo, direito].map(([chave, texto, onPress], i) => (
+        <Pressable key={chave} style={i === 0 ? estilosApp.buttonStyle1 : estilosApp.buttonStyle2} onPress={onPress} testID={`${prefixo}-${chave}`}>
+          <Text style={estilosApp.inputTextButton}>{texto}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+interface PropsSalvarComo {
+  prefixo: string;
+  strings: Strings;
+  visivel: boolean;
+  pergunta: string;
+  nome: string;
+  aoMudarNome: (nome: string) => void;
+  onFechar: () => void;
+  onCriar: () => void;
+}
+
+/** Asks the name of the copy that Save as creates. */
+export function OverlaySalvarComo({ prefixo, strings, visivel, pergunta, nome, aoMudarNome, onFechar, onCriar }: PropsSalvarComo) {
+  return (
+    <Overlay visivel={visivel} onFechar={onFechar} onFora={onFechar} testID={`${prefixo}-salvar-como-overlay`}>
+      <Text style={estilosApp.tituloOverlay}>{pergunta}</Text>
+      <TextInput style={estilos.nome} value={nome} onChangeText={aoMudarNome} testID={`${prefixo}-salvar-como-nome`} />
+      <DoisBotoes
+        prefixo={`${prefixo}-salvar-como`}
+        esquerdo={['voltar', String(strings.voltar), onFechar]}
+        direito={['criar', String(strings.criar), onCriar]}
+      />
+    </Overlay>
+  );
+}
+
+export interface OpcaoRelatorio {
+  /** testID suffix */
+  chave: string;
+  texto: string;
+  onPress: () => void;
+}
+
+/** The report choices, or a spinner while a report is being prepared. */
+export function OverlayRelatorio({ prefixo, strings, visivel, carregando, opcoes, onFechar }: { prefixo: string; strings: Strings; visivel: boolean; carregando: boolean; opcoes: OpcaoRelatorio[]; onFechar: () => void }) {
+  return (
+    <Overlay visivel={visivel} onFechar={onFechar} onFora={onFechar} testID={`${prefixo}-relatorio`}>
+      {carregando ? (
+        <View style={estilos.linha} testID={`${prefixo}-relatorio-carregando`}>
+          <ActivityIndicator color={NAVY} />
+          <Text>{` ${strings.carregando}`}</Text>
+        </View>
+      ) : (
+        <>
+          {opcoes.map((o) => (
+            <Pressable key={o.chave} style={[estilosApp.button, estilos.opcaoRelatorio]} onPress={o.onPress} testID={`${prefixo}-relatorio-${o.chave}`}>
+              <Text style={estilosApp.textButton}>{o.texto}</Text>
+            </Pressable>
+          ))}
+          <Pressable style={[estilosApp.buttonLight, estilos.opcaoRelatorio]} onPress={onFechar} testID={`${prefixo}-relatorio-voltar`}>
+            <Text style={estilosApp.buttonLightText}>{strings.voltar}</Text>
+          </Pressable>
+        </>
+      )}
+    </Overlay>
+  );
+}
+
+/** The deletion question; the host writes its lines. A tap outside does not close it. */
+export function ConfirmaExclusao({ prefixo, strings, visivel, onCancelar, onExcluir, children }: { prefixo: string; strings: Strings; visivel: boolean; onCancelar: () => void; onExcluir: () => void; children: ReactNode }) {
+  return (
+    <Overlay visivel={visivel} onFechar={onCancelar} testID={`${prefixo}-exclusao`}>
+      {children}
+      <DoisBotoes
+        prefixo={`${prefixo}-exclusao`}
+        esquerdo={['cancelar', String(strings.cancelar), onCancelar]}
+        direito={['excluir', String(strings.excluir), onExcluir]}
+      />
+    </Overlay>
+  );
+}
+
+/** The part of the open item's state that its overlays show and change. */
+export interface EstadoOverlaysItem {
+  salvarComoAberto: boolean;
+  setSalvarComoAberto: (aberto: boolean) => void;
+  nomeSalvarComo: string;
+  setNomeSalvarComo: (nome: string) => void;
+  salvaComo: () => Promise<void>;
+  exclusaoPendente: unknown;
+  setExclusaoPendente: (id: unknown) => void;
+}
+
+interface PropsOverlaysItem {
+  prefixo: string;
+  strings: Strings;
+  item: EstadoOverlaysItem;
+  /** prompt of the save-as overlay */
+  pergunta: string;
+  relatorio: { visivel: boolean; carregando: boolean; opcoes: OpcaoRelatorio[]; onFechar: () => void };
+  /** the lines of the deletion question */
+  exclusao: ReactNode;
+  onExcluir: () => void;
+}
+
+/** The three overlays of an open formulation or prediction: save as, report choices, deletion. */
+export function OverlaysItem({ prefixo, strings, item, pergunta, relatorio, exclusao, onExcluir }: PropsOverlaysItem) {
+  return (
+    <>
+      <OverlaySalvarComo
+        prefixo={prefixo}
+        strings={strings}
+        visivel={item.salvarComoAberto}
+        pergunta={pergunta}
+        nome={item.nomeSalvarComo}
+        aoMudarNome={item.setNomeSalvarComo}
+        onFechar={() => item.setSalvarComoAberto(false)}
+        onCriar={() => void item.salvaComo()}
+      />
+      <OverlayRelatorio prefixo={prefixo} strings={strings} {...relatorio} />
+      <ConfirmaExclusao
+        prefixo={prefixo}
+        strings={strings}
+        visivel={presente(item.exclusaoPendente)}
+        onCancelar={() => item.setExclusaoPendente(null)}
+        onExcluir={onExcluir}
+      >
+        {exclusao}
+      </ConfirmaExclusao>
+    </>
+  );
+}
+
+export const estilosAssistente = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: 'white' },
+  icone: { color: 'white', fontSize: 26, width: 24, textAlign: 'center' },
+  linhaExclusao: { fontSize: 16, textAlign: 'center', marginBottom: 6 },
+});
+
+const estilos = StyleSheet.create({
+  carregando: { flex: 1, backgroundColor: NAVY, justifyContent: 'center', alignItems: 'center' },
+  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', paddingTop: 30, paddingBottom: 8, paddingHorizontal: 12 },
+  titulo: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  icone: estilosAssistente.icone,
+  lado: { width: 24 },
+  barra: { backgroundColor: NAVY, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#334' },
+  botaoBarra: { alignItems: 'center', paddingHorizontal: 6 },
+  textoBarra: { color: 'white', fontSize: 12 },
+  linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 6 },
+  abas: { backgroundColor: NAVY, flexDirection: 'row' },
+  aba: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  abaAtiva: { borderBottomColor: 'white' },
+  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
+  caixa: { backgroundColor: 'white', borderRadius: 10, padding: 16, width: '90%', alignItems: 'center' },
+  nome: { borderBottomWidth: 1, borderBottomColor: '#999', width: '90%', textAlign: 'center', fontSize: 18, marginVertical: 14 },
+  botoes: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: 10 },
+  opcaoRelatorio: { marginTop: 8, width: '100%' },
+});
