@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ehConvidado } from '../app/menu';
@@ -11,11 +10,20 @@ import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } 
 import { requestPDFFormulacao } from '../engine/relatorios';
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
 import type { Strings } from '../i18n';
-import { alerta, tamanhoJanela } from '../platform';
+import { alerta } from '../platform';
 import { FORMULACAO_DIETA, GESTANTE_LACTANTE, LACTANTE, VACA } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
-import { BarraAbas, BarraAcoes, BotaoOpcoes, CabecalhoAssistente, estilosAssistente, OverlaysItem, VistaCarregando } from './assistente/Moldura';
+import {
+  AbasAssistente,
+  BarraAcoes,
+  BotaoOpcoes,
+  CabecalhoAssistente,
+  estilosAssistente,
+  OverlaysItem,
+  useAbaAtual,
+  VistaCarregando,
+} from './assistente/Moldura';
 import { permissoesDaRota, useItemAberto, type Compartilhamento } from './assistente/itemAberto';
 import { AnimalScroll } from './passos/AnimalScroll';
 import { DefinicaoRestricoes } from './passos/DefinicaoRestricoes';
@@ -63,22 +71,16 @@ export function FormulacaoDieta() {
   const dieta = useSelector((s: RootState) => s.dieta);
   const convidado = ehConvidado(user);
 
-  const [aba, setAba] = useState(0);
-  const abaAtual = useRef(0);
+  const { aba, atual, mostra: mostraAba } = useAbaAtual();
   const [barraAberta, setBarraAberta] = useState(false);
   const [carregando, setCarregando] = useState(false);
   const [relatorioAberto, setRelatorioAberto] = useState(false);
   const item = useItemAberto({ servico: saveDieta, salvo: 'dieta_salva_com_sucesso', nomeVazio: 'nome_da_dieta_nao_pode_ser_vazio', compartilhamento });
 
-  const mostraAba = (t: number) => {
-    abaAtual.current = t;
-    setAba(t);
-  };
-
   /** A step button's move: check the animal, compute the requirements when it is complete, then show the tab. */
   const mudaTab = useCallback(
     (t: number) => {
-      if (t === abaAtual.current) return;
+      if (t === atual()) return;
       const animal = store.getState().animal;
       const erro = erroInputsAnimal({ animal }) ?? '';
       dispatch(setAnimalDataError(`\n${erro}`));
@@ -90,13 +92,13 @@ export function FormulacaoDieta() {
       mostraAba(t);
       Keyboard.dismiss();
     },
-    [dispatch, store],
+    [dispatch, store, atual, mostraAba],
   );
 
   // swipes and tab labels: only the move from the animal tab to the requirements tab checks and computes
   const aoMudarIndice = (i: number) => {
-    if (i === abaAtual.current) return;
-    if (abaAtual.current === 0 && i === 1) mudaTab(1);
+    if (i === atual()) return;
+    if (atual() === 0 && i === 1) mudaTab(1);
     else mostraAba(i);
   };
 
@@ -160,8 +162,7 @@ export function FormulacaoDieta() {
   const temResultado = !!dieta.dieta_otimizada?.nutrientes?.MN;
   const passo: PassoProps = { navigation, mudaTab, podeEditar2, modulo: FORMULACAO_DIETA };
 
-  const renderScene = ({ route: r }: SceneRendererProps & { route: { key: string } }) => {
-    const i = ROTAS.findIndex((x) => x.key === r.key);
+  const cena = (i: number) => {
     if (i !== aba && i !== ABA_RESTRICOES) return <View style={{ flex: 1 }} />;
     switch (i) {
       case 0:
@@ -192,14 +193,7 @@ export function FormulacaoDieta() {
         direita={!convidado && temResultado ? <BotaoOpcoes prefixo={P} onPress={() => setBarraAberta((a) => !a)} /> : undefined}
       />
       {barraAberta ? <BarraAcoes prefixo={P} salvando={item.salvando} textoSalvando={String(strings.salvando_dieta)} controles={controles} /> : null}
-      <TabView
-        navigationState={{ index: aba, routes: ROTAS }}
-        onIndexChange={aoMudarIndice}
-        renderScene={renderScene}
-        initialLayout={{ width: tamanhoJanela().width }}
-        keyboardDismissMode="none"
-        renderTabBar={({ jumpTo }) => <BarraAbas prefixo={P} rotas={ROTAS} aba={aba} jumpTo={jumpTo} />}
-      />
+      <AbasAssistente prefixo={P} rotas={ROTAS} aba={aba} aoMudar={aoMudarIndice} cena={cena} />
 
       <OverlaysItem
         prefixo={P}

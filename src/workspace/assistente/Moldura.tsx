@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import type { Strings } from '../../i18n';
+import { tamanhoJanela } from '../../platform';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
 import { presente } from './itemAberto';
 
@@ -86,13 +88,53 @@ export function BarraAbas({ prefixo, rotas, aba, jumpTo }: { prefixo: string; ro
           style={[estilos.aba, i === aba ? estilos.abaAtiva : null]}
           onPress={() => jumpTo(r.key)}
           testID={`${prefixo}-aba-${r.key}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === aba }}
+          role="tab"
+          aria-selected={i === aba}
         >
           <Text style={i === aba ? estilosApp.tabActiveText : estilosApp.tabText}>{r.title}</Text>
         </Pressable>
       ))}
     </View>
+  );
+}
+
+/**
+ * The current tab; `atual` reads it at once, so a move rule called twice in one event sees the
+ * first move. `mostra` makes a tab current.
+ */
+export function useAbaAtual(): { aba: number; atual: () => number; mostra: (t: number) => void } {
+  const [aba, setAba] = useState(0);
+  const ref = useRef(0);
+  const atual = useCallback(() => ref.current, []);
+  const mostra = useCallback((t: number) => {
+    ref.current = t;
+    setAba(t);
+  }, []);
+  return { aba, atual, mostra };
+}
+
+interface PropsAbas {
+  prefixo: string;
+  rotas: readonly RotaAba[];
+  aba: number;
+  /** the tab view's report of a swipe or a label press */
+  aoMudar: (indice: number) => void;
+  /** the page of the tab of this index */
+  cena: (indice: number) => ReactNode;
+}
+
+/** The swipeable pages under the tab bar; the host decides what each page holds and what a move does. */
+export function AbasAssistente({ prefixo, rotas, aba, aoMudar, cena }: PropsAbas) {
+  return (
+    <TabView
+      navigationState={{ index: aba, routes: rotas as RotaAba[] }}
+      onIndexChange={aoMudar}
+      renderScene={({ route }) => cena(rotas.findIndex((r) => r.key === route.key))}
+      initialLayout={{ width: tamanhoJanela().width }}
+      // the hosts hide the keyboard themselves, as part of each move
+      keyboardDismissMode="none"
+      renderTabBar={({ jumpTo }) => <BarraAbas prefixo={prefixo} rotas={rotas} aba={aba} jumpTo={jumpTo} />}
+    />
   );
 }
 
