@@ -92,8 +92,8 @@ const Linha = memo(function Linha({
 }: LinhaLista & { marcado: boolean; aoPressionar: (id: string) => void }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: marcado }}
+      role="checkbox"
+      aria-checked={marcado}
       accessibilityLabel={titulo}
       onPress={() => aoPressionar(id)}
       style={[impar ? estilosApp.checkboxStyle : estilosApp.checkboxStyle2, estilos.linha]}
@@ -392,8 +392,8 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
           {entradas.map((e) => (
             <Pressable
               key={e.valor}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: e.valor === tipo }}
+              role="radio"
+              aria-checked={e.valor === tipo}
               onPress={() => escolheTipo(e.valor)}
               style={[estilos.chip, e.valor === tipo ? estilos.chipEscolhido : null]}
               testID={`selecao-tipo-${e.valor}`}

@@ -195,7 +195,7 @@ describe('row press', () => {
     await pressiona('130-52|0|600');
     expect(estado(store).alimentos_selecionados).toEqual(['130-52|0|600']);
     expect(estado(store).restricoes['130-52|0|600']).toEqual(item);
-    expect(screen.getByTestId('selecao-alimento-130-52|0|600').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('selecao-alimento-130-52|0|600')).toBeChecked();
   });
 
   it('ticking an unpriced feed leaves its cost empty; a second press unticks and drops the restriction', async () => {
