@@ -44,6 +44,10 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   FormulacaoDieta: { getComponent: () => require('../workspace/FormulacaoDieta').FormulacaoDieta },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ListaDietas: { getComponent: () => require('../workspace/ListaDietas').ListaDietas },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  PredicaoDesempenho: { getComponent: () => require('../workspace/PredicaoDesempenho').PredicaoDesempenho },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Exigencias: { getComponent: () => require('../workspace/Exigencias').Exigencias },
 };
 
 const LOGIN: Tela = { component: LoginForm };

@@ -1,0 +1,108 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { erroInputsAnimal } from '../engine/animal';
+import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../engine/exigenciasActions';
+import { requestPDFExigencias } from '../engine/relatorios';
+import type { Strings } from '../i18n';
+import { alerta } from '../platform';
+import { CALCULO_EXIGENCIAS } from '../state/constants';
+import type { RootState } from '../state/rootReducer';
+import type { AppDispatch } from '../state/store';
+import { AbasAssistente, CabecalhoAssistente, estilosAssistente, useAbaAtual, type RotaAba } from './assistente/Moldura';
+import { permissoesDaRota, type Compartilhamento } from './assistente/itemAberto';
+import { AnimalScroll } from './passos/AnimalScroll';
+import { TabelaExigencias } from './passos/TabelaExigencias';
+import type { NavegacaoPasso, PassoProps } from './tipos';
+
+const P = 'exigencias';
+
+/** The requirements calculator: the animal data, then its daily requirements; nothing is saved, only a PDF report. */
+export function Exigencias() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavegacaoPasso>();
+  const route = useRoute();
+  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const [podeEditar2] = useState(() => {
+    const compartilhamento = (route.params as { compartilhamento?: Compartilhamento | null } | undefined)?.compartilhamento;
+    return permissoesDaRota(compartilhamento).podeEditar2;
+  });
+  // labels as they were when the screen opened
+  const [rotas] = useState<RotaAba[]>(() => [
+    { key: 'animal', title: String(strings.animal) },
+    { key: 'exigencias', title: String(strings.exigencias) },
+  ]);
+  const { aba, mostra } = useAbaAtual();
+  const [relatorioDisponivel, setRelatorioDisponivel] = useState(false);
+
+  /** Every arrival on the table recomputes it from the animal data as they stand; a complete record opens the report. */
+  const mudaTab = useCallback(
+    (t: number) => {
+      mostra(t);
+      Keyboard.dismiss();
+      dispatch(checkLoading());
+      if (t === 1) {
+        const animal = store.getState().animal;
+        const erro = erroInputsAnimal({ animal }) ?? '';
+        dispatch(setAnimalDataError(`\n${erro}`));
+        if (erro === '') {
+          void dispatch(calculaExigencias(animal));
+          setRelatorioDisponivel(true);
+        }
+      }
+      dispatch(endCheckLoading());
+    },
+    [dispatch, store, mostra],
+  );
+
+  const pedeRelatorio = () => {
+    const s = store.getState();
+    const erro = erroInputsAnimal({ animal: s.animal }) ?? '';
+    if (erro !== '') {
+      alerta(String(strings.aviso), erro);
+      return;
+    }
+    void dispatch(requestPDFExigencias({ token: s.auth.token, animal: s.animal, exigencias: s.exigencias.lista_exigencias, idioma: strings.id_idioma }));
+  };
+
+  const sai = () => {
+    alerta(
+      String(strings.voltar),
+      String(strings.caso_volte_usuario_comum),
+      [{ text: String(strings.nao) }, { text: String(strings.sim), onPress: () => navigation.navigate('Home') }],
+      { cancelavel: true },
+    );
+  };
+
+  const passo: PassoProps = { navigation, mudaTab, podeEditar2, modulo: CALCULO_EXIGENCIAS };
+  // both steps live for the whole visit
+  const cena = (i: number) => (i === 0 ? <AnimalScroll {...passo} /> : <TabelaExigencias {...passo} />);
+
+  return (
+    <View style={estilosAssistente.tela} testID={P}>
+      <CabecalhoAssistente
+        prefixo={P}
+        titulo={String(strings.title_calcular_exigencias)}
+        onVoltar={sai}
+        direita={
+          relatorioDisponivel ? (
+            <Pressable onPress={pedeRelatorio} hitSlop={10} style={estilos.pdf} testID={`${P}-pdf`} accessibilityRole="button">
+              <Text style={estilos.iconePdf}>📄</Text>
+              <Text style={estilos.textoPdf}>PDF</Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      <AbasAssistente prefixo={P} rotas={rotas} aba={aba} aoMudar={mudaTab} cena={cena} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pdf: { alignItems: 'center', width: 32 },
+  iconePdf: { color: 'white', fontSize: 18 },
+  textoPdf: { color: 'white', fontSize: 10 },
+});

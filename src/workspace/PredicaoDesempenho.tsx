@@ -1,0 +1,185 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { ehConvidado } from '../app/menu';
+import { erroInputsAnimal, erroInputsAnimal2 } from '../engine/animal';
+import { savePredicao } from '../engine/dietas';
+import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError, setAnimalDataError2 } from '../engine/exigenciasActions';
+import { requestPDFPredicao } from '../engine/relatorios';
+import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
+import type { Strings } from '../i18n';
+import { alerta, secureStore } from '../platform';
+import { CHAVE_TOKEN } from '../state/authEffects';
+import { PREDICAO_DESEMPENHO } from '../state/constants';
+import type { RootState } from '../state/rootReducer';
+import type { AppDispatch } from '../state/store';
+import { AbasAssistente, BarraAcoes, BotaoOpcoes, CabecalhoAssistente, estilosAssistente, OverlaysItem, useAbaAtual } from './assistente/Moldura';
+import { permissoesDaRota, useItemAberto, type Compartilhamento } from './assistente/itemAberto';
+import { AnimalScroll } from './passos/AnimalScroll';
+import { DefinicaoRestricoes } from './passos/DefinicaoRestricoes';
+import { Resultados } from './passos/Resultados';
+import type { NavegacaoPasso, PassoProps } from './tipos';
+
+/** The feed-amounts step lives for the whole visit; every other step only while its tab shows. */
+export const ABA_QUANTIDADES = 2;
+
+const ROTAS = ['1', '2', '3', '4'].map((key) => ({ key, title: key }));
+
+const RELATORIOS = [
+  { texto: 'pdf_completo', chave: 'completo', simples: 0 },
+  { texto: 'formula_predicao', chave: 'formula', simples: 1 },
+] as const;
+
+const P = 'predicao';
+
+/** A prediction run leaves status 1; a new item or a failed run holds -2. */
+export function temResultadoPredicao(status: unknown): boolean {
+  return status !== undefined && status !== null && status !== '' && status !== '-2' && status !== -2;
+}
+
+/** The performance prediction wizard: animal, feeds, amounts and the predicted gain, with the item's save, delete and report. */
+export function PredicaoDesempenho() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavegacaoPasso>();
+  const route = useRoute();
+  const compartilhamento = (route.params as { compartilhamento?: Compartilhamento | null } | undefined)?.compartilhamento;
+  const [{ podeEditar2, podeCompartilhar2 }] = useState(() => permissoesDaRota(compartilhamento));
+
+  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const user = useSelector((s: RootState) => s.auth.user);
+  const dieta = useSelector((s: RootState) => s.dieta);
+  const convidado = ehConvidado(user);
+
+  const { aba, atual, mostra } = useAbaAtual();
+  const [barraAberta, setBarraAberta] = useState(false);
+  const [relatorioAberto, setRelatorioAberto] = useState(false);
+  const item = useItemAberto({ servico: savePredicao, salvo: 'predicao_salvo_com_sucesso', nomeVazio: 'nome_da_predicao_nao_pode_ser_vazio', compartilhamento });
+
+  /**
+   * Every move, by step button, swipe or label: leaving the animal tab checks the animal and
+   * computes its requirements; every move checks the prediction inputs. Invalid data never stop it.
+   */
+  const mudaTab = useCallback(
+    (t: number) => {
+      const saindo = atual();
+      if (t === saindo) return;
+      Keyboard.dismiss();
+      mostra(t);
+      dispatch(checkLoading());
+      if (saindo === 0) {
+        const animal = store.getState().animal;
+        const erro = erroInputsAnimal({ animal }) ?? '';
+        dispatch(setAnimalDataError(`\n${erro}`));
+        if (erro === '') void dispatch(calculaExigencias(animal));
+      }
+      dispatch(setAnimalDataError2(`\n${erroInputsAnimal2({ animal: store.getState().animal }) ?? ''}`));
+      dispatch(endCheckLoading());
+    },
+    [dispatch, store, atual, mostra],
+  );
+
+  const pedeRelatorio = (simples: number) => {
+    const s = store.getState();
+    item.comIdDoServidor(
+      (idDieta) =>
+        void dispatch(
+          requestPDFPredicao({
+            idDieta,
+            token: s.auth.token,
+            strings: s.auth.strings as unknown as Record<string, unknown>,
+            exigencias: s.exigencias.lista_exigencias,
+            racao: s.dieta.composicao_racao,
+            dieta: s.dieta.composicao_dieta,
+            excrecao: s.dieta.excrecao,
+            predicao: s.dieta.dados_predicao,
+            animal: s.animal,
+            alimentos: { ...s.alimentos },
+            idioma: strings.id_idioma,
+            simples,
+          }),
+        ),
+    );
+  };
+
+  /** Back to the predictions of the saved-items list, the three lists reloaded with the stored token. */
+  const voltaParaLista = async () => {
+    const guardado = await secureStore.getItem(CHAVE_TOKEN).catch(() => null);
+    // a prediction has no active diet to clear
+    item.fechaItem(guardado || store.getState().auth.token, { zeraAtiva: false });
+    navigation.navigate('ListaDietas', { tipo_dieta: 'predicao' });
+  };
+
+  const sai = () => {
+    alerta(
+      String(strings.voltar),
+      String(strings.caso_volte),
+      [
+        { text: String(strings.nao) },
+        {
+          text: String(strings.sim),
+          onPress: () => {
+            if (convidado) navigation.navigate('Home', {});
+            else void voltaParaLista();
+          },
+        },
+      ],
+      { cancelavel: true },
+    );
+  };
+
+  const temResultado = temResultadoPredicao(dieta.dieta_otimizada?.status);
+  const passo: PassoProps = { navigation, mudaTab, podeEditar2, modulo: PREDICAO_DESEMPENHO };
+
+  const cena = (i: number) => {
+    if (i !== aba && i !== ABA_QUANTIDADES) return <View style={{ flex: 1 }} />;
+    switch (i) {
+      case 0:
+        return <AnimalScroll {...passo} />;
+      case 1:
+        return <SelecaoAlimentos {...passo} />;
+      case 2:
+        return <DefinicaoRestricoes {...passo} />;
+      default:
+        return <Resultados {...passo} podeCompartilhar2={podeCompartilhar2} />;
+    }
+  };
+
+  const nome = dieta.nome ? dieta.nome : strings.predicao_desempenho;
+  const controles = item.controles({ dieta, convidado, podeEditar2, temResultado, abreRelatorio: () => setRelatorioAberto(true) });
+
+  return (
+    <View style={estilosAssistente.tela} testID={P}>
+      <CabecalhoAssistente
+        prefixo={P}
+        titulo={String(nome)}
+        onVoltar={sai}
+        direita={!convidado && temResultado ? <BotaoOpcoes prefixo={P} onPress={() => setBarraAberta((a) => !a)} /> : undefined}
+      />
+      {barraAberta ? <BarraAcoes prefixo={P} salvando={item.salvando} textoSalvando={String(strings.salvando_predicao)} controles={controles} /> : null}
+      <AbasAssistente prefixo={P} rotas={ROTAS} aba={aba} aoMudar={mudaTab} cena={cena} />
+
+      <OverlaysItem
+        prefixo={P}
+        strings={strings}
+        item={item}
+        pergunta={String(strings.forneca_um_nome_predicao)}
+        relatorio={{
+          visivel: relatorioAberto,
+          carregando: dieta.load_pdf,
+          opcoes: RELATORIOS.map((r) => ({ chave: r.chave, texto: String(strings[r.texto]), onPress: () => pedeRelatorio(r.simples) })),
+          onFechar: () => setRelatorioAberto(false),
+        }}
+        exclusao={
+          <Text style={estilosAssistente.linhaExclusao}>
+            {strings.confirmar_excluir}
+            <Text style={{ color: 'blue' }}>{`(${String(item.exclusaoPendente)}) ${dieta.nome ?? ''}`}</Text>?
+          </Text>
+        }
+        onExcluir={() => void item.excluiOuOculta(() => void voltaParaLista())}
+      />
+    </View>
+  );
+}
