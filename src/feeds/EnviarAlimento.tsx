@@ -11,7 +11,6 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import { ClientesPicker } from '../ui/ClientesPicker';
 import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
-import type { NavegacaoPasso } from '../workspace/tipos';
 import {
   comFracoesAjustadas,
   entradasComposicao,
@@ -26,7 +25,7 @@ import {
   type ParamsEditor,
   type RegistroEditor,
 } from './catalogo/cadastro';
-import { BotaoIcone, Cabecalho, Radio, Seletor, type ItemSeletor } from './catalogo/componentes';
+import { BotaoIcone, Cabecalho, Radio, Seletor, voltaPara, type ItemSeletor, type NavegacaoCatalogo } from './catalogo/componentes';
 import { CAMINHO_REMOVE_ALIMENTO, CAMINHO_SALVA_ALIMENTO, postaAlimento, useEnvioUnico } from './catalogo/envio';
 import { exibeValorEditor } from './catalogo/numeros';
 import { useClienteSelecionado } from './catalogo/useClienteSelecionado';
@@ -127,7 +126,7 @@ function Escolha({
 
 /** Route `EnviarAlimento`: a new own feed, an own or company feed to edit, or a feed to adapt into a new own one. */
 export function EnviarAlimento() {
-  const navigation = useNavigation<NavegacaoPasso>();
+  const navigation = useNavigation<NavegacaoCatalogo>();
   const params = (useRoute().params ?? {}) as ParamsEditor;
   const dispatch = useDispatch<AppDispatch>();
   const { token, strings, user, idioma } = useSessao();
@@ -166,7 +165,7 @@ export function EnviarAlimento() {
   const concluido = async (mensagem: string, titulo: string) => {
     alerta(titulo, mensagem);
     await dispatch(getAlimentos(token));
-    navigation.navigate('GerenciadorAlimentos');
+    voltaPara(navigation, 'GerenciadorAlimentos');
   };
 
   const salva = () => {
@@ -246,7 +245,7 @@ export function EnviarAlimento() {
       <Cabecalho
         testID="editor-cabecalho"
         titulo={titulo}
-        esquerda={<BotaoIcone icone="←" onPress={() => navigation.navigate('GerenciadorAlimentos')} testID="editor-voltar" />}
+        esquerda={<BotaoIcone icone="←" onPress={() => voltaPara(navigation, 'GerenciadorAlimentos')} testID="editor-voltar" />}
         direita={
           ocupado ? (
             <ActivityIndicator color="white" testID="editor-enviando" />

@@ -21,8 +21,7 @@ import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { ClientesPicker } from '../ui/ClientesPicker';
 import { estilosApp, GREY, NAVY, SEARCH_BLUE } from '../ui/estilosApp';
-import type { NavegacaoPasso } from '../workspace/tipos';
-import { BotaoIcone, Cabecalho, Carregando, Radio } from './catalogo/componentes';
+import { BotaoIcone, Cabecalho, Carregando, Radio, voltaPara, type NavegacaoCatalogo } from './catalogo/componentes';
 import {
   ABAS,
   abasDoUsuario,
@@ -61,7 +60,7 @@ function LinhaAlimento({ a, tipo, nomeTipo, aoPressionar }: { a: Alimento; tipo:
 
 /** Route `GerenciadorAlimentos`: the user's own, adapted and company feeds, searched and filtered by type. */
 export function GerenciadorAlimentos() {
-  const navigation = useNavigation<NavegacaoPasso>();
+  const navigation = useNavigation<NavegacaoCatalogo>();
   const dispatch = useDispatch<AppDispatch>();
   const { token, strings, user, idioma } = useSessao();
   const lista = useSelector((s: RootState) => s.alimentos.lista_alimentos);
@@ -176,7 +175,7 @@ export function GerenciadorAlimentos() {
       <Cabecalho
         testID="gerenciador-cabecalho"
         titulo={strings.alimentos_customizaveis}
-        esquerda={<BotaoIcone icone="←" onPress={() => navigation.navigate('Home')} testID="gerenciador-voltar" />}
+        esquerda={<BotaoIcone icone="←" onPress={() => voltaPara(navigation, 'Home')} testID="gerenciador-voltar" />}
         direita={
           <>
             <BotaoIcone icone="⟳" texto={strings.atualizar} onPress={() => void atualiza()} testID="gerenciador-atualizar" />

@@ -11,9 +11,8 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { estilosApp, GREY, NAVY } from '../ui/estilosApp';
-import type { NavegacaoPasso } from '../workspace/tipos';
 import { entradasComposicao, rotuloEntrada, type EntradaComposicao } from './catalogo/cadastro';
-import { BotaoIcone, Cabecalho } from './catalogo/componentes';
+import { BotaoIcone, Cabecalho, voltaPara, type NavegacaoCatalogo } from './catalogo/componentes';
 import { exibeValorTabela } from './catalogo/numeros';
 import { alimentosDaTabela, podeEditarTabela, tituloDoCartao } from './catalogo/tabela';
 import { useSessao } from './catalogo/useSessao';
@@ -39,7 +38,7 @@ function Composicao({ alimento, entradas, idioma }: { alimento: Alimento; entrad
 
 /** Route `TabelaResumida`: any feeds of the catalogue, their compositions side by side, and their PDF table. */
 export function TabelaResumida() {
-  const navigation = useNavigation<NavegacaoPasso>();
+  const navigation = useNavigation<NavegacaoCatalogo>();
   const params = (useRoute().params ?? {}) as { compartilhamento?: unknown };
   const dispatch = useDispatch<AppDispatch>();
   const { token, strings, user, idioma } = useSessao();
@@ -127,7 +126,7 @@ export function TabelaResumida() {
       <Cabecalho
         testID="tabela-cabecalho"
         titulo={strings.title_tabela_resumida}
-        esquerda={<BotaoIcone icone="←" onPress={() => navigation.navigate('Home')} testID="tabela-voltar" />}
+        esquerda={<BotaoIcone icone="←" onPress={() => voltaPara(navigation, 'Home')} testID="tabela-voltar" />}
         direita={selecionados.length > 0 ? <BotaoIcone icone="📄" texto="PDF" onPress={pedePdf} testID="tabela-pdf" /> : null}
       />
       <TabView

@@ -139,7 +139,7 @@ describe('new feed', () => {
     expect(pedidos.find((p) => p.path === SALVA)?.token).toBe('Bearer tk');
     expect(alerta).toHaveBeenCalledWith('', s.alimento_cadastrado_com_sucesso);
     expect(pedidos.map((p) => p.path)).toContain('/alimentos/getListaAlimentos');
-    expect(navegacao.navigate).toHaveBeenCalledWith('GerenciadorAlimentos');
+    expect(navegacao.navigate).toHaveBeenCalledWith('GerenciadorAlimentos', undefined, { pop: true });
   });
 
   it('a refused save warns and stays; a second press while the first waits is not sent', async () => {
@@ -210,7 +210,7 @@ describe('editing and adapting', () => {
     await espera();
     expect(pedidos.find((p) => p.path === REMOVE)?.body).toEqual({ id: 5 });
     expect(alerta).toHaveBeenLastCalledWith(s.aviso, s.alimento_excluido_sucesso);
-    expect(navegacao.navigate).toHaveBeenCalledWith('GerenciadorAlimentos');
+    expect(navegacao.navigate).toHaveBeenCalledWith('GerenciadorAlimentos', undefined, { pop: true });
   });
 
   it('an untouched loaded value is sent as loaded; the English screen shows "." and English units', async () => {

@@ -50,6 +50,8 @@ describe('GerenciadorAlimentos', () => {
     expect(screen.getByTestId('gerenciador-alimento-USR|5')).toHaveTextContent(`5SILAGEM DO SÍTIO${s.tipo}: Silagens`);
     await fireEvent.press(screen.getByTestId('gerenciador-alimento-USR|5'));
     expect(navegacao.navigate).toHaveBeenCalledWith('EnviarAlimento', { alimento: ALIMENTOS['USR|5'] });
+    await fireEvent.press(screen.getByTestId('gerenciador-voltar'));
+    expect(navegacao.navigate).toHaveBeenLastCalledWith('Home', undefined, { pop: true });
   });
 
   it('the company tab for a manager; an empty tab says so; the search filters at once', async () => {

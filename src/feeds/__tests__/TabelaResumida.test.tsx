@@ -138,7 +138,7 @@ describe('TabelaResumida', () => {
     const store = await abre({ selecionados: [MILHO] });
     expect(pedidos.map((p) => p.path)).toContain('/aditivos/getAditivos');
     await fireEvent.press(screen.getByTestId('tabela-voltar'));
-    expect(navegacao.navigate).toHaveBeenCalledWith('Home');
+    expect(navegacao.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
     await screen.unmount();
     expect(store.getState().alimentos.alimentos_selecionados).toEqual([]);
   });

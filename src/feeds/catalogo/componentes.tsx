@@ -3,6 +3,15 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 
 import { NAVY, TEXT_GREY_BLUE } from '../../ui/estilosApp';
 
+/** The navigation the catalogue screens use; `pop` goes back to a screen already in the stack. */
+export interface NavegacaoCatalogo {
+  navigate: (rota: string, params?: object, opcoes?: { pop?: boolean }) => void;
+  goBack: () => void;
+}
+
+/** Back to `rota` when it is below in the stack, rather than a second copy of it on top. */
+export const voltaPara = (navigation: NavegacaoCatalogo, rota: string) => navigation.navigate(rota, undefined, { pop: true });
+
 /** A navy header: a control at the left, the title, the controls at the right. */
 export function Cabecalho({ esquerda, titulo, direita, testID }: { esquerda?: ReactNode; titulo: string; direita?: ReactNode; testID?: string }) {
   return (
