@@ -1,10 +1,11 @@
 // Writes src/accounts/lugares/paises.ts, the country table, from the world-countries data package.
 // Run: node scripts/gera-paises.mjs   (the output is committed; the package is a dev dependency only)
+//      node scripts/gera-paises.mjs --check   (exits 1 when the committed table differs from what it would write)
 //
 // The rows, their order and their Portuguese names are ours: the 239 entries of ISO 3166-1 as it stood
 // in 2003, sorted as that list sorted its English names. The package gives the codes, calling codes and
 // the English and Spanish names; the few rows it lacks or that must read otherwise are set below.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -196,5 +197,10 @@ ${corpo}
 ];
 `;
 
+if (process.argv.includes('--check')) {
+  const igual = readFileSync(SAIDA, 'utf8') === texto;
+  console.log(igual ? 'tabela de países em dia' : `${SAIDA} difere do que o gerador escreve`);
+  process.exit(igual ? 0 : 1);
+}
 writeFileSync(SAIDA, texto);
 console.log(`${linhas.length} países escritos em ${SAIDA}`);

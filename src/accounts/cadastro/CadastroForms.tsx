@@ -36,7 +36,7 @@ export interface MascaradoProps extends Omit<CampoProps, 'value' | 'defaultValue
 
 /** Stand-ins for the icon fonts' glyphs: any equivalent glyph serves. */
 const GLIFOS = {
-  usuario: '👤',
+  usuario: '☻',
   mais: '+',
   envelope: '✉',
   bandeira: '⚑',
@@ -160,7 +160,9 @@ function SelecaoKit({ qual, selecionado, p }: { qual: QualSelecao; selecionado: 
   const valor = selecionado === undefined || selecionado === null ? '' : String(selecionado);
   return (
     <View testID={tid}>
-      <Rotulo texto={p.inputLabel} />
+      <View style={estilos.rotuloSelecao}>
+        <Rotulo texto={p.inputLabel} />
+      </View>
       <View style={estilos.caixaSelecao}>
         <Text style={estilosLogin.labelPicker} testID={`${tid}-legenda`}>
           {legendaSelecao(qual, p.language_setada, selecionado)}
@@ -204,6 +206,7 @@ const estilos = StyleSheet.create({
   icone: { fontSize: 20, color: 'grey', width: 30, textAlign: 'center' },
   entrada: { flex: 1, width: '95%' },
   margemMascara: { marginBottom: 5 },
+  rotuloSelecao: { marginHorizontal: 15 },
   erro: { color: ERROR_RED },
   caixaSelecao: {
     flexDirection: 'row',
