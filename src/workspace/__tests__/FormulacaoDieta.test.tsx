@@ -22,6 +22,7 @@ import { eficienciaAlimentar, FormulacaoDieta, permissoesDaRota } from '../Formu
 
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
 
+import { BOI_CONFINADO } from './animais';
 jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn(), mostraToast: jest.fn() }));
 
 // the feed-selection step stands aside: its own tests cover it; here it only hands over its inputs
@@ -45,15 +46,7 @@ jest.mock('@react-navigation/native', () => ({
 const pt = TRADUCOES['pt-BR'];
 const alertaMock = alerta as jest.Mock;
 
-const BOI = {
-  tipo: 'crescimento_terminacao',
-  raca: 'zebuino',
-  regime: 'confinamento',
-  sexo: 'macho',
-  peso_corporal_inicial: '300',
-  peso_corporal_final: '450',
-  ganho_medio_diario: '1.2',
-};
+const BOI = BOI_CONFINADO;
 
 interface Servidor {
   salva?: number;
@@ -107,7 +100,15 @@ async function abre({ animal = BOI, userId = 2001, resultado = false, dieta = {}
 }
 
 const toca = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const abaAtual = () => [1, 2, 3, 4, 5].find((n) => screen.getByTestId(`formulacao-aba-${n}`).props.accessibilityState?.selected);
+const selecionada = (n: number) => {
+  try {
+    expect(screen.getByTestId(`formulacao-aba-${n}`)).toBeSelected();
+    return true;
+  } catch {
+    return false;
+  }
+};
+const abaAtual = () => [1, 2, 3, 4, 5].find(selecionada);
 /** Presses a button of the last alert. */
 const responde = async (texto: string) => {
   const botoes = alertaMock.mock.calls.at(-1)?.[2] as AlertButton[];

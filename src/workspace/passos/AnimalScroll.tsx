@@ -210,7 +210,7 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
                 onPress={() => escolhe(item, opcao.id)}
                 testID={`animal-opcao-${item.id}-${opcao.id}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: marcado }}
+                aria-checked={marcado}
               >
                 <View style={estilosApp.circle}>{marcado ? <View style={estilosApp.checkedCircle} /> : null}</View>
                 <Text style={estilosApp.radioText}>{opcao.text}</Text>

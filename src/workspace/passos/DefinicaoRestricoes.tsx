@@ -275,7 +275,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
           onPress={() => dispatch(setfixa_proporcao_vc(!fixa))}
           testID="restricoes-fixa-proporcao"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: fixa }}
+          aria-checked={fixa}
         >
           <Text style={estilos.caixa}>{fixa ? '☑' : '☐'}</Text>
           <Text style={estilosApp.proporcao}>{strings.title_fixa_proporcao}</Text>
@@ -340,7 +340,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
               onPress={() => dispatch(selecionaProporcao(base))}
               testID={`restricoes-base-${base}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: alimentos.proporcao === base }}
+              aria-checked={alimentos.proporcao === base}
             >
               <View style={estilosApp.circle}>{alimentos.proporcao === base ? <View style={estilosApp.checkedCircle} /> : null}</View>
               <Text style={estilosApp.radioText}>{strings[base]}</Text>

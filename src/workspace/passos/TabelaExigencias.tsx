@@ -147,7 +147,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
           onPress={() => pressiona(codigo)}
           testID={`exigencia-${codigo}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: marcada }}
+          aria-selected={marcada}
         >
           <View style={estilosApp.codigoLabelContainer}>
             <Text style={marcada ? estilosApp.codigoLabelTextChecked : estilosApp.codigoLabelText}>{entrada?.codigo ?? codigo}</Text>

@@ -68,7 +68,7 @@ describe('AnimalScroll', () => {
     await fireEvent.press(opcao('regime', 'pasto'));
     expect(store.getState().animal.sexo).toBe('macho');
     expect(screen.queryByTestId('animal-opcao-sexo-femea')).toBeNull();
-    expect(opcao('sexo', 'macho').props.accessibilityState).toMatchObject({ checked: true });
+    expect(opcao('sexo', 'macho')).toBeChecked();
     expect(screen.getByTestId('animal-rodape')).toHaveTextContent(`**${pt.campo_relatorio_financeiro}`);
   });
 

@@ -32,19 +32,12 @@ import { TabelaExigencias } from '../TabelaExigencias';
 
 import { falaPortugues, limpaTabelaCompartilhada } from '../../__tests__/apoio';
 
+import { BOI_CONFINADO } from '../../__tests__/animais';
 jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
 
 const pt = TRADUCOES['pt-BR'];
 
-const BOI = {
-  tipo: 'crescimento_terminacao',
-  raca: 'zebuino',
-  regime: 'confinamento',
-  sexo: 'macho',
-  peso_corporal_inicial: '300',
-  peso_corporal_final: '450',
-  ganho_medio_diario: '1.2',
-};
+const BOI = BOI_CONFINADO;
 
 async function mostra(
   props: Partial<PassoProps> = {},
@@ -163,7 +156,7 @@ describe('TabelaExigencias', () => {
     expect(screen.getByTestId('exigencia-CMS-max')).toHaveTextContent(Number(cms.maximo).toFixed(2).replace('.', ','));
     expect(screen.queryByTestId('exigencia-FDNfe')).toBeNull();
     expect(screen.queryByTestId('exigencia-AMIDO')).toBeNull();
-    expect(screen.getByTestId('exigencia-CMS').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('exigencia-CMS')).toBeSelected();
   });
 
   it('shows the missing inputs and the step buttons instead of the table', async () => {
@@ -250,7 +243,7 @@ describe('TabelaExigencias', () => {
   it('opened from the requirements menu: no options bar, no highlight, rows do not react', async () => {
     const { store, mudaTab } = await mostra({ modulo: CALCULO_EXIGENCIAS }, { menu: 'Exigencias' });
     expect(screen.queryByTestId('exigencias-padroes')).toBeNull();
-    expect(screen.getByTestId('exigencia-CMS').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('exigencia-CMS')).not.toBeSelected();
     await pressiona('PB');
     expect(selecionadas(store)).toEqual(['CMS']);
     expect(screen.queryByTestId('exigencias-seguinte')).toBeNull();
