@@ -1,0 +1,191 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { ehConvidado } from '../../app/menu';
+import type { Strings } from '../../i18n';
+import { alerta } from '../../platform';
+import { getAlimentos, getDataUser, getPrecoAlimentos, getTipoAlimentos, setInitialState, verifyToken } from '../../services/Actions';
+import { FORMULACAO_DIETA } from '../../state/constants';
+import type { RootState } from '../../state/rootReducer';
+import type { AppDispatch } from '../../state/store';
+import { estilosApp } from '../../ui/estilosApp';
+import { podeEditar, type NavegacaoPasso } from '../tipos';
+import { dataValida, hoje, ordemAtivacao, paraServidor, periodoAlimentacao, somaDias } from './datas';
+import { DialogoAtivar, type EstadoAtivar } from './DialogoAtivar';
+import { COMPARTILHAR_INICIAL, DialogoCompartilhar, type EstadoCompartilhar } from './DialogoCompartilhar';
+import { ativaItem, compartilhaItem, transformaItem, type Contexto } from './envios';
+import { botoesVisiveis, refazer } from './regras';
+
+/**
+ * The dialogs' state, kept by the results step for as long as it lives, so that a run that
+ * swaps the result view for the loading view keeps addresses, rights, dates and pending saves.
+ */
+export function useEstadoAcoes() {
+  const idioma = useSelector((s: RootState) => s.auth.language_setada);
+  const animal = useSelector((s: RootState) => s.animal);
+  const [compartilhar, setCompartilhar] = useState<EstadoCompartilhar>(COMPARTILHAR_INICIAL);
+  const [ativar, setAtivar] = useState<EstadoAtivar>(() => {
+    const ordem = ordemAtivacao(idioma);
+    const inicio = hoje(ordem);
+    return { aberto: false, tipo: null, outro: '', inicio, fim: somaDias(inicio, periodoAlimentacao(animal), ordem) };
+  });
+  // a save sent by each dialog has not answered yet
+  const salvandoRef = useRef({ compartilhar: false, ativar: false });
+  const transformandoRef = useRef(false);
+  return { compartilhar, setCompartilhar, ativar, setAtivar, salvandoRef, transformandoRef };
+}
+
+export type EstadoAcoes = ReturnType<typeof useEstadoAcoes>;
+
+function Botao({ icone, texto, onPress, testID }: { icone: string; texto: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={[estilosApp.button, estilos.botao]} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={estilosApp.textButton}>{`${icone}  ${texto}`}</Text>
+    </Pressable>
+  );
+}
+
+/** Runs the formulation or the prediction again; only shown where the user may run it. */
+export function BotaoRefazer({
+  modulo,
+  podeEditar2,
+  aoOtimizar,
+  aoPredizer,
+}: {
+  modulo: string;
+  podeEditar2: unknown;
+  aoOtimizar: () => void;
+  aoPredizer: () => void;
+}) {
+  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const corrida = refazer(modulo, podeEditar2);
+  if (corrida === 'otimizar') return <Botao icone="↻" texto={String(strings.otimizar_dieta)} onPress={aoOtimizar} testID="resultados-refazer" />;
+  if (corrida === 'predicao') return <Botao icone="↻" texto={String(strings.refazer_predicao)} onPress={aoPredizer} testID="resultados-refazer" />;
+  return null;
+}
+
+interface Props {
+  modulo: string;
+  podeEditar2: unknown;
+  podeCompartilhar2: unknown;
+  navigation: NavegacaoPasso;
+  estado: EstadoAcoes;
+}
+
+/** Transform, share and activate, with the share and activation dialogs. */
+export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigation, estado }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const user = useSelector((s: RootState) => s.auth.user);
+  const idioma = useSelector((s: RootState) => s.auth.language_setada);
+  const animal = useSelector((s: RootState) => s.animal);
+  const dietaAtiva = useSelector((s: RootState) => s.dieta.dieta_ativa);
+  const { compartilhar, setCompartilhar, ativar, setAtivar, salvandoRef, transformandoRef } = estado;
+
+  const formulacao = modulo === FORMULACAO_DIETA;
+  const visiveis = botoesVisiveis({ modulo, podeCompartilhar2, convidado: ehConvidado(user), tipoAnimal: animal.tipo, dietaAtiva });
+  const ctx: Contexto = { dispatch, estado: store.getState, editavel: podeEditar(podeEditar2) };
+  const ordem = ordemAtivacao(idioma);
+  const avisa = (chave: keyof Strings) => alerta('', String(strings[chave]));
+
+  /**
+   * Sends a dialog's calls unless its save is still unanswered. The flag clears as the call goes
+   * out (`aoEnviado` then runs) or once nothing more will be sent, a failed save included.
+   */
+  const umaPorVez = (dialogo: 'compartilhar' | 'ativar', envia: (aoEnviar: () => void) => Promise<void>, aoEnviado: () => void) => {
+    if (salvandoRef.current[dialogo]) return;
+    salvandoRef.current[dialogo] = true;
+    const libera = () => {
+      salvandoRef.current[dialogo] = false;
+    };
+    void envia(() => {
+      libera();
+      aoEnviado();
+    }).finally(libera);
+  };
+
+  const aoCompartilhar = () => {
+    const { lista, podeEditar: editar, podeCompartilhar: repassar } = compartilhar;
+    if (lista.length === 0) {
+      avisa('adicione_email');
+      return;
+    }
+    setCompartilhar((c) => ({ ...c, aberto: false }));
+    umaPorVez(
+      'compartilhar',
+      (aoEnviar) => compartilhaItem(ctx, formulacao ? 'formulacao' : 'predicao', { emails: lista, podeEditar: editar, podeCompartilhar: repassar }, aoEnviar),
+      () => setCompartilhar((c) => ({ ...c, lista: [] })),
+    );
+  };
+
+  const aoSairDoInicio = () => {
+    if (dataValida(ativar.inicio, ordem)) {
+      setAtivar((a) => ({ ...a, fim: somaDias(a.inicio, periodoAlimentacao(animal), ordem) }));
+      return;
+    }
+    avisa('data_inicial_invalida');
+    setAtivar((a) => ({ ...a, fim: '' }));
+  };
+
+  const aoAtivar = () => {
+    const { tipo, outro, inicio } = ativar;
+    // the end follows the start as it stands, even when the field was not left before the press
+    const fim = somaDias(inicio, periodoAlimentacao(animal), ordem);
+    const dataInicio = paraServidor(inicio, ordem);
+    const dataFim = paraServidor(fim, ordem);
+    if (!tipo) return avisa('selecione_o_tipo_de_dieta');
+    if (dataInicio === null) return avisa('data_inicial_invalida');
+    if (dataFim === null) return avisa('data_final_invalida');
+    if (tipo === 'outro' && outro === '') return avisa('insira_o_tipo_de_dieta');
+    setAtivar((a) => ({ ...a, aberto: false, fim }));
+    const pedido = { tipo_confinamento: tipo, data_inicio: dataInicio, data_fim_esperado: dataFim, tipo_confinamento_alternativo: outro };
+    umaPorVez(
+      'ativar',
+      (aoEnviar) => ativaItem(ctx, pedido, aoEnviar),
+      () => setAtivar((a) => ({ ...a, tipo: null, outro: '' })),
+    );
+  };
+
+  const aoTransformar = () => {
+    if (transformandoRef.current) return;
+    transformandoRef.current = true;
+    const aoConverter = () => {
+      const { token, language_setada } = store.getState().auth;
+      dispatch(setInitialState());
+      void dispatch(getDataUser({ token }));
+      void dispatch(getAlimentos(token, language_setada || null));
+      void dispatch(getPrecoAlimentos(token));
+      void dispatch(getTipoAlimentos(token));
+      navigation.navigate('ListaDietas', { tipo_dieta: 'predicao' });
+      void dispatch(verifyToken(token));
+    };
+    void transformaItem(ctx, aoConverter).finally(() => {
+      transformandoRef.current = false;
+    });
+  };
+
+  return (
+    <View testID="resultados-acoes">
+      {visiveis.transformar ? <Botao icone="⇄" texto={String(strings.transformar_predicao)} onPress={aoTransformar} testID="resultados-transformar" /> : null}
+      {visiveis.compartilhar ? (
+        <Botao
+          icone="↪"
+          texto={String(formulacao ? strings.compartilhar_dieta : strings.compartilhar_predicao)}
+          onPress={() => setCompartilhar((c) => ({ ...c, aberto: true }))}
+          testID="resultados-compartilhar"
+        />
+      ) : null}
+      {visiveis.ativar ? (
+        <Botao icone="☑" texto={String(strings.ativar_dieta)} onPress={() => setAtivar((a) => ({ ...a, aberto: true }))} testID="resultados-ativar" />
+      ) : null}
+      <DialogoCompartilhar estado={compartilhar} muda={setCompartilhar} strings={strings} aoCompartilhar={aoCompartilhar} />
+      <DialogoAtivar estado={ativar} muda={setAtivar} strings={strings} hoje={hoje(ordem)} aoSairDoInicio={aoSairDoInicio} aoAtivar={aoAtivar} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  botao: { marginTop: 8 },
+});
