@@ -43,16 +43,19 @@ export function __setCepTransport(f: ComoFetch | null): void {
 
 /**
  * Base address of the postal-code service: the `CEP_HOST` setting, always over TLS in production.
- * A development build may name its own scheme and port, and with no host set the web page's own
- * origin serves (the local server passes `/ws/` on to the stand-in). Null: no service to ask.
+ * A development build may name its own scheme and port; without the setting it asks the stand-in,
+ * at the development API host or else at the web page's own origin (whose server passes `/ws/` on).
+ * Null: no service to ask.
  */
 export function enderecoServicoCep(
-  settings: { APP_ENV?: string; CEP_HOST?: unknown },
+  settings: { APP_ENV?: string; CEP_HOST?: unknown; API_HOST_DEV?: unknown },
   origem: string | undefined = (globalThis as { location?: { origin?: string } }).location?.origin,
 ): string | null {
-  const host = typeof settings.CEP_HOST === 'string' ? settings.CEP_HOST.trim().replace(/\/+$/, '') : '';
+  const limpa = (v: unknown) => (typeof v === 'string' ? v.trim().replace(/\/+$/, '') : '');
+  const host = limpa(settings.CEP_HOST);
   if (settings.APP_ENV === 'development') {
-    if (host) return /^https?:\/\//.test(host) ? host : `https://${host}`;
+    const dev = host || limpa(settings.API_HOST_DEV);
+    if (dev) return /^https?:\/\//.test(dev) ? dev : `https://${dev}`;
     return origem ? origem.replace(/\/+$/, '') : null;
   }
   if (!host) return null;
