@@ -14,16 +14,7 @@ import { alerta } from '../platform';
 import { FORMULACAO_DIETA, GESTANTE_LACTANTE, LACTANTE, VACA } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
-import {
-  AbasAssistente,
-  BarraAcoes,
-  BotaoOpcoes,
-  CabecalhoAssistente,
-  estilosAssistente,
-  OverlaysItem,
-  useAbaAtual,
-  VistaCarregando,
-} from './assistente/Moldura';
+import { estilosAssistente, TelaItem, useAbaAtual } from './assistente/Moldura';
 import { permissoesDaRota, useItemAberto, type Compartilhamento } from './assistente/itemAberto';
 import { AnimalScroll } from './passos/AnimalScroll';
 import { DefinicaoRestricoes } from './passos/DefinicaoRestricoes';
@@ -72,9 +63,7 @@ export function FormulacaoDieta() {
   const convidado = ehConvidado(user);
 
   const { aba, atual, mostra: mostraAba } = useAbaAtual();
-  const [barraAberta, setBarraAberta] = useState(false);
   const [carregando, setCarregando] = useState(false);
-  const [relatorioAberto, setRelatorioAberto] = useState(false);
   const item = useItemAberto({ servico: saveDieta, salvo: 'dieta_salva_com_sucesso', nomeVazio: 'nome_da_dieta_nao_pode_ser_vazio', compartilhamento });
 
   /** A step button's move: check the animal, compute the requirements when it is complete, then show the tab. */
@@ -178,44 +167,33 @@ export function FormulacaoDieta() {
     }
   };
 
-  if (carregando) return <VistaCarregando prefixo={P} texto={String(strings.carregando_dados)} />;
-
   const nome = dieta.nome ? dieta.nome : strings.formulacao;
 
-  const controles = item.controles({ dieta, convidado, podeEditar2, temResultado, abreRelatorio: () => setRelatorioAberto(true) });
-
   return (
-    <View style={estilosAssistente.tela} testID={P}>
-      <CabecalhoAssistente
-        prefixo={P}
-        titulo={String(nome)}
-        onVoltar={sai}
-        direita={!convidado && temResultado ? <BotaoOpcoes prefixo={P} onPress={() => setBarraAberta((a) => !a)} /> : undefined}
-      />
-      {barraAberta ? <BarraAcoes prefixo={P} salvando={item.salvando} textoSalvando={String(strings.salvando_dieta)} controles={controles} /> : null}
-      <AbasAssistente prefixo={P} rotas={ROTAS} aba={aba} aoMudar={aoMudarIndice} cena={cena} />
-
-      <OverlaysItem
-        prefixo={P}
-        strings={strings}
-        item={item}
-        pergunta={String(strings.forneca_um_nome_dieta)}
-        relatorio={{
-          visivel: relatorioAberto,
-          carregando: dieta.load_pdf,
-          opcoes: RELATORIOS.map((r) => ({ chave: r.chave, texto: String(strings[r.texto]), onPress: () => pedeRelatorio(r.pedido) })),
-          onFechar: () => setRelatorioAberto(false),
-        }}
-        exclusao={
-          <>
-            <Text style={estilosAssistente.linhaExclusao}>{`#${String(item.exclusaoPendente)} ${dieta.nome ?? ''}`}</Text>
-            <Text style={estilosAssistente.linhaExclusao}>
-              <Text style={{ color: 'blue' }}>{strings.confirmar_excluir}</Text> ?
-            </Text>
-          </>
-        }
-        onExcluir={() => void excluiOuOculta()}
-      />
-    </View>
+    <TelaItem
+      prefixo={P}
+      strings={strings}
+      titulo={String(nome)}
+      onVoltar={sai}
+      contexto={{ dieta, convidado, podeEditar2, temResultado }}
+      item={item}
+      textoSalvando={String(strings.salvando_dieta)}
+      rotas={ROTAS}
+      aba={aba}
+      aoMudar={aoMudarIndice}
+      cena={cena}
+      pergunta={String(strings.forneca_um_nome_dieta)}
+      relatorios={RELATORIOS.map((r) => ({ chave: r.chave, texto: String(strings[r.texto]), onPress: () => pedeRelatorio(r.pedido) }))}
+      exclusao={
+        <>
+          <Text style={estilosAssistente.linhaExclusao}>{`#${String(item.exclusaoPendente)} ${dieta.nome ?? ''}`}</Text>
+          <Text style={estilosAssistente.linhaExclusao}>
+            <Text style={{ color: 'blue' }}>{strings.confirmar_excluir}</Text> ?
+          </Text>
+        </>
+      }
+      onExcluir={() => void excluiOuOculta()}
+      carregando={carregando ? String(strings.carregando_dados) : null}
+    />
   );
 }

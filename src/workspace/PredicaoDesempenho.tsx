@@ -15,7 +15,7 @@ import { CHAVE_TOKEN } from '../state/authEffects';
 import { PREDICAO_DESEMPENHO } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
-import { AbasAssistente, BarraAcoes, BotaoOpcoes, CabecalhoAssistente, estilosAssistente, OverlaysItem, useAbaAtual } from './assistente/Moldura';
+import { estilosAssistente, TelaItem, useAbaAtual } from './assistente/Moldura';
 import { permissoesDaRota, useItemAberto, type Compartilhamento } from './assistente/itemAberto';
 import { AnimalScroll } from './passos/AnimalScroll';
 import { DefinicaoRestricoes } from './passos/DefinicaoRestricoes';
@@ -54,8 +54,6 @@ export function PredicaoDesempenho() {
   const convidado = ehConvidado(user);
 
   const { aba, atual, mostra } = useAbaAtual();
-  const [barraAberta, setBarraAberta] = useState(false);
-  const [relatorioAberto, setRelatorioAberto] = useState(false);
   const item = useItemAberto({ servico: savePredicao, salvo: 'predicao_salvo_com_sucesso', nomeVazio: 'nome_da_predicao_nao_pode_ser_vazio', compartilhamento });
 
   /**
@@ -148,38 +146,29 @@ export function PredicaoDesempenho() {
   };
 
   const nome = dieta.nome ? dieta.nome : strings.predicao_desempenho;
-  const controles = item.controles({ dieta, convidado, podeEditar2, temResultado, abreRelatorio: () => setRelatorioAberto(true) });
 
   return (
-    <View style={estilosAssistente.tela} testID={P}>
-      <CabecalhoAssistente
-        prefixo={P}
-        titulo={String(nome)}
-        onVoltar={sai}
-        direita={!convidado && temResultado ? <BotaoOpcoes prefixo={P} onPress={() => setBarraAberta((a) => !a)} /> : undefined}
-      />
-      {barraAberta ? <BarraAcoes prefixo={P} salvando={item.salvando} textoSalvando={String(strings.salvando_predicao)} controles={controles} /> : null}
-      <AbasAssistente prefixo={P} rotas={ROTAS} aba={aba} aoMudar={mudaTab} cena={cena} />
-
-      <OverlaysItem
-        prefixo={P}
-        strings={strings}
-        item={item}
-        pergunta={String(strings.forneca_um_nome_predicao)}
-        relatorio={{
-          visivel: relatorioAberto,
-          carregando: dieta.load_pdf,
-          opcoes: RELATORIOS.map((r) => ({ chave: r.chave, texto: String(strings[r.texto]), onPress: () => pedeRelatorio(r.simples) })),
-          onFechar: () => setRelatorioAberto(false),
-        }}
-        exclusao={
-          <Text style={estilosAssistente.linhaExclusao}>
-            {strings.confirmar_excluir}
-            <Text style={{ color: 'blue' }}>{`(${String(item.exclusaoPendente)}) ${dieta.nome ?? ''}`}</Text>?
-          </Text>
-        }
-        onExcluir={() => void item.excluiOuOculta(() => void voltaParaLista())}
-      />
-    </View>
+    <TelaItem
+      prefixo={P}
+      strings={strings}
+      titulo={String(nome)}
+      onVoltar={sai}
+      contexto={{ dieta, convidado, podeEditar2, temResultado }}
+      item={item}
+      textoSalvando={String(strings.salvando_predicao)}
+      rotas={ROTAS}
+      aba={aba}
+      aoMudar={mudaTab}
+      cena={cena}
+      pergunta={String(strings.forneca_um_nome_predicao)}
+      relatorios={RELATORIOS.map((r) => ({ chave: r.chave, texto: String(strings[r.texto]), onPress: () => pedeRelatorio(r.simples) }))}
+      exclusao={
+        <Text style={estilosAssistente.linhaExclusao}>
+          {strings.confirmar_excluir}
+          <Text style={{ color: 'blue' }}>{`(${String(item.exclusaoPendente)}) ${dieta.nome ?? ''}`}</Text>?
+        </Text>
+      }
+      onExcluir={() => void item.excluiOuOculta(() => void voltaParaLista())}
+    />
   );
 }

@@ -286,6 +286,61 @@ export function OverlaysItem({ prefixo, strings, item, pergunta, relatorio, excl
   );
 }
 
+/** What decides the header's options control and the action bar's controls. */
+export interface ContextoBarra {
+  dieta: { fonte?: string; idDieta?: unknown; dieta_salva?: boolean; load_pdf?: boolean };
+  convidado: boolean;
+  podeEditar2: number;
+  temResultado: boolean;
+}
+
+interface PropsTelaItem extends Omit<PropsAbas, 'prefixo'> {
+  prefixo: string;
+  strings: Strings;
+  titulo: string;
+  onVoltar: () => void;
+  contexto: ContextoBarra;
+  item: EstadoOverlaysItem & { salvando: boolean; controles: (c: ContextoBarra & { abreRelatorio: () => void }) => ControleBarra[] };
+  textoSalvando: string;
+  /** prompt of the save-as overlay */
+  pergunta: string;
+  relatorios: OpcaoRelatorio[];
+  exclusao: ReactNode;
+  onExcluir: () => void;
+  /** when given, the loading view with this text replaces the screen (the bar keeps its state) */
+  carregando?: string | null;
+}
+
+/** The screen of an open formulation or prediction: header, action bar, tabs and the item's overlays. */
+export function TelaItem(p: PropsTelaItem) {
+  const [barraAberta, setBarraAberta] = useState(false);
+  const [relatorioAberto, setRelatorioAberto] = useState(false);
+  if (p.carregando) return <VistaCarregando prefixo={p.prefixo} texto={p.carregando} />;
+  return (
+    <View style={estilosAssistente.tela} testID={p.prefixo}>
+      <CabecalhoAssistente
+        prefixo={p.prefixo}
+        titulo={p.titulo}
+        onVoltar={p.onVoltar}
+        direita={!p.contexto.convidado && p.contexto.temResultado ? <BotaoOpcoes prefixo={p.prefixo} onPress={() => setBarraAberta((a) => !a)} /> : undefined}
+      />
+      {barraAberta ? (
+        <BarraAcoes prefixo={p.prefixo} salvando={p.item.salvando} textoSalvando={p.textoSalvando} controles={p.item.controles({ ...p.contexto, abreRelatorio: () => setRelatorioAberto(true) })} />
+      ) : null}
+      <AbasAssistente prefixo={p.prefixo} rotas={p.rotas} aba={p.aba} aoMudar={p.aoMudar} cena={p.cena} />
+      <OverlaysItem
+        prefixo={p.prefixo}
+        strings={p.strings}
+        item={p.item}
+        pergunta={p.pergunta}
+        relatorio={{ visivel: relatorioAberto, carregando: !!p.contexto.dieta.load_pdf, opcoes: p.relatorios, onFechar: () => setRelatorioAberto(false) }}
+        exclusao={p.exclusao}
+        onExcluir={p.onExcluir}
+      />
+    </View>
+  );
+}
+
 export const estilosAssistente = StyleSheet.create({
   tela: { flex: 1, backgroundColor: 'white' },
   icone: { color: 'white', fontSize: 26, width: 24, textAlign: 'center' },

@@ -9,7 +9,7 @@ import { dadosDe, type AcaoAssincrona } from '../../services/api';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { podeEditar } from '../tipos';
-import type { ControleBarra } from './Moldura';
+import type { ContextoBarra, ControleBarra } from './Moldura';
 
 export interface Compartilhamento {
   id_compartilhamento?: unknown;
@@ -34,14 +34,6 @@ export const idDaResposta = (resposta: unknown): unknown => {
   const dados = dadosDe<{ id?: unknown }>(resposta);
   return dados && typeof dados === 'object' ? dados.id : (resposta as { id?: unknown } | null)?.id;
 };
-
-interface ContextoBarra {
-  dieta: Pick<RootState['dieta'], 'fonte' | 'idDieta' | 'dieta_salva'>;
-  convidado: boolean;
-  podeEditar2: number;
-  temResultado: boolean;
-  abreRelatorio: () => void;
-}
 
 interface Opcoes {
   /** `saveDieta` or `savePredicao` */
@@ -169,7 +161,7 @@ export function useItemAberto({ servico, salvo, nomeVazio, compartilhamento }: O
   };
 
   /** The action bar's controls that the item's rights and state allow. */
-  const controles = ({ dieta, convidado, podeEditar2, temResultado, abreRelatorio }: ContextoBarra) => {
+  const controles = ({ dieta, convidado, podeEditar2, temResultado, abreRelatorio }: ContextoBarra & { abreRelatorio: () => void }) => {
     const { fonte, idDieta, dieta_salva } = dieta;
     const c: ControleBarra[] = [];
     if (!convidado && podeEditar2 === 1 && fonte !== 'recebidas') c.push({ chave: 'salvar', icone: '💾', texto: String(strings.salvar), onPress: () => void salva() });
