@@ -196,3 +196,46 @@ test('the summary table: compositions side by side and the PDF the stand-in serv
   await page.getByTestId('tabela-resumida').waitFor();
   assert.equal(await page.getByTestId('tabela-pdf').count(), 0);
 });
+
+test('a composition edited from a restriction card becomes an own feed in its place, with the same limits', async ({ page, baseURL }) => {
+  const salvos = corpos(page, '/alimentos/saveAlimento');
+  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await page.getByTestId('home-tile-formulacao').click();
+  await page.getByTestId('lista-dietas').waitFor();
+  await page.getByTestId('lista-nova').click();
+  await page.getByTestId('nova-dieta-nome').fill('Lote do detalhe');
+  await page.getByTestId('nova-dieta-criar').click();
+  await page.getByTestId('formulacao').waitFor();
+
+  await page.getByTestId('formulacao-aba-3').click();
+  await page.getByTestId('selecao-tipo-3').click();
+  const linha = page.locator('[data-testid^="selecao-alimento-"]').first();
+  const base = ((await linha.getAttribute('data-testid')) ?? '').replace('selecao-alimento-', '');
+  await linha.click();
+  await page.getByTestId('formulacao-aba-4').click();
+  const custo = page.getByTestId(`restricao-${base}-custo`);
+  await custo.fill('1,5');
+  await custo.blur();
+  const maximo = page.getByTestId(`restricao-${base}-maximo`);
+  await maximo.fill('2');
+  await maximo.blur();
+
+  await page.getByTestId(`restricao-${base}-nome`).click();
+  await page.getByTestId('ingrediente').waitFor();
+  const pb = page.getByTestId('ingrediente-valor-PB');
+  await pb.fill('12,5');
+  await pb.blur();
+  assert.equal(await pb.inputValue(), '12,50');
+  await page.getByTestId('ingrediente-salvar').click();
+
+  const card = page.locator('[data-testid^="restricao-USR|"][data-testid$="-custo"]');
+  await card.waitFor();
+  const novo = ((await card.getAttribute('data-testid')) ?? '').replace(/^restricao-/, '').replace(/-custo$/, '');
+  assert.equal(salvos.length, 1);
+  assert.equal(salvos[0].alimento.id_alimento_pai, base);
+  assert.equal(salvos[0].alimento.nutrientes.PB, 12.5);
+  assert.match(novo, /^USR\|\d+$/);
+  assert.equal(await page.getByTestId(`restricao-${base}`).count(), 0, 'the base feed left the selection');
+  assert.equal(await page.getByTestId(`restricao-${novo}-custo`).inputValue(), '1,50');
+  assert.equal(await page.getByTestId(`restricao-${novo}-maximo`).inputValue(), '2');
+});
