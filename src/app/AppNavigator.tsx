@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationState, Router } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -54,6 +55,23 @@ const LOGIN: Tela = { component: LoginForm };
 
 const OPCOES = { headerShown: false, gestureEnabled: false } as const;
 
+type AcaoNavegacao = { type: string; payload?: object; source?: string; target?: string };
+
+/**
+ * Opening a route that is already in the stack goes back to it instead of stacking a second
+ * copy, so leaving a wizard for Home or the list never piles screens up.
+ */
+export function voltaParaRotaExistente<S extends NavigationState, A extends AcaoNavegacao>(original: Router<S, A>): Partial<Router<S, A>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload && (action.payload as { pop?: boolean }).pop === undefined) {
+        return original.getStateForAction(state, { ...action, payload: { ...action.payload, pop: true } }, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
 export function AppNavigator() {
   const auth = useSelector((s: RootState) => s.auth);
   const dispatch = useDispatch() as Despacho;
@@ -69,7 +87,7 @@ export function AppNavigator() {
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} linking={{ ...linking, enabled: Platform.OS === 'web' }}>
-        <Stack.Navigator screenOptions={OPCOES}>
+        <Stack.Navigator screenOptions={OPCOES} UNSTABLE_router={voltaParaRotaExistente}>
           {!auth.tokenVerified ? (
             <Stack.Screen name="AuthLoadingScreen" component={AuthLoadingScreen} />
           ) : !auth.isLogged ? (
