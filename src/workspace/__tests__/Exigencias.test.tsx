@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { TRADUCOES } from '../../i18n';
+import { setStrings } from '../../i18n/language';
+import { alerta, type AlertButton } from '../../platform';
+import { __setApiTransport } from '../../services/api';
+import { SELECIONA_MENU, SET_INPUT, SET_TOKEN, SET_USER } from '../../state/constants';
+import { criaStore } from '../../state/store';
+import { Exigencias } from '../Exigencias';
+import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
+
+jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn(), mostraToast: jest.fn(), abreNoNavegador: jest.fn(async () => undefined) }));
+
+const mockNavegacao = { navigate: jest.fn() };
+let mockParametros: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavegacao,
+  useRoute: () => ({ name: 'Exigencias', params: mockParametros }),
+}));
+
+const pt = TRADUCOES['pt-BR'];
+const alertaMock = alerta as jest.Mock;
+
+const VACA_LACTANTE = {
+  tipo: 'vaca',
+  estado_fisiologico: 'lactante',
+  peso_corporal_inicial: '450',
+  peso_corporal_final: '470',
+  ganho_medio_diario: '0.2',
+};
+
+function servidor() {
+  const pedidos: { caminho: string; corpo: Record<string, unknown> }[] = [];
+  const f = async (url: string | URL | Request, init?: RequestInit) => {
+    pedidos.push({ caminho: String(url).replace('http://x/api', ''), corpo: init?.body ? JSON.parse(String(init.body)) : {} });
+    return { status: 200, text: async () => JSON.stringify({ pdf: 'http://x/exigencias.pdf' }) } as Response;
+  };
+  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
+  return pedidos;
+}
+
+async function abre(animal: Record<string, unknown> = VACA_LACTANTE, parametros: Record<string, unknown> = { compartilhamento: null }) {
+  const pedidos = servidor();
+  const store = criaStore();
+  store.dispatch(setStrings(pt));
+  store.dispatch({ type: SET_TOKEN, payload: 'tk' });
+  store.dispatch({ type: SET_USER, payload: { id: 2001 } });
+  store.dispatch({ type: SELECIONA_MENU, payload: 'Exigencias' });
+  for (const [id, value] of Object.entries(animal)) store.dispatch({ type: SET_INPUT, payload: { id, value } });
+  mockParametros = parametros;
+  await render(
+    <Provider store={store}>
+      <Exigencias />
+    </Provider>,
+  );
+  return { store, pedidos };
+}
+
+const toca = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const CONTROLES = { botao: 'animal-seguinte', aba: 'exigencias-aba-exigencias' };
+const espera = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeAll(falaPortugues);
+
+afterEach(() => {
+  limpaTabelaCompartilhada();
+  alertaMock.mockClear();
+  mockNavegacao.navigate.mockClear();
+  __setApiTransport(null);
+});
+
+describe('arriving at the requirements tab', () => {
+  it('shows both steps under the tab labels of the language in force', async () => {
+    await abre();
+    expect(screen.getByTestId('exigencias-titulo')).toHaveTextContent(pt.title_calcular_exigencias);
+    expect(screen.getByTestId('exigencias-aba-animal')).toHaveTextContent(pt.animal);
+    expect(screen.getByTestId('exigencias-aba-exigencias')).toHaveTextContent(pt.exigencias);
+    await espera();
+    const oculto = { includeHiddenElements: true };
+    expect(screen.getByTestId('passo-animal', oculto)).toBeTruthy();
+    expect(screen.getByTestId('passo-exigencias', oculto)).toBeTruthy();
+    expect(screen.queryByTestId('exigencias-pdf')).toBeNull();
+    await toca('exigencias-aba-exigencias');
+    expect(screen.getByTestId('passo-animal', oculto)).toBeTruthy();
+  });
+
+  it.each(Object.keys(CONTROLES) as (keyof typeof CONTROLES)[])('by the %s computes the table and offers the report', async (como) => {
+    const { store } = await abre();
+    await toca(CONTROLES[como]);
+    const { erro, lista_exigencias } = store.getState().exigencias;
+    expect(erro).toBe('\n');
+    expect(lista_exigencias.CMS.ideal).not.toBe('-');
+    // a cow without a yield gets the lactation curve's, at week 1
+    expect(store.getState().animal.semana_lactacao).toBe(1);
+    expect(screen.getByTestId('exigencias-pdf')).toHaveTextContent('PDF', { exact: false });
+  });
+
+  it('every arrival recomputes from the animal as it stands', async () => {
+    const { store } = await abre();
+    await toca('exigencias-aba-exigencias');
+    const antes = store.getState().exigencias.lista_exigencias.CMS.ideal;
+    await toca('exigencias-anterior');
+    store.dispatch({ type: SET_INPUT, payload: { id: 'peso_corporal_inicial', value: '550' } });
+    store.dispatch({ type: SET_INPUT, payload: { id: 'peso_corporal_final', value: '570' } });
+    await toca('exigencias-aba-exigencias');
+    expect(store.getState().exigencias.lista_exigencias.CMS.ideal).not.toBe(antes);
+  });
+
+  it('an empty animal moves on, stores the messages, computes nothing and offers no report', async () => {
+    const { store } = await abre({});
+    await toca('exigencias-aba-exigencias');
+    expect(screen.getByTestId('exigencias-aba-exigencias').props.accessibilityState?.selected).toBe(true);
+    const { erro, lista_exigencias } = store.getState().exigencias;
+    expect(erro).toBe(`\n${pt.tipo_unset}\n${pt.pci_unset}\n${pt.pcf_unset}\n${pt.gmd_unset}\n`);
+    expect(lista_exigencias.CMS.ideal).toBe('-');
+    expect(screen.queryByTestId('exigencias-pdf')).toBeNull();
+  });
+
+  it('going back to the animal tab checks nothing', async () => {
+    const { store } = await abre();
+    await toca('exigencias-aba-exigencias');
+    store.dispatch({ type: SET_INPUT, payload: { id: 'tipo', value: '' } });
+    await toca('exigencias-aba-animal');
+    expect(store.getState().exigencias.erro).toBe('\n');
+  });
+});
+
+describe('report and leaving', () => {
+  it('asks for the report of the table computed', async () => {
+    const { store, pedidos } = await abre();
+    await toca('exigencias-aba-exigencias');
+    await toca('exigencias-pdf');
+    await espera();
+    expect(pedidos).toHaveLength(1);
+    expect(pedidos[0].caminho).toBe('/relatorios/exigencias');
+    expect(pedidos[0].corpo).toMatchObject({ idioma: 0, animal: { tipo: 'vaca' } });
+    expect((pedidos[0].corpo.exigencias as Record<string, { ideal: string }>).CMS.ideal).toBe(store.getState().exigencias.lista_exigencias.CMS.ideal);
+  });
+
+  it('an animal made incomplete after a computation keeps the control, warns and sends nothing', async () => {
+    const { store, pedidos } = await abre();
+    await toca('exigencias-aba-exigencias');
+    store.dispatch({ type: SET_INPUT, payload: { id: 'ganho_medio_diario', value: '' } });
+    await toca('exigencias-pdf');
+    await espera();
+    expect(alertaMock).toHaveBeenCalledWith(pt.aviso, `${pt.gmd_unset}\n`);
+    expect(pedidos).toHaveLength(0);
+    expect(screen.getByTestId('exigencias-pdf')).toBeTruthy();
+  });
+
+  it('leaving asks with the warning that nothing is kept, and "yes" goes Home', async () => {
+    const { store } = await abre();
+    await toca('exigencias-voltar');
+    expect(alertaMock).toHaveBeenLastCalledWith(pt.voltar, pt.caso_volte_usuario_comum, expect.any(Array), { cancelavel: true });
+    const botoes = alertaMock.mock.calls.at(-1)?.[2] as AlertButton[];
+    await act(async () => botoes.find((b) => b.text === pt.nao)?.onPress?.());
+    expect(mockNavegacao.navigate).not.toHaveBeenCalled();
+    await act(async () => botoes.find((b) => b.text === pt.sim)?.onPress?.());
+    expect(mockNavegacao.navigate).toHaveBeenCalledWith('Home');
+    expect(store.getState().animal.tipo).toBe('vaca');
+  });
+});
