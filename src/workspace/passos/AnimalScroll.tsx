@@ -23,6 +23,7 @@ import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
+import { BannerDietaAtiva } from '../BannerDietaAtiva';
 import { podeEditar, type PassoProps } from '../tipos';
 import { FAIXAS_PESO_BEZERRO, validaCampoAnimal } from '../validaCampoAnimal';
 import {
@@ -273,7 +274,9 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
             {temBlocoEconomico(animal, modulo) ? <Text style={estilos.notaRodape}>{`**${strings.campo_relatorio_financeiro}`}</Text> : null}
           </View>
         );
-      // the active-diet banner and the empty button row draw nothing here
+      case 'banner_dieta_ativa':
+        return <BannerDietaAtiva />;
+      // the empty button row draws nothing here
       default:
         return null;
     }

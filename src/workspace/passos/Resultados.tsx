@@ -10,6 +10,7 @@ import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosApp } from '../../ui/estilosApp';
+import { AcoesResultado, BotaoRefazer, useEstadoAcoes } from '../acoes/AcoesResultado';
 import { Carregando } from '../resultados/Carregando';
 import { otimizaDieta, realizaPredicao } from '../resultados/execucao';
 import { escolheVista } from '../resultados/regras';
@@ -18,7 +19,7 @@ import type { PassoProps } from '../tipos';
 import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from './partes';
 
 /** Last step of the formulation and prediction wizards: runs the diet and shows it. */
-export function Resultados({ modulo, mudaTab, navigation }: PassoProps) {
+export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompartilhar2 }: PassoProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
@@ -29,6 +30,8 @@ export function Resultados({ modulo, mudaTab, navigation }: PassoProps) {
   const { alimentos_selecionados, restricoes } = useSelector((s: RootState) => s.alimentos);
   // empty until this step starts a run: a wait found on arrival shows no text
   const [rodouAqui, setRodouAqui] = useState(false);
+  // the share and activation dialogs live as long as the step, across runs
+  const acoes = useEstadoAcoes();
 
   useEffect(() => {
     void dispatch(getAditivos(token));
@@ -78,6 +81,12 @@ export function Resultados({ modulo, mudaTab, navigation }: PassoProps) {
           />
         }
         rodape={rodape}
+        refazer={
+          <BotaoRefazer modulo={modulo} podeEditar2={podeEditar2} aoOtimizar={otimiza} aoPredizer={() => void realizaPredicao(dispatch, store.getState)} />
+        }
+        acoes={
+          <AcoesResultado modulo={modulo} podeEditar2={podeEditar2} podeCompartilhar2={podeCompartilhar2} navigation={navigation} estado={acoes} />
+        }
       />
     );
   }
