@@ -3,10 +3,10 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { selecionaMenu } from '../engine/animalActions';
 import { getAditivos, getAlimentos, getPrecoAlimentos, getTipoAlimentos } from '../engine/alimentos';
 import { setInitialState } from '../engine/dietaActions';
+import { getDataUser } from '../engine/dietas';
 import { atualizaTextosDosGrupos } from '../i18n/language';
 import { buildSettings, secureStore } from '../platform';
 import { getAcesso, getAcessoUserModulo } from '../services/acesso';
-import * as Actions from '../services/Actions';
 import { pushCaminhoAjuda, verifyToken, verifyToken2, zeraCaminhoAjuda } from '../services/sessao';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
@@ -93,8 +93,6 @@ export function entradasDaHome(user: Usuario | null | undefined, empresa: { id?:
 const vazio = (v: unknown): boolean =>
   v === undefined || v === null || (Array.isArray(v) ? v.length === 0 : typeof v === 'object' && Object.keys(v).length === 0);
 
-// Saved-item lists come from another module of the actions index; it may not be there yet.
-const getDataUser = (Actions as unknown as { getDataUser?: (token: string) => Thunk }).getDataUser;
 
 const ROTAS_COM_PRELOAD = new Set(['FormulacaoDieta', 'PredicaoDesempenho', 'ListaDietas']);
 
@@ -141,7 +139,7 @@ export async function abreMenu(ctx: ContextoMenu, rota: string, params?: object)
     if (vazio(alimentos.aditivos)) dispatch(getAditivos(token));
     if (vazio(alimentos.lista_alimentos)) dispatch(getAlimentos(token, auth.language_setada));
     if (vazio(alimentos.precos)) dispatch(getPrecoAlimentos(token));
-    if (!ehConvidado(auth.user) && vazio(dieta.data_user) && getDataUser) dispatch(getDataUser(token));
+    if (!ehConvidado(auth.user) && vazio(dieta.data_user)) dispatch(getDataUser({ token }));
   }
   ctx.navega(rota, params);
   dispatch(verifyToken(token));

@@ -14,10 +14,10 @@ jest.mock('../../platform', () => ({
   },
 }));
 
-// The saved-item loader belongs to another module of the index; here it only records its call.
-jest.mock('../../services/Actions', () => ({
-  ...jest.requireActual('../../services/Actions'),
-  getDataUser: (token: string) => (dispatch: (a: unknown) => void) => dispatch({ type: 'teste/getDataUser', token }),
+// The saved-item loader only records its call here, with the record it was given.
+jest.mock('../../engine/dietas', () => ({
+  ...jest.requireActual('../../engine/dietas'),
+  getDataUser: (p: { token: string }) => (dispatch: (a: unknown) => void) => dispatch({ type: `teste/getDataUser ${p.token}` }),
 }));
 
 const COMUM: Usuario = { id: 7, permissao: 1 };
@@ -131,7 +131,7 @@ describe('abreMenu', () => {
         'loading_alimentos',
         'post /alimentos/getListaAlimentos',
         'post /users/getCustosUsuario',
-        'teste/getDataUser',
+        'teste/getDataUser tok',
         `navega ${rota} {"tipo_dieta":"formulacao"}`,
         'post /verificaToken',
       ]);
