@@ -1,18 +1,22 @@
-// Writes src/accounts/lugares/paises.ts, the country table, from the world-countries data package.
-// Run: node scripts/gera-paises.mjs   (the output is committed; the package is a dev dependency only)
+// Writes src/accounts/lugares/paises.ts, the country table, from the i18n-iso-countries and libphonenumber-js
+// data packages (both MIT).
+// Run: node scripts/gera-paises.mjs   (the output is committed; the packages are dev dependencies only)
 //      node scripts/gera-paises.mjs --check   (exits 1 when the committed table differs from what it would write)
 //
 // The rows, their order and their Portuguese names are ours: the 239 entries of ISO 3166-1 as it stood
-// in 2003, sorted as that list sorted its English names. The package gives the codes, calling codes and
-// the English and Spanish names; the few rows it lacks or that must read otherwise are set below.
+// in 2003, sorted as that list sorted its English names. i18n-iso-countries gives the codes and the English,
+// Spanish and Portuguese names, libphonenumber-js the calling codes; the few rows they lack or that must read
+// otherwise are set below.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const mundo = require('world-countries');
-const { version } = require('world-countries/package.json');
+const codigos = require('i18n-iso-countries');
+const { Metadata, getCountryCallingCode, isSupportedCountry } = require('libphonenumber-js');
+const versao = (pacote) => `${pacote} ${require(`${pacote}/package.json`).version}`;
+for (const idioma of ['en', 'es', 'pt']) codigos.registerLocale(require(`i18n-iso-countries/langs/${idioma}.json`));
 
 const SAIDA = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'accounts', 'lugares', 'paises.ts');
 
@@ -82,18 +86,19 @@ const RETIRADOS = {
 
 /**
  * Codes that stay as the table has them: the 2003 codes where the standard changed since, and the
- * calling codes of territories without one of their own (they carry a neighbour's).
+ * calling codes of territories without one of their own (they carry a neighbour's, sometimes another
+ * than the one the package gives). Jamaica keeps 876, its own area code before the 658 overlay.
  */
 const CODIGOS = {
   AQ: { fone: '0672' }, CC: { fone: '0672' }, HM: { fone: '0672' }, PN: { fone: '0672' },
   BV: { fone: '0047' }, SJ: { fone: '0047' }, CX: { fone: '0061' }, TF: { fone: '0033' },
   VA: { fone: '0039' }, YT: { fone: '0269' }, GS: { fone: '0500' }, EH: { fone: '0212' },
-  UM: { fone: '0001' }, RO: { iso3: 'ROM' }, SD: { codigo: '736' },
+  UM: { fone: '0001' }, JM: { fone: '1876' }, RO: { iso3: 'ROM' }, SD: { codigo: '736' },
 };
 
-/** Labels the product has always shown in English and Spanish. */
+/** Labels the product has always shown in English and Spanish, and Brazil's formal names. */
 const ROTULOS = {
-  BR: { nome_en: 'Brazil', nome_es: 'Brasil' },
+  BR: { nome_en: 'Brazil', nome_es: 'Brasil', nomeFormal: 'República Federativa do Brasil', nomeFormal_en: 'Federative Republic of Brazil' },
   CG: { nome_en: 'Congo, Republic of the', nome_es: 'Congo' },
   CD: { nome_en: 'Congo', nome_es: 'Congo(DR)' },
   CZ: { nome_en: 'Czechia', nome_es: 'Chequia' },
@@ -108,40 +113,71 @@ const ROTULOS = {
   VI: { nome_en: 'Virgin Islands (USA)', nome_es: 'Islas Vírgenes (EUA)' },
 };
 
+/** The three-digit area codes a leading-digits pattern such as "8001|8[024]9" admits ("809", "829", "849"). */
+function codigosDeArea(padrao) {
+  const areas = new Set();
+  for (const alternativa of padrao.split('|')) {
+    const posicoes = [...alternativa.matchAll(/\[([^\]]+)\]|(\d)/g)].map(([, classe, digito]) =>
+      digito ?? classe.replace(/(\d)-(\d)/g, (_, a, b) => Array.from({ length: b - a + 1 }, (_, i) => +a + i).join('')),
+    );
+    if (posicoes.length !== 3) continue;
+    const [a, b, c] = posicoes;
+    for (const x of a) for (const y of b) for (const z of c) areas.add(x + y + z);
+  }
+  return [...areas].sort();
+}
+
+const planos = new Metadata();
+
 /**
  * E.164 code to four characters: "0055"; North American members other than the two big ones are "1"
- * and their area code ("1787"). Several single-digit suffixes mean the root alone is the code (+7).
+ * and their area code ("1787"), the lowest when they have several.
  */
-function fone(iso, idd) {
-  const raiz = (idd?.root ?? '').replace(/\D/g, '');
-  const sufixos = idd?.suffixes ?? [];
-  if (!raiz) throw new Error(`${iso}: sem código de chamada`);
-  if (raiz === '1') return iso === 'US' || iso === 'CA' ? '0001' : `1${sufixos[0]}`;
-  const codigo = sufixos.length > 1 && sufixos.every((s) => s.length === 1) ? raiz : raiz + (sufixos[0] ?? '');
+function fone(iso) {
+  if (!isSupportedCountry(iso)) throw new Error(`${iso}: sem código de chamada`);
+  const codigo = getCountryCallingCode(iso);
+  if (codigo === '1') {
+    if (iso === 'US' || iso === 'CA') return '0001';
+    const area = codigosDeArea(planos.selectNumberingPlan(iso).numberingPlan.leadingDigits() ?? '')[0];
+    if (!area) throw new Error(`${iso}: sem código de área`);
+    return `1${area}`;
+  }
   if (codigo.length > 4) throw new Error(`${iso}: código de chamada longo demais (${codigo})`);
   return codigo.padStart(4, '0');
 }
 
-const porIso = new Map(mundo.map((p) => [p.cca2, p]));
+/**
+ * A country's short and formal names in a language. The package lists its main name first; a shorter
+ * name inside it is the same without its formal part ("China" in "People's Republic of China"), and the
+ * formal name is the longest that holds the short one ("Estados Unidos da América").
+ */
+function nomes(iso, idioma) {
+  const todos = codigos.getName(iso, idioma, { select: 'all' });
+  if (!todos?.length) throw new Error(`${iso}: sem nome em ${idioma}`);
+  const curto = todos.filter((n) => todos[0].includes(n)).reduce((a, b) => (b.length < a.length ? b : a));
+  const formal = todos.filter((n) => n.includes(curto)).reduce((a, b) => (b.length > a.length ? b : a));
+  return { curto, formal };
+}
 
 const linhas = LINHAS.map(([iso, nome]) => {
   const retirado = RETIRADOS[iso];
   const base = retirado
     ? { codigo: retirado.codigo, fone: retirado.fone, iso, iso3: retirado.iso3, nome, ...retirado }
     : (() => {
-        const p = porIso.get(iso);
-        if (!p) throw new Error(`${iso} não está no pacote`);
+        const codigo = codigos.alpha2ToNumeric(iso);
+        if (!codigo) throw new Error(`${iso} não está no pacote`);
         const especial = CODIGOS[iso] ?? {};
+        const en = nomes(iso, 'en');
         return {
-          codigo: p.ccn3,
-          fone: especial.fone ?? fone(iso, p.idd),
+          codigo,
+          fone: especial.fone ?? fone(iso),
           iso,
-          iso3: p.cca3,
+          iso3: codigos.alpha2ToAlpha3(iso),
           nome,
-          nome_en: p.name.common,
-          nomeFormal: p.translations.por?.official ?? '',
-          nomeFormal_en: p.name.official,
-          nome_es: p.translations.spa?.common ?? '',
+          nome_en: en.curto,
+          nomeFormal: nomes(iso, 'pt').formal,
+          nomeFormal_en: en.formal,
+          nome_es: nomes(iso, 'es').curto,
           ...especial,
         };
       })();
@@ -174,7 +210,8 @@ for (const l of linhas) {
 
 const aspas = (v) => `'${v.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const corpo = linhas.map((l) => `  { ${Object.entries(l).map(([k, v]) => `${k}: ${aspas(v)}`).join(', ')} },`).join('\n');
-const texto = `// Generated by scripts/gera-paises.mjs from world-countries ${version} (ODbL-1.0); edit the script, not this file.
+const texto = `// Generated by scripts/gera-paises.mjs from ${versao('i18n-iso-countries')} and ${versao('libphonenumber-js')} (MIT);
+// edit the script, not this file.
 
 /** One country: ISO 3166-1 codes, the calling code as four characters and its names. */
 export interface DadosPais {
