@@ -3,29 +3,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+import { abreComoConta } from './contas';
 import { answerDialog, test } from './lib';
 
 const s = TRADUCOES['pt-BR'];
 
-/** Signs a seeded account in as the app keeps a sign-in (token in the device store) and opens Home in Portuguese. */
-async function entra(page: Page, baseURL: string, email: string, password: string): Promise<string> {
-  const r = await fetch(new URL('api/auth/appLogin', baseURL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(r.status, 200, `sign-in of ${email}`);
-  const token = ((await r.json()) as { data: { token: string } }).data.token;
-  await page.goto(baseURL);
-  // signed out first: the start-up's own sign-out must not write over the token set below
-  await page.getByTestId('email-input').waitFor();
-  await page.evaluate((t) => {
-    localStorage.setItem('secure:userToken', t);
-    localStorage.setItem('language', 'pt-BR');
-  }, token);
-  await page.goto(baseURL);
+const PRODUTOR = 2001;
+const GESTOR = 2003;
+
+/** Opens Home signed in as a seeded account, in Portuguese. */
+async function entra(page: Page, baseURL: string, conta: number): Promise<void> {
+  await abreComoConta(page, baseURL, conta, 'pt-BR');
   await page.getByTestId('home-tile-formulacao').waitFor();
-  return token;
 }
 
 /** The JSON bodies the app posts to one API path. */
@@ -57,7 +46,7 @@ const linhasDoGerenciador = (page: Page) =>
 
 test('a new own feed: the checks, the save, the manager and the feed-selection step list it', async ({ page, baseURL }) => {
   const salvos = corpos(page, '/alimentos/saveAlimento');
-  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await entra(page, baseURL, PRODUTOR);
   await abreGerenciador(page);
   await page.getByTestId('gerenciador-adicionar').click();
   await page.getByTestId('gerenciador-menu-cadastrar').click();
@@ -104,7 +93,7 @@ test('a new own feed: the checks, the save, the manager and the feed-selection s
 test('adapting a base feed makes an adapted own feed; deleting it takes it away', async ({ page, baseURL }) => {
   const salvos = corpos(page, '/alimentos/saveAlimento');
   const removidos = corpos(page, '/alimentos/removeAlimento');
-  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await entra(page, baseURL, PRODUTOR);
   await abreGerenciador(page);
   await page.getByRole('tab', { name: 'Adaptado' }).click();
   const antes = await linhasDoGerenciador(page);
@@ -146,7 +135,7 @@ test('adapting a base feed makes an adapted own feed; deleting it takes it away'
 });
 
 test('a company manager sees the company tab and the type overlay filters it', async ({ page, baseURL }) => {
-  await entra(page, baseURL, 'gestor@example.com', 'gestor1234');
+  await entra(page, baseURL, GESTOR);
   await abreGerenciador(page);
   await page.getByRole('tab', { name: 'Empresa' }).click();
   const todas = await linhasDoGerenciador(page);
@@ -163,7 +152,7 @@ test('a company manager sees the company tab and the type overlay filters it', a
 
 test('the summary table: compositions side by side and the PDF the stand-in serves', async ({ page, baseURL }) => {
   const pedidos = corpos(page, '/relatorios/tabelaResumida');
-  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await entra(page, baseURL, PRODUTOR);
   await page.getByTestId('home-tile-tabela').click();
   await page.getByTestId('tabela-resumida').waitFor();
   assert.equal(await page.getByTestId('tabela-pdf').count(), 0);
@@ -186,9 +175,9 @@ test('the summary table: compositions side by side and the PDF the stand-in serv
   assert.deepEqual(pedidos[0], { idsAlimentos: chaves, idioma: 0 });
   const endereco = popup.url() === 'about:blank' ? (await popup.waitForURL(/\/files\//), popup.url()) : popup.url();
   assert.match(endereco, /\/files\/[0-9a-f]{32}\.pdf$/);
-  const pdf = await fetch(endereco);
-  assert.equal(pdf.headers.get('content-type'), 'application/pdf');
-  assert.equal(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString(), '%PDF-');
+  const pdf = await page.context().request.get(endereco);
+  assert.equal(pdf.headers()['content-type'], 'application/pdf');
+  assert.equal((await pdf.body()).subarray(0, 5).toString(), '%PDF-');
 
   // leaving empties the selection
   await page.getByTestId('tabela-voltar').click();
@@ -199,7 +188,7 @@ test('the summary table: compositions side by side and the PDF the stand-in serv
 
 test('a composition edited from a restriction card becomes an own feed in its place, with the same limits', async ({ page, baseURL }) => {
   const salvos = corpos(page, '/alimentos/saveAlimento');
-  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await entra(page, baseURL, PRODUTOR);
   await page.getByTestId('home-tile-formulacao').click();
   await page.getByTestId('lista-dietas').waitFor();
   await page.getByTestId('lista-nova').click();
