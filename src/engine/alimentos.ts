@@ -39,11 +39,9 @@ import {
 } from '../state/constants';
 import { marcaNDTLeiteAjustado, NDT_LEITE_AJUSTADO, registroLeiteVaca } from './leiteVaca';
 
-/** Display order of the feed types; type 0 (cow milk) is not listed. */
-export const ORDEM_TIPOS_ALIMENTO = [6, 1, 7, 3, 2, 9, 4, 8, 5] as const;
+import { ORDEM_TIPOS_ALIMENTO } from './regrasAlimento';
 
-/** A co-product that is not forage although its type says so. */
-export const ID_SUBPRODUTO_CONCENTRADO = '1031-52|0|600';
+export { alimentoEVolumoso, ID_SUBPRODUTO_CONCENTRADO, ORDEM_TIPOS_ALIMENTO } from './regrasAlimento';
 
 /** Grouping "SEM AGRUPAMENTO": no range in the display name. */
 const SEM_AGRUPAMENTO = 52;
@@ -391,22 +389,6 @@ export function setNDTLeite(materiaSecaLeite: unknown): UnknownAction | undefine
   if (!leComoNumero(materiaSecaLeite)) return undefined;
   marcaNDTLeiteAjustado();
   return { type: SET_NDT_LEITE, payload: NDT_LEITE_AJUSTADO };
-}
-
-/** Forage test: null when the key or the map is missing. */
-export function alimentoEVolumoso({
-  lista_alimentos,
-  id_alimento,
-}: {
-  lista_alimentos: Record<string, { id_tipo?: unknown } | undefined> | null | undefined;
-  id_alimento: string | null | undefined;
-}): boolean | null {
-  if (!id_alimento || !lista_alimentos) return null;
-  const a = lista_alimentos[id_alimento];
-  if (!a) return false;
-  const tipo = parseInt(texto(a.id_tipo), 10);
-  if (tipo === 7 || tipo === 6 || tipo === 1 || tipo === 0) return true;
-  return tipo === 4 && id_alimento !== ID_SUBPRODUTO_CONCENTRADO;
 }
 
 const envia = (type: string) => (): Thunk => async (dispatch) => {

@@ -147,10 +147,4 @@ export function exibeToastResultado(uso: UsoToastResultado, sucesso: boolean, te
   return { type: sucesso ? ok : erro };
 }
 
-/** kg as fed per unit of an amount stated on `base`: "MS" is dry matter, anything else as fed. */
-export function calculaProporcao(alimento: { nutrientes?: Record<string, unknown> | null } | null | undefined, base: string): number {
-  if (base !== 'MS') return 1;
-  const ms = alimento?.nutrientes?.MS;
-  const n = typeof ms === 'number' ? ms : typeof ms === 'string' ? parseFloat(ms) : NaN;
-  return 1 / (n / 100);
-}
+export { calculaProporcao } from './regrasAlimento';

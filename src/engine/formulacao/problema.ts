@@ -1,5 +1,4 @@
-import { alimentoEVolumoso } from '../alimentos';
-import { calculaProporcao } from '../dietaActions';
+import { alimentoEVolumoso, calculaProporcao } from '../regrasAlimento';
 import { fracoesProteina } from '../fracoesProteina';
 import { ID_LEITE_VACA } from '../../state/constants';
 import { dado, numero, poe, proprio } from './numeros';

@@ -1,4 +1,4 @@
-import { alimentoEVolumoso } from '../alimentos';
+import { alimentoEVolumoso } from '../regrasAlimento';
 import { fracoesProteina } from '../fracoesProteina';
 import { ID_LEITE_VACA } from '../../state/constants';
 import { calculaExcrecao } from './excrecao';

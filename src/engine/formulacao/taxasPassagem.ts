@@ -1,4 +1,4 @@
-import { alimentoEVolumoso } from '../alimentos';
+import { alimentoEVolumoso } from '../regrasAlimento';
 import { numero } from './numeros';
 import type { Alimentos, TaxasPassagem } from './tipos';
 

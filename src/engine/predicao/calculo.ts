@@ -1,5 +1,5 @@
 import { ID_LEITE_VACA } from '../../state/constants';
-import { alimentoEVolumoso, ORDEM_TIPOS_ALIMENTO } from '../alimentos';
+import { alimentoEVolumoso, ORDEM_TIPOS_ALIMENTO } from '../regrasAlimento';
 import { calculaExcrecao, calculaTaxasPassagem, dado, fixo2, numero, poe, proprio, texto } from '../formulacao';
 import type { Alimento, ComposicaoDieta, LinhaOferta, TaxasPassagem } from '../formulacao';
 import { fracoesProteina, ID_ALIMENTO_PDR_TOTAL } from '../fracoesProteina';

@@ -1,6 +1,5 @@
 import { CRESCIMENTO_TERMINACAO, ID_LEITE_VACA } from '../../state/constants';
-import { alimentoEVolumoso } from '../alimentos';
-import { calculaProporcao } from '../dietaActions';
+import { alimentoEVolumoso, calculaProporcao } from '../regrasAlimento';
 import { calculaPesosCorporais, lerEntradas, numeroInicial, type PesosCorporais } from '../exigencias';
 import { numero, numeroOuZero, proprio } from '../formulacao';
 import type { Alimentos, AnimalPredicao, PCVZ, PesoCV, Restricoes } from './tipos';

@@ -1,4 +1,4 @@
-import { alimentoEVolumoso } from '../alimentos';
+import { alimentoEVolumoso } from '../regrasAlimento';
 import { linhaOfertaAditivo } from '../formulacao/resultado';
 import { arred2, dado, fixo2, numero, poe, proprio, texto } from '../formulacao';
 import type { Alimento, LinhaExigencia, LinhaRacao } from '../formulacao';
