@@ -15,9 +15,18 @@ export interface EntradaTaxas {
 }
 
 /**
- * Rumen passage rates of forage and concentrate (Seo et al., 2006), with intakes in g of dry
- * matter per kg of body weight and the forage intake in kg per day in the forage equation.
+ * Rumen passage rates of forage and concentrate (Seo et al., 2006) for F kg of forage and C kg
+ * of concentrate dry matter per day at BW kg: intakes in g per kg of body weight, and the
+ * forage intake in kg per day in the forage equation's last term.
  */
+export function taxasPassagemSeo(F: number, C: number, BW: number): TaxasPassagem {
+  return {
+    kp_volumoso: (2.365 + (0.0214 * 1000 * F) / BW + (0.0734 * 1000 * C) / BW + 0.069 * F) / 100,
+    kp_concentrado: (1.169 + (0.1375 * 1000 * F) / BW + (0.1721 * 1000 * C) / BW) / 100,
+  };
+}
+
+/** The rates for the ideal intake split by the forage share and the mean body weight. */
 export function calculaTaxasPassagem(e: EntradaTaxas): TaxasPassagem {
   let volumoso = false;
   let concentrado = false;
@@ -36,8 +45,5 @@ export function calculaTaxasPassagem(e: EntradaTaxas): TaxasPassagem {
   const DMI = numero(e.cms_ideal);
   const F = (DMI * p) / 100;
   const C = DMI - F;
-  return {
-    kp_volumoso: (2.365 + (0.0214 * 1000 * F) / BW + (0.0734 * 1000 * C) / BW + 0.069 * F) / 100,
-    kp_concentrado: (1.169 + (0.1375 * 1000 * F) / BW + (0.1721 * 1000 * C) / BW) / 100,
-  };
+  return taxasPassagemSeo(F, C, BW);
 }

@@ -1,6 +1,5 @@
-import { ID_LEITE_VACA } from '../../state/constants';
 import { alimentoEVolumoso, ORDEM_TIPOS_ALIMENTO } from '../regrasAlimento';
-import { calculaExcrecao, calculaTaxasPassagem, dado, fixo2, numero, poe, proprio, texto } from '../formulacao';
+import { calculaExcrecao, dado, fixo2, numero, poe, proprio, taxasPassagemSeo, texto } from '../formulacao';
 import type { Alimento, ComposicaoDieta, LinhaOferta, TaxasPassagem } from '../formulacao';
 import { fracoesProteina, ID_ALIMENTO_PDR_TOTAL } from '../fracoesProteina';
 import { calculaKmKg, energiaAlimento, ganhoPorGanhoVazio, ganhoVazioPorEnergia } from './energia';
@@ -12,7 +11,6 @@ import type {
   DadosPredicao,
   EntradaPredicao,
   GanhoPredito,
-  PesoCV,
   ResultadoPredicao,
   Restricoes,
   Textos,
@@ -36,26 +34,6 @@ function ordenaRestricoes(restricoes: Restricoes, lista: Alimentos): Ordenado[] 
     porTipo.set(tipo, grupo);
   }
   return ORDEM_TIPOS_ALIMENTO.flatMap((tipo) => porTipo.get(tipo) ?? []);
-}
-
-/**
- * Passage rates for the forage and concentrate dry matter actually given, at body weight BW:
- * the formulation's rates with that intake split and BW as both weights.
- */
-function taxasPassagem({ peso_volumosos: F, peso_concentrados: C }: PesoCV, BW: number, e: EntradaPredicao): TaxasPassagem {
-  const total = F + C;
-  return calculaTaxasPassagem({
-    // the feeds counted in F and C, so that a diet of one kind keeps its whole share
-    alimentos_selecionados: Object.keys(e.restricoes).filter(
-      (chave) => chave !== ID_LEITE_VACA && proprio(e.lista_alimentos, chave),
-    ),
-    lista_alimentos: e.lista_alimentos,
-    proporcao_volumoso: total > 0 ? (100 * F) / total : 0,
-    fixa_proporcao_vc: true,
-    peso_corporal_inicial: BW,
-    peso_corporal_final: BW,
-    cms_ideal: total,
-  });
 }
 
 function percentualMS(alterados: Readonly<AlimentosAlterados> | null | undefined, chave: string, alimento: Alimento): number {
@@ -166,7 +144,7 @@ export function calculaResultadoPredicao(e: EntradaPredicao): ResultadoPredicao 
 
   const pesoCV = calculaPesoCV(restricoes, lista, proporcao);
   const BW = pesoCorporalPredicao(animal);
-  const taxas = taxasPassagem(pesoCV, BW, e);
+  const taxas = taxasPassagemSeo(pesoCV.peso_volumosos, pesoCV.peso_concentrados, BW);
   const { PCVZ: EBW, PCVZeq: EQEBW } = calculaPCVZ(animal);
   const ordenados = ordenaRestricoes(restricoes, lista);
   const selecionados = new Set(e.alimentos_selecionados);

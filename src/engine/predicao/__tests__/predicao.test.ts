@@ -265,6 +265,23 @@ describe('calculaResultadoPredicao: ration, passage rates and supply', () => {
     expect(r.composicao_dieta.PDR.alimentos[CONCENTRADO]).toBeCloseTo(pdr(20, 70, 0.05, 20, kpC) * 4 * 10, 9);
   });
 
+  // with 8 kg of forage dry matter and 3 of concentrate, F taken back from the intake's share is 8.000000000000002
+  it.each([
+    [10, 5, 4, 4],
+    [25, 6.25, 10, 5],
+    [20, 3.75, 8, 3],
+  ])('%s kg of forage and %s of concentrate: rates of F = %s and C = %s kg exactly', (kgV, kgC, F, C) => {
+    const e = entrada(touro(400), { [CONCENTRADO]: kgC, [VOLUMOSO]: kgV }, feeds());
+    const r = calculaResultadoPredicao(e);
+    const kpF = (2.365 + (0.0214 * 1000 * F) / 400 + (0.0734 * 1000 * C) / 400 + 0.069 * F) / 100;
+    const kpC = (1.169 + (0.1375 * 1000 * F) / 400 + (0.1721 * 1000 * C) / 400) / 100;
+    const f = Math.fround;
+    const pdr = (pba: number, pbb: number, pbkd: number, pb: number, kp: number) =>
+      ((f(pba) + (f(pbb) * f(pbkd)) / (f(pbkd) + kp)) * f(pb)) / 100;
+    expect(r.composicao_dieta.PDR.alimentos[VOLUMOSO]).toBe(pdr(30, 60, 0.08, 10, kpF) * F * 10);
+    expect(r.composicao_dieta.PDR.alimentos[CONCENTRADO]).toBe(pdr(20, 70, 0.05, 20, kpC) * C * 10);
+  });
+
   it('fills the table it is given, in place, with the additive rows', () => {
     const { e, r } = roda();
     expect(r.composicao_dieta).toBe(e.composicao_dieta);
