@@ -1,4 +1,4 @@
-import MaskInput, { Masks } from 'react-native-mask-input';
+import MaskInput from 'react-native-mask-input';
 
 import { CampoDoKit } from './CampoDoKit';
 import { estilosInput } from './estilosInput';
@@ -14,6 +14,9 @@ export interface DataInputProps {
   testID?: string;
 }
 
+// Digits only in each slot: the same form also holds the month-first dates of en-US.
+const MASCARA_DATA = [/\d/, /\d/, '/', /\d/, /\d/, '/', /\d/, /\d/, /\d/, /\d/];
+
 /** A date typed as DD/MM/YYYY: the slashes come by themselves; the host gets the masked text. */
 export function DataInput({ inputLabel, placeholder, valor, onChangeText, error, editable, onBlur, testID }: DataInputProps) {
   return (
@@ -23,7 +26,7 @@ export function DataInput({ inputLabel, placeholder, valor, onChangeText, error,
         underlineColorAndroid="transparent"
         placeholder={placeholder}
         value={valor ?? ''}
-        mask={Masks.DATE_DDMMYYYY}
+        mask={MASCARA_DATA}
         maxLength={10}
         keyboardType="numeric"
         editable={editable}

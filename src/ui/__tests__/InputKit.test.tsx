@@ -15,6 +15,8 @@ describe('DataInput', () => {
     ['0102', '01/02'],
     ['010220245555', '01/02/2024'],
     ['01/02/2024', '01/02/2024'],
+    // month first, as en-US writes it: a day of 20 to 31 in the second slot
+    ['12312025', '12/31/2025'],
   ])('typing %j shows %j', async (typed, shown) => {
     await render(<DataControlada />);
     await fireEvent.changeText(screen.getByTestId('data-input'), typed);
