@@ -51,7 +51,12 @@ export const EXIGENCIAS_EM_BRANCO: Readonly<Record<(typeof CODIGOS_TABELA)[numbe
  */
 export function textoExigencia(valor: number): string {
   if (valor === 0) return '-';
-  return valor.toFixed(2);
+  return duasCasas(valor);
+}
+
+// toFixed switches to exponent form from 1e21; doubles that large are whole, so BigInt gives their exact digits.
+function duasCasas(valor: number): string {
+  return Number.isFinite(valor) && Math.abs(valor) >= 1e21 ? `${BigInt(valor)}.00` : valor.toFixed(2);
 }
 
 const CAMPOS: readonly (keyof Limites)[] = ['minimo', 'ideal', 'maximo'];
@@ -95,7 +100,7 @@ export function atualizaExigencia(tipo: TipoEdicao, codigo: string, value: unkno
 export function setExigencia(caminho: string, numero: number) {
   return async (dispatch: Despacho): Promise<void> => {
     const n = Number(numero);
-    dispatch({ type: UPDATE_EXIGENCIA, payload: { id: caminho, value: n === 0 ? '' : n.toFixed(2) } });
+    dispatch({ type: UPDATE_EXIGENCIA, payload: { id: caminho, value: n === 0 ? '' : duasCasas(n) } });
   };
 }
 

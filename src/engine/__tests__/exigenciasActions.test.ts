@@ -45,6 +45,9 @@ describe('requirement texts', () => {
     [1.005, '1.00'],
     [0.125, '0.13'],
     [-0.125, '-0.13'],
+    // past 1e21 the number must still read as plain digits with two decimals, from the exact double
+    [1e21, '1000000000000000000000.00'],
+    [-2.5e22, '-24999999999999997902848.00'],
   ])('%d is written %s', (valor, texto) => {
     expect(textoExigencia(valor)).toBe(texto);
   });
@@ -138,6 +141,7 @@ describe('table edits', () => {
     [0, ''],
     [3.14159, '3.14'],
     [-2.5, '-2.50'],
+    [1e21, '1000000000000000000000.00'],
   ])('setExigencia and setaExigencia write %d as %p', async (numero, value) => {
     const esperado = [{ type: UPDATE_EXIGENCIA, payload: { id: 'PB.ideal', value } }];
     expect(await acoesEnviadas(setExigencia('PB.ideal', numero))).toEqual(esperado);
