@@ -21,7 +21,7 @@ interface Props {
   aberta: boolean;
   onPress: () => void;
   conteudo: ConteudoSecao | null;
-  /** testIDs: "<id>" for the header, "<id>-conteudo", "<id>-alimento-<key>", "<id>-rodape" */
+  /** testIDs: "<id>" for the header, "<id>-conteudo", "<id>-alimento-<key>" (and "-valor"), "<id>-rodape" */
   testID: string;
 }
 
@@ -37,7 +37,9 @@ export function Secao({ cabecalho, aberta, onPress, conteudo, testID }: Props) {
           {conteudo.linhas.map((l) => (
             <View key={l.chave} style={estilos.linha} testID={`${testID}-alimento-${l.chave}`}>
               <Text style={estilos.nome}>{l.nome}</Text>
-              <Text style={estilos.valor}>{l.texto}</Text>
+              <Text style={estilos.valor} testID={`${testID}-alimento-${l.chave}-valor`}>
+                {l.texto}
+              </Text>
             </View>
           ))}
           <Text style={estilos.rodape} testID={`${testID}-rodape`}>
