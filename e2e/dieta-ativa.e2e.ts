@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
-import { abreComoConta, tokenDaConta } from './contas';
+import { abreComoConta, postsDaApi, tokenDaConta } from './contas';
 import { answerDialog, test } from './lib';
 
 const s = TRADUCOES['pt-BR'];
@@ -19,16 +19,6 @@ async function post(baseURL: string, token: string, caminho: string, corpo: unkn
     body: JSON.stringify(corpo),
   });
   return { status: r.status, body: await r.json().catch(() => null) };
-}
-
-/** The API paths the app posts, in order. */
-function posts(page: Page): string[] {
-  const lista: string[] = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (r.method() === 'POST' && pathname.startsWith('/api/')) lista.push(pathname.slice(4));
-  });
-  return lista;
 }
 
 const assistente = (page: Page) => page.locator('[data-testid="formulacao"]:visible');
@@ -47,7 +37,7 @@ test('a rancher shares and activates a saved diet, then finishes, reopens and de
   const token = await tokenDaConta(baseURL, PECUARISTA);
   assert.equal((await post(baseURL, token, '/dieta/desativarDieta', { id: 1, id_dieta: DIETA })).status, 200);
 
-  const enviados = posts(page);
+  const enviados = postsDaApi(page);
   await abreComoConta(page, baseURL, PECUARISTA);
   await page.getByTestId('home-tile-formulacao').click();
   const lista = page.locator('[data-testid="lista-dietas"]:visible');

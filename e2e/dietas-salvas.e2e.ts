@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+import { abreComoConta, postsDaApi } from './contas';
 import { answerDialog, test } from './lib';
 
 const s = TRADUCOES['pt-BR'];
@@ -18,33 +19,9 @@ const ALIMENTOS: [id: string, busca: string, custo: string][] = [
   ['173-52|0|600', 'Mistura mineral', '3.80'],
 ];
 
-/** Signs a seeded account in as the app keeps a sign-in (token in the device store), then opens Home. */
-async function entra(page: Page, baseURL: string, email: string, password: string): Promise<void> {
-  const r = await fetch(new URL('api/auth/appLogin', baseURL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(r.status, 200);
-  const token = ((await r.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('e2e:entrou')) return;
-    localStorage.setItem('secure:userToken', t);
-    localStorage.setItem('language', 'pt-BR');
-    sessionStorage.setItem('e2e:entrou', '1');
-  }, token);
-  await page.goto(baseURL);
+async function entra(page: Page, baseURL: string, email: string): Promise<void> {
+  await abreComoConta(page, baseURL, email);
   await page.getByTestId('home').waitFor();
-}
-
-/** The API paths the app posts, in order. */
-function posts(page: Page): string[] {
-  const lista: string[] = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (r.method() === 'POST' && pathname.startsWith('/api/')) lista.push(pathname.slice(4));
-  });
-  return lista;
 }
 
 // the screens on show (hidden ones may stay in the stack below)
@@ -120,8 +97,8 @@ async function racao(page: Page): Promise<{ mn: Record<string, string>; custo: s
 }
 
 test('a rancher names a diet, optimises and saves it, finds it in the list and reopens it without a new run', async ({ page, baseURL }) => {
-  const enviados = posts(page);
-  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  const enviados = postsDaApi(page);
+  await entra(page, baseURL, 'produtor@example.com');
   await abreLista(page);
 
   await lista(page).getByTestId('lista-nova').click();
@@ -165,7 +142,7 @@ test('a rancher names a diet, optimises and saves it, finds it in the list and r
 });
 
 test('a received read-only diet opens without a save control', async ({ page, baseURL }) => {
-  await entra(page, baseURL, 'consultor@example.com', 'consultor1234');
+  await entra(page, baseURL, 'consultor@example.com');
   await abreLista(page);
   await lista(page).getByTestId('lista-aba-2').click();
   await lista(page).getByTestId('lista-atualizar').click();

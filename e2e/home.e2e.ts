@@ -1,53 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+import { conta, guardaNoAparelho, postsDaApi, tokenDaConta } from './contas';
 import { answerDialog, test } from './lib';
-
-interface Conta {
-  id: number;
-  email: string;
-  password: string;
-}
-const CONTAS = (JSON.parse(readFileSync(join(__dirname, '../dev-api/seed/accounts.json'), 'utf8')) as { accounts: Conta[] }).accounts;
-const conta = (id: number): Conta => {
-  const c = CONTAS.find((a) => a.id === id);
-  assert.ok(c, `seeded account ${id}`);
-  return c;
-};
-
-async function tokenDe(baseURL: string, c: Conta): Promise<string> {
-  const r = await fetch(new URL('api/auth/appLogin', baseURL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: c.email, password: c.password }),
-  });
-  assert.equal(r.status, 200, `sign-in of ${c.email}`);
-  const token = ((await r.json()) as { data?: { token?: string } }).data?.token;
-  assert.ok(token);
-  return token;
-}
-
-/** Stores what the device would hold before the first load only, as the app would (the web store). */
-async function guardaNoAparelho(page: Page, itens: Record<string, string>): Promise<void> {
-  await page.addInitScript((valores) => {
-    if (sessionStorage.getItem('e2e:guardado')) return;
-    for (const [k, v] of Object.entries(valores)) localStorage.setItem(k, v);
-    sessionStorage.setItem('e2e:guardado', '1');
-  }, itens);
-}
-
-function postsDaApi(page: Page): string[] {
-  const posts: string[] = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (r.method() === 'POST' && pathname.startsWith('/api/')) posts.push(pathname.slice(4));
-  });
-  return posts;
-}
 
 const tiles = (page: Page) =>
   page.locator('[data-testid^="home-tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('home-tile-'.length)));
@@ -70,7 +27,7 @@ test('each role sees its own tiles: administrator, consultant, demonstration acc
   ];
   const s = TRADUCOES['pt-BR'];
   for (const [id, esperado] of casos) {
-    const token = await tokenDe(baseURL, conta(id));
+    const token = await tokenDaConta(baseURL, id);
     const aba = await page.context().newPage();
     await guardaNoAparelho(aba, { 'secure:userToken': token, language: 'pt-BR' });
     await aba.goto(baseURL);
@@ -85,7 +42,7 @@ test('each role sees its own tiles: administrator, consultant, demonstration acc
 });
 
 test('the company manager also sees the company tile once the access record is loaded', async ({ page, baseURL }) => {
-  const token = await tokenDe(baseURL, conta(2003));
+  const token = await tokenDaConta(baseURL, 2003);
   await guardaNoAparelho(page, { 'secure:userToken': token });
   await page.goto(baseURL);
   await page.getByTestId('home-tile-empresa').waitFor();
@@ -94,7 +51,7 @@ test('the company manager also sees the company tile once the access record is l
 
 test('polls the notifications 10 s after the focus and every 10 s, stops away from Home; the badge follows the list', async ({ page, baseURL }) => {
   const c = conta(2001);
-  const token = await tokenDe(baseURL, c);
+  const token = await tokenDaConta(baseURL, c.id);
   const lista = async () => {
     const r = await fetch(new URL('api/notificacoes_app', baseURL), {
       method: 'POST',
@@ -155,7 +112,7 @@ test('polls the notifications 10 s after the focus and every 10 s, stops away fr
 });
 
 test('the language stored on the device is the one Home shows, also after a reload', async ({ page, baseURL }) => {
-  const token = await tokenDe(baseURL, conta(2001));
+  const token = await tokenDaConta(baseURL, 2001);
   await guardaNoAparelho(page, { 'secure:userToken': token, language: 'en-US' });
   const en = TRADUCOES['en-US'];
   await page.goto(baseURL);

@@ -3,24 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+import { abreComoConta, tokenDaConta } from './contas';
 import { answerDialog, test } from './lib';
 
 type Codigo = 'pt-BR' | 'en-US' | 'ES';
 
-/** Signs a seeded account in the way the app keeps a sign-in (token in the device store), then opens Home. */
-async function entra(page: Page, baseURL: string, email: string, password: string) {
-  const r = await fetch(new URL('api/auth/appLogin', baseURL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(r.status, 200);
-  const token = ((await r.json()) as { data: { token: string } }).data.token;
-  await page.goto(baseURL);
-  // signed out first: the start-up's own sign-out must not write over the token set below
-  await page.getByTestId('email-input').waitFor();
-  await page.evaluate((t) => localStorage.setItem('secure:userToken', t), token);
-  await page.goto(baseURL);
+async function entra(page: Page, baseURL: string, email: string) {
+  await abreComoConta(page, baseURL, email);
   await page.getByTestId('home').waitFor();
 }
 
@@ -61,7 +50,7 @@ async function escolhe(page: Page, codigo: Codigo) {
 
 test('switching to Spanish and to English re-texts Home and the options, and survives a reload', async ({ page, baseURL }) => {
   const corpos = relatosDeIdioma(page);
-  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await entra(page, baseURL, 'produtor@example.com');
   // Home reports the language too; the options screen adds one report per opening
   await page.waitForTimeout(500);
   const antes = corpos.length;
@@ -86,7 +75,7 @@ test('switching to Spanish and to English re-texts Home and the options, and sur
 });
 
 test('signing out asks first and lands on the login screen with the token gone from the device', async ({ page, baseURL }) => {
-  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await entra(page, baseURL, 'produtor@example.com');
   await page.evaluate(() => localStorage.setItem('cliente', '5'));
   await abreOpcoes(page);
   const idioma = (await page.evaluate(() => localStorage.getItem('language'))) as Codigo;
@@ -110,13 +99,19 @@ test('signing out asks first and lands on the login screen with the token gone f
 });
 
 test('the demonstration account has no profile entry; another account sees its profile', async ({ page, baseURL }) => {
-  await entra(page, baseURL, 'demo@example.com', 'demo1234');
+  await entra(page, baseURL, 'demo@example.com');
   await abreOpcoes(page);
   assert.equal(await page.getByTestId('opcao-perfil').count(), 0);
   await page.getByTestId('opcao-whatsapp').waitFor();
 
+  // another account on the same device: signed out first, so the start-up's own sign-out cannot write over the new token
   await page.evaluate(() => localStorage.removeItem('secure:userToken'));
-  await entra(page, baseURL, 'produtor@example.com', 'produtor1234');
+  await page.goto(baseURL);
+  await page.getByTestId('email-input').waitFor();
+  const token = await tokenDaConta(baseURL, 'produtor@example.com');
+  await page.evaluate((t) => localStorage.setItem('secure:userToken', t), token);
+  await page.goto(baseURL);
+  await page.getByTestId('home').waitFor();
   await abreOpcoes(page);
   await page.getByTestId('opcao-perfil').click();
   await page.getByTestId('perfil-id').getByText('2001', { exact: false }).waitFor();

@@ -1,34 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+import { abreComoConta } from './contas';
 import { test } from './lib';
 
-interface Conta {
-  id: number;
-  email: string;
-  password: string;
-}
-const CONTAS = (JSON.parse(readFileSync(join(__dirname, '../dev-api/seed/accounts.json'), 'utf8')) as { accounts: Conta[] }).accounts;
-
 async function entra(page: Page, baseURL: string, id: number): Promise<void> {
-  const c = CONTAS.find((a) => a.id === id);
-  assert.ok(c, `seeded account ${id}`);
-  const r = await fetch(new URL('api/auth/appLogin', baseURL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: c.email, password: c.password }),
-  });
-  const token = ((await r.json()) as { data?: { token?: string } }).data?.token;
-  assert.ok(token, `sign-in of ${c.email}`);
-  await page.addInitScript((t) => {
-    localStorage.setItem('secure:userToken', t);
-    localStorage.setItem('language', 'pt-BR');
-  }, token);
-  await page.goto(baseURL);
+  await abreComoConta(page, baseURL, id);
   await page.getByTestId('home-tile-formulacao').waitFor();
 }
 
