@@ -49,7 +49,8 @@ export function criaEstilosApp(W: number, H: number) {
     },
     imageBackgroundStyle: { width: '100%', height: '100%', borderRadius: 15, overflow: 'hidden' },
     buttonStyle: { backgroundColor: 'rgba(100,100,100,0.3)', height: T, borderRadius: 10, justifyContent: 'center' },
-    homeTitleStyle: { color: 'white', marginLeft: 15, fontFamily: 'Roboto-Bold', fontSize: T / 4 },
+    // the right end of each tile's picture holds its emblem: long titles wrap before it
+    homeTitleStyle: { color: 'white', marginLeft: 15, marginRight: T, fontFamily: 'Roboto-Bold', fontSize: T / 4 },
     footer: { backgroundColor: FOOTER_NAVY, height: 75, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
     estiloTextoIcone: { color: 'white', fontFamily: 'Roboto-Bold', fontSize: 0.9 * F },
     // titles and labels
