@@ -20,6 +20,7 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { ClientesPicker } from '../ui/ClientesPicker';
+import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { estilosApp, GREY, NAVY, SEARCH_BLUE } from '../ui/estilosApp';
 import { BotaoIcone, Cabecalho, Carregando, Radio, voltaPara, type NavegacaoCatalogo } from './catalogo/componentes';
 import {
@@ -230,6 +231,7 @@ export function GerenciadorAlimentos() {
             renderScene={cena}
             onIndexChange={setIndice}
             initialLayout={{ width: janela.width }}
+            style={abasSemRolagem}
             renderTabBar={(p) => (
               <TabBar {...p} style={estilos.abas} indicatorStyle={estilos.indicador} activeColor="white" inactiveColor="#BCBCBC" testID="gerenciador-abas" />
             )}

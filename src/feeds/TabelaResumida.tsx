@@ -10,6 +10,7 @@ import { ADD_ALIMENTO_EMPRESARIAL, TABELA_RESUMIDA } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
+import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { estilosApp, GREY, NAVY } from '../ui/estilosApp';
 import { entradasComposicao, rotuloEntrada, type EntradaComposicao } from './catalogo/cadastro';
 import { BotaoIcone, Cabecalho, voltaPara, type NavegacaoCatalogo } from './catalogo/componentes';
@@ -134,6 +135,7 @@ export function TabelaResumida() {
         renderScene={cena}
         onIndexChange={setIndice}
         initialLayout={{ width: tamanhoJanela().width }}
+        style={abasSemRolagem}
         renderTabBar={(p) => (
           <TabBar
             {...p}

@@ -28,6 +28,7 @@ import { CHAVE_TOKEN } from '../state/authEffects';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { ItemSalvo } from '../state/tipos';
+import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
 import { abrirDietaSalva } from './abrirDietaSalva';
 import { CartaoItem } from './lista/CartaoItem';
@@ -235,6 +236,7 @@ export function ListaDietas() {
         renderScene={cena}
         onIndexChange={(i) => setAba(i as Aba)}
         initialLayout={{ width: tamanhoJanela().width }}
+        style={abasSemRolagem}
         renderTabBar={() => <BarraAbas rotas={rotas} aba={aba} aoEscolher={setAba} />}
       />
       <NovaDietaOverlay

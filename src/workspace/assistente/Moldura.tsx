@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
+import { abasSemRolagem } from '../../ui/abasSemRolagem';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
 import { presente } from './itemAberto';
 
@@ -123,10 +124,6 @@ interface PropsAbas {
   cena: (indice: number) => ReactNode;
 }
 
-// A browser scrolls a hidden-overflow box to bring a focused field into view, which slid the
-// pages sideways off their places; a clipped box cannot be scrolled.
-const semRolagemLateral = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
-
 /** The swipeable pages under the tab bar; the host decides what each page holds and what a move does. */
 export function AbasAssistente({ prefixo, rotas, aba, aoMudar, cena }: PropsAbas) {
   return (
@@ -137,7 +134,7 @@ export function AbasAssistente({ prefixo, rotas, aba, aoMudar, cena }: PropsAbas
       initialLayout={{ width: tamanhoJanela().width }}
       // the hosts hide the keyboard themselves, as part of each move
       keyboardDismissMode="none"
-      style={semRolagemLateral}
+      style={abasSemRolagem}
       renderTabBar={({ jumpTo }) => <BarraAbas prefixo={prefixo} rotas={rotas} aba={aba} jumpTo={jumpTo} />}
     />
   );
