@@ -196,13 +196,8 @@ test('demonstration account: a feedlot bull on default requirements is formulate
   // the lone dry-matter selection was widened to 20 requirements for the run
   const cores = await molduras(page);
   assert.equal(cores.size, 20);
-  // the seeded mineral sources cannot give the selenium required without passing the copper maximum
-  const faltam = await naoAtendidas(page);
-  assert.ok(faltam.every((c): boolean => c === 'Se'), `only selenium may be missed: ${faltam.join(', ')}`);
-  for (const [codigo, cor] of cores) {
-    if (faltam.includes(codigo)) assert.notEqual(cor, CINZA, `${codigo} is framed as missed`);
-    else assert.equal(cor, CINZA, `${codigo} within its bounds`);
-  }
+  assert.deepEqual(await naoAtendidas(page), []);
+  for (const [codigo, cor] of cores) assert.equal(cor, CINZA, `${codigo} within its bounds`);
 
   // 300 kg × 50% ÷ 15 × 280 per arroba × 100 head
   assert.equal(await texto(page.getByTestId('economico-N')), '100');
