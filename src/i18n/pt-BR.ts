@@ -307,7 +307,7 @@ const ptBR = {
   selecionar_mais_comuns: "Selecionar fontes de minerais.",
   selecione_alimento: "Selecione ao menos um Alimento.",
   selecione_tipo: "Selecione um tipo.",
-  selecione_tipo_alimento: "Select a type to display the feed list.",
+  selecione_tipo_alimento: "Selecione um tipo para exibir a lista de alimentos.",
   selecione_um_alimento: "Selecione um alimento no passo anterior para definir as restrições.",
   selecione_um_tipo_de_alimento: "Selecione um tipo de alimento",
   sem_alimentos_cadastrados: "Você ainda não possui alimentos nesta lista",

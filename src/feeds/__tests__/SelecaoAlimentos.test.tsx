@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { TRADUCOES } from '../../i18n';
 import { mensagens } from '../../i18n/language';
 import * as platform from '../../platform';
 import { __setApiTransport } from '../../services/api';
@@ -94,7 +95,7 @@ describe('type picker', () => {
     expect(chips()).toEqual(['0', ...tipos, ALIMENTOS_USUARIO, ALIMENTOS_EMPRESAS]);
     expect(screen.getByTestId(`selecao-tipo-${ALIMENTOS_USUARIO}`)).toHaveTextContent('ALIMENTOS USUÁRIO');
     expect(screen.getByTestId(`selecao-tipo-${ALIMENTOS_EMPRESAS}`)).toHaveTextContent('PRODUTOS');
-    expect(screen.getByTestId('selecao-mensagem')).toHaveTextContent('Select a type to display the feed list.');
+    expect(screen.getByTestId('selecao-mensagem')).toHaveTextContent(TRADUCOES['pt-BR'].selecione_tipo_alimento);
   });
 
   it('names the types in the language set, and drops "choose a type" once a type is chosen', async () => {
