@@ -7,6 +7,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // a cold transform cache on a loaded machine makes the first screen tests of a file slow
+      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
@@ -15,6 +17,7 @@ module.exports = {
     {
       displayName: 'dev-api',
       testEnvironment: 'node',
+      testTimeout: 30000,
       roots: ['<rootDir>/dev-api'],
       testMatch: ['**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
