@@ -3,12 +3,12 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // a cold transform cache on a loaded machine makes the first screen tests of a file slow
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // a cold transform cache on a loaded machine makes the first screen tests of a file slow
-      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
@@ -17,7 +17,6 @@ module.exports = {
     {
       displayName: 'dev-api',
       testEnvironment: 'node',
-      testTimeout: 30000,
       roots: ['<rootDir>/dev-api'],
       testMatch: ['**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
