@@ -7,6 +7,7 @@ import type { UnknownAction } from 'redux';
 import type { AnimalEntrada } from '../src/engine/exigencias';
 import type { EntradaPredicao } from '../src/engine/predicao';
 import type { Alimento } from '../src/state/tipos';
+
 import { trocaPlataforma } from './trocaPlataforma';
 
 const alimento = (id_aplicativo: string, id_tipo: number, nutrientes: Alimento['nutrientes']): Alimento => ({

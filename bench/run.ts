@@ -11,6 +11,7 @@ import { calculaProducaoLeitePadrao, calculosExigencias, type AnimalEntrada } fr
 import { calculaExigencias } from '../src/engine/exigenciasActions';
 import { animal as animalSlice, ANIMAL_INICIAL } from '../src/state/animal';
 import { exigencias as exigenciasSlice, EXIGENCIAS_INICIAL } from '../src/state/exigencias';
+
 import { medidasPredicao } from './predicao';
 
 function argumento(nome: string, padrao: number): number {
@@ -128,9 +129,7 @@ async function principal() {
   const medidas = [
     await mede('calculosExigencias (model)', animais, (a) => calculosExigencias(a)),
     await mede('calculaExigencias (action, counting dispatch)', animais, (a) => calculaExigencias(a)(conta)),
-    await mede('calculaExigencias (action + animal and requirement slices)', animais, (a) =>
-      calculaExigencias(a)(aplica),
-    ),
+    await mede('calculaExigencias (action + animal and requirement slices)', animais, (a) => calculaExigencias(a)(aplica)),
   ];
   medidas.push(...(await medidasPredicao(animais, mede)));
 

@@ -9,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { Alimento, MapaAlimentos } from '../src/state/tipos';
+
 import { trocaPlataforma } from './trocaPlataforma';
 
 function argumento(nome: string, padrao: number): number {
@@ -31,7 +32,11 @@ async function main(): Promise<void> {
   const resposta = JSON.stringify({ data: { base: BIBLIOTECA } });
   __setApiTransport((async () => ({ status: 200, text: async () => resposta })) as unknown as typeof fetch, 'http://x/api');
   let base: MapaAlimentos = {};
-  await getAlimentos('tk', 'pt-BR', true)(((a: UnknownAction) => {
+  await getAlimentos(
+    'tk',
+    'pt-BR',
+    true,
+  )(((a: UnknownAction) => {
     if (a.type === SET_ALIMENTOS) base = a.payload as MapaAlimentos;
     return a;
   }) as Dispatch);

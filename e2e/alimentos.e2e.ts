@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+
 import { abreComoConta } from './contas';
 import { answerDialog, test } from './lib';
 
@@ -69,7 +70,10 @@ test('a new own feed: the checks, the save, the manager and the feed-selection s
 
   await page.getByTestId('gerenciador-pesquisa').waitFor();
   const linhas = await linhasDoGerenciador(page);
-  assert.ok(linhas.some((l) => l.includes('SILAGEM DE SORGO DO E2E')), `manager rows: ${linhas.join(' | ')}`);
+  assert.ok(
+    linhas.some((l) => l.includes('SILAGEM DE SORGO DO E2E')),
+    `manager rows: ${linhas.join(' | ')}`,
+  );
   // the number is searchable too
   const numero = (linhas.find((l) => l.includes('SILAGEM DE SORGO DO E2E')) ?? '').match(/^\d+/)?.[0];
   assert.ok(numero);
@@ -167,7 +171,11 @@ test('the summary table: compositions side by side and the PDF the stand-in serv
   await page.getByTestId('selecao-seguinte').click();
   await page.getByTestId('tabela-cartoes').waitFor();
   const cartoes = await page.locator('[data-testid^="tabela-cartao-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  assert.deepEqual(cartoes, chaves.map((k) => `tabela-cartao-${k}`), 'cards in selection order');
+  assert.deepEqual(
+    cartoes,
+    chaves.map((k) => `tabela-cartao-${k}`),
+    'cards in selection order',
+  );
   await page.getByTestId(`tabela-cartao-${chaves[0]}`).click();
   assert.match((await page.getByTestId(`tabela-valor-${chaves[0]}-MS`).textContent()) ?? '', /^\d+\.\d\d$/);
 

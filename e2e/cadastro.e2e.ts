@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+
 import { answerDialog, test } from './lib';
 
 /**
@@ -54,7 +55,9 @@ test('a new account registers for Brazil: the postal code fills the address, the
   assert.equal(await campo(page, 'codigo').inputValue(), '0055');
   await campo(page, 'cep').pressSequentially('36570900');
   assert.equal(await campo(page, 'cep').inputValue(), '36570-900');
-  await page.waitForFunction(() => (document.querySelector('[data-testid="campo-cidade-input"]') as HTMLInputElement | null)?.value === 'Viçosa');
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="campo-cidade-input"]') as HTMLInputElement | null)?.value === 'Viçosa',
+  );
   assert.equal(await campo(page, 'uf').inputValue(), 'MG');
   assert.equal(await campo(page, 'ddd').inputValue(), '31');
   assert.equal(await campo(page, 'logradouro').inputValue(), 'Avenida Peter Henry Rolfs');
@@ -133,7 +136,15 @@ test('a new account registers for another country without CPF or address and rea
   const dados = corpos.get('/auth/cadastraDadosLocalizacao') as Record<string, unknown>;
   assert.ok(!('cpf' in dados), 'no CPF outside Brazil');
   assert.deepEqual(
-    { pais: dados.pais, cod_pais: dados.cod_pais, cep: dados.cep, cidade: dados.cidade, estado: dados.estado, DDD: dados.DDD, data: dados.data_nascimento },
+    {
+      pais: dados.pais,
+      cod_pais: dados.cod_pais,
+      cep: dados.cep,
+      cidade: dados.cidade,
+      estado: dados.estado,
+      DDD: dados.DDD,
+      data: dados.data_nascimento,
+    },
     { pais: 'Portugal', cod_pais: '0351', cep: '1000001', cidade: 'Lisboa', estado: '', DDD: '', data: '1990-04-25' },
   );
 });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+
 import { abreComoConta, postsDaApi, tokenDaConta } from './contas';
 import { answerDialog, test } from './lib';
 
@@ -32,7 +33,10 @@ async function esperaPost(enviados: string[], caminho: string, vezes = 1): Promi
   }
 }
 
-test('a rancher shares and activates a saved diet, then finishes, reopens and deactivates it from the animal tab', async ({ page, baseURL }) => {
+test('a rancher shares and activates a saved diet, then finishes, reopens and deactivates it from the animal tab', async ({
+  page,
+  baseURL,
+}) => {
   // the seeded diet comes with a running period: start from none
   const token = await tokenDaConta(baseURL, PECUARISTA);
   assert.equal((await post(baseURL, token, '/dieta/desativarDieta', { id: 1, id_dieta: DIETA })).status, 200);
@@ -59,7 +63,9 @@ test('a rancher shares and activates a saved diet, then finishes, reopens and de
   await esperaPost(enviados, '/compartilhar');
   const salvarEDividir = enviados.filter((p) => p === '/dieta/saveFD' || p === '/compartilhar');
   assert.deepEqual(salvarEDividir, ['/dieta/saveFD', '/compartilhar']);
-  const dono = (await post(baseURL, token, '/compartilhar/dono', {})).body as { data?: { dietas?: { id: number; compartilhamento?: Record<string, unknown> }[] } };
+  const dono = (await post(baseURL, token, '/compartilhar/dono', {})).body as {
+    data?: { dietas?: { id: number; compartilhamento?: Record<string, unknown> }[] };
+  };
   const partilha = dono.data?.dietas?.find((d) => d.id === DIETA && d.compartilhamento?.pode_editar);
   assert.ok(partilha, 'the stand-in holds the share with the edit right');
 

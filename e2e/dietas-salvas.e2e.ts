@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+
 import { abreComoConta, postsDaApi } from './contas';
 import { answerDialog, test } from './lib';
 
@@ -37,7 +38,12 @@ const ids = (page: Page, aba: number) =>
   lista(page)
     .getByTestId(`lista-cena-${aba}`)
     .locator('[data-testid^="lista-item-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).filter((t) => /^lista-item-\d+$/.test(t)).map((t) => Number(t.slice(11))));
+    .evaluateAll((els) =>
+      els
+        .map((e) => e.getAttribute('data-testid')!)
+        .filter((t) => /^lista-item-\d+$/.test(t))
+        .map((t) => Number(t.slice(11))),
+    );
 
 async function preencheAnimal(page: Page): Promise<void> {
   await page.getByTestId('passo-animal').waitFor();
@@ -88,7 +94,9 @@ async function racao(page: Page): Promise<{ mn: Record<string, string>; custo: s
   await tela.getByTestId('racao-MN-conteudo').waitFor();
   const linhas = await tela
     .locator('[data-testid^="racao-MN-alimento-"]')
-    .evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid')!.slice('racao-MN-alimento-'.length), (e.textContent ?? '').trim()] as const));
+    .evaluateAll((els) =>
+      els.map((e) => [e.getAttribute('data-testid')!.slice('racao-MN-alimento-'.length), (e.textContent ?? '').trim()] as const),
+    );
   return {
     mn: Object.fromEntries(linhas),
     custo: ((await tela.getByTestId('racao-CUSTO-total').textContent()) ?? '').trim(),
@@ -131,7 +139,10 @@ test('a rancher names a diet, optimises and saves it, finds it in the list and r
   const novo = lista(page).getByTestId('lista-cena-0').getByText('Lote E2E', { exact: true });
   await novo.waitFor();
   const proprios = await ids(page, 0);
-  assert.ok(proprios.includes(1) && proprios.includes(2) && !proprios.includes(7), `own items, the hidden one left out: ${proprios.join(',')}`);
+  assert.ok(
+    proprios.includes(1) && proprios.includes(2) && !proprios.includes(7),
+    `own items, the hidden one left out: ${proprios.join(',')}`,
+  );
 
   await novo.click();
   await assistente(page).getByTestId('formulacao-titulo').getByText('Lote E2E', { exact: true }).waitFor();

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import { calculosExigencias } from '../src/engine/exigencias';
 import { TRADUCOES } from '../src/i18n';
 import { BOI_CONFINADO } from '../src/workspace/__tests__/animais';
+
 import { abreComoConta } from './contas';
 import { test } from './lib';
 

@@ -3,11 +3,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+
 import { conta, guardaNoAparelho, postsDaApi, tokenDaConta } from './contas';
 import { answerDialog, test } from './lib';
 
 const tiles = (page: Page) =>
-  page.locator('[data-testid^="home-tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('home-tile-'.length)));
+  page
+    .locator('[data-testid^="home-tile-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('home-tile-'.length)));
 
 test('no stored token: the sign-in stack shows and no feed is asked for', async ({ page, baseURL }) => {
   const posts = postsDaApi(page);
@@ -35,7 +38,8 @@ test('each role sees its own tiles: administrator, consultant, demonstration acc
     await aba.getByTestId('home-tile-formulacao').waitFor();
     assert.deepEqual(await tiles(aba), esperado, `tiles of account ${id}`);
     assert.match(aba.url(), /\/home$/);
-    const rotulo = id === 101 ? 'ADMINISTRADOR' : id === 1847 ? s.criar_conta_ou_login.toUpperCase() : s.title_tabela_resumida.toUpperCase();
+    const rotulo =
+      id === 101 ? 'ADMINISTRADOR' : id === 1847 ? s.criar_conta_ou_login.toUpperCase() : s.title_tabela_resumida.toUpperCase();
     await aba.getByText(rotulo, { exact: true }).waitFor();
     await aba.close();
   }
@@ -49,7 +53,10 @@ test('the company manager also sees the company tile once the access record is l
   assert.deepEqual(await tiles(page), ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', 'loja', 'empresa']);
 });
 
-test('polls the notifications 10 s after the focus and every 10 s, stops away from Home; the badge follows the list', async ({ page, baseURL }) => {
+test('polls the notifications 10 s after the focus and every 10 s, stops away from Home; the badge follows the list', async ({
+  page,
+  baseURL,
+}) => {
   const c = conta(2001);
   const token = await tokenDaConta(baseURL, c.id);
   const lista = async () => {
@@ -90,7 +97,10 @@ test('polls the notifications 10 s after the focus and every 10 s, stops away fr
   });
   assert.equal(marca.status, 200);
   await page.clock.runFor(10000);
-  await page.getByTestId('home-badge').getByText(String(naoLidas.length - 2), { exact: true }).waitFor();
+  await page
+    .getByTestId('home-badge')
+    .getByText(String(naoLidas.length - 2), { exact: true })
+    .waitFor();
   assert.equal(pedidos(), 2);
 
   // away from Home: no request however long
@@ -126,7 +136,10 @@ test('the language stored on the device is the one Home shows, also after a relo
   assert.equal(message, 'App version 5.0.1');
 });
 
-test('a browser that has not answered the position question: the app asks first, and a refusal changes nothing', async ({ page, baseURL }) => {
+test('a browser that has not answered the position question: the app asks first, and a refusal changes nothing', async ({
+  page,
+  baseURL,
+}) => {
   await page.context().clearPermissions();
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(String(e)));

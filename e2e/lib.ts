@@ -23,8 +23,16 @@ export function test(name: string, fn: (ctx: Ctx) => Promise<void>): void {
 export async function answerDialog(page: Page, buttonText?: string): Promise<{ title: string; message: string }> {
   const dialog = page.getByTestId('app-dialog');
   await dialog.waitFor();
-  const title = (await page.getByTestId('app-dialog-title').textContent().catch(() => '')) ?? '';
-  const message = (await page.getByTestId('app-dialog-message').textContent().catch(() => '')) ?? '';
+  const title =
+    (await page
+      .getByTestId('app-dialog-title')
+      .textContent()
+      .catch(() => '')) ?? '';
+  const message =
+    (await page
+      .getByTestId('app-dialog-message')
+      .textContent()
+      .catch(() => '')) ?? '';
   if (buttonText) await dialog.getByText(buttonText, { exact: true }).click();
   else await page.getByTestId('app-dialog-button-0').click();
   return { title, message };

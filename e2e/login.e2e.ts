@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+
 import { answerDialog, test } from './lib';
 
 /** The table the app speaks on a first start: Portuguese for a "pt" browser, English otherwise. */

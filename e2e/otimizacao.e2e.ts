@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
+
 import { abreComoConta } from './contas';
 import { answerDialog, test } from './lib';
 
@@ -112,7 +113,11 @@ async function selecionaAlimentos(page: Page, chaves: string[]): Promise<void> {
 }
 
 /** Animal, default requirements, feeds with their costs: the wizard stands on the results tab. */
-async function ateResultados(page: Page, chaves: string[], limites: Record<string, { minimo?: string; maximo?: string }> = {}): Promise<void> {
+async function ateResultados(
+  page: Page,
+  chaves: string[],
+  limites: Record<string, { minimo?: string; maximo?: string }> = {},
+): Promise<void> {
   await preencheAnimal(page);
   await page.getByTestId('animal-seguinte').click();
   await page.getByTestId('passo-exigencias').waitFor();
@@ -269,7 +274,10 @@ test('a diet that can only be met with slack names the requirements it misses', 
   for (const codigo of faltam) assert.notEqual(cores.get(codigo), CINZA, `${codigo} is framed as missed`);
 });
 
-test('server failures: time limit, refusal, garbage and an unknown status alert, keep the step usable and the typing', async ({ page, baseURL }) => {
+test('server failures: time limit, refusal, garbage and an unknown status alert, keep the step usable and the typing', async ({
+  page,
+  baseURL,
+}) => {
   await abreFormulacao(page, baseURL, PECUARISTA);
   await ateResultados(page, DIETA_CANA, { [MILHO]: { minimo: '1' } });
   const casos: [string, Record<string, unknown>][] = [

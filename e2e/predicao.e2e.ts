@@ -8,6 +8,7 @@ import { textoExigencia } from '../src/engine/exigenciasActions';
 import { TRADUCOES } from '../src/i18n';
 import { ANIMAL_REGISTRO_INICIAL } from '../src/state/animal';
 import { novaListaExigencias } from '../src/state/listaExigencias';
+
 import { abreComoConta, tokenDaConta } from './contas';
 import { answerDialog, test } from './lib';
 
@@ -49,7 +50,10 @@ async function ganhosEsperados(baseURL: string): Promise<Record<'esperado' | 'EL
   trocaPlataforma();
   const { calculaResultadoPredicao } = await import('../src/engine/predicao');
   const token = await tokenDaConta(baseURL, PECUARISTA);
-  const r = await fetch(new URL('api/alimentos/getListaAlimentos', baseURL), { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+  const r = await fetch(new URL('api/alimentos/getListaAlimentos', baseURL), {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const base = ((await r.json()) as { data: { base: Record<string, Record<string, unknown>> } }).data.base;
   const lista: Record<string, Record<string, unknown>> = {};
   for (const { id } of DIETA) {
@@ -95,7 +99,10 @@ async function ganhosNaTela(tela: Locator): Promise<Record<'esperado' | 'EL' | '
 const wizard = (page: Page) => page.locator('[data-testid="predicao"]:visible');
 const lista = (page: Page) => page.locator('[data-testid="lista-dietas"]:visible');
 
-test('a rancher predicts the gain of a feedlot zebu bull on five feeds, saves it, finds it in the list and reopens the same prediction', async ({ page, baseURL }) => {
+test('a rancher predicts the gain of a feedlot zebu bull on five feeds, saves it, finds it in the list and reopens the same prediction', async ({
+  page,
+  baseURL,
+}) => {
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(String(e)));
   const esperado = await ganhosEsperados(baseURL);
@@ -194,7 +201,8 @@ test('the calculator shows the requirement table of a lactating cow and opens it
   page.on('pageerror', (e) => erros.push(String(e)));
   const pedidos: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/relatorios/exigencias') pedidos.push(r.postDataJSON() as Record<string, unknown>);
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/relatorios/exigencias')
+      pedidos.push(r.postDataJSON() as Record<string, unknown>);
   });
   await abreComoConta(page, baseURL, PECUARISTA);
   await page.getByTestId('home-tile-exigencias').click();
@@ -227,9 +235,18 @@ test('the calculator shows the requirement table of a lactating cow and opens it
   assert.match(endereco, /\/files\/[0-9a-f]{32}\.pdf$/);
   const pdf = await fetch(endereco);
   assert.equal(pdf.headers.get('content-type'), 'application/pdf');
-  assert.equal(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString(), '%PDF-');
+  assert.equal(
+    Buffer.from(await pdf.arrayBuffer())
+      .subarray(0, 5)
+      .toString(),
+    '%PDF-',
+  );
   assert.equal(pedidos.length, 1);
-  const { animal, exigencias, idioma } = pedidos[0] as { animal: Record<string, unknown>; exigencias: Record<string, { ideal: string }>; idioma: number };
+  const { animal, exigencias, idioma } = pedidos[0] as {
+    animal: Record<string, unknown>;
+    exigencias: Record<string, { ideal: string }>;
+    idioma: number;
+  };
   assert.equal(idioma, 0);
   assert.deepEqual([animal.tipo, animal.estado_fisiologico, animal.producao_de_leite], ['vaca', 'lactante', '14']);
   assert.equal(exigencias.CMS.ideal, celula(calculosExigencias(VACA).CMS.ideal).replace(',', '.'));

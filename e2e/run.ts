@@ -5,9 +5,11 @@ import { existsSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer } from '../scripts/serve.mjs';
+
 import { registry } from './lib';
 
 function freePort(): Promise<number> {
@@ -76,7 +78,15 @@ async function main(): Promise<void> {
     .sort();
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   let passed = 0;
   let failed = 0;
@@ -104,7 +114,12 @@ async function main(): Promise<void> {
       } catch (err) {
         failed++;
         failures.push(`${file} › ${t.name}`);
-        console.log(`  ✗ ${file} › ${t.name}\n    ${String((err as Error).stack ?? err).split('\n').slice(0, 6).join('\n    ')}`);
+        console.log(
+          `  ✗ ${file} › ${t.name}\n    ${String((err as Error).stack ?? err)
+            .split('\n')
+            .slice(0, 6)
+            .join('\n    ')}`,
+        );
         await page.screenshot({ path: join('test-results', `${file}-${t.name.replace(/\W+/g, '_')}.png`) }).catch(() => undefined);
       }
       await context.close();

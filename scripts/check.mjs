@@ -1,4 +1,4 @@
-// Every check: types, lint, unit and component tests, the web export, then the browser tests.
+// Every check: types, lint, formatting, unit and component tests, the web export, then the browser tests.
 // Ends with one line counting every unit, component and browser test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -41,13 +41,16 @@ rmSync('test-results/e2e.json', { force: true });
 
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit and component tests', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json', '--silent']);
 if (existsSync('test-results/jest.json')) {
   const j = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
   passed += j.numPassedTests;
   failed += j.numFailedTests;
   if (j.numRuntimeErrorTestSuites) failed += j.numRuntimeErrorTestSuites;
-  console.log(`unit and component tests: ${j.numPassedTests} passed, ${j.numFailedTests} failed, ${j.numRuntimeErrorTestSuites} suites did not run`);
+  console.log(
+    `unit and component tests: ${j.numPassedTests} passed, ${j.numFailedTests} failed, ${j.numRuntimeErrorTestSuites} suites did not run`,
+  );
 } else {
   failed += 1;
 }

@@ -5,9 +5,18 @@ import http from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json',
-  '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4', '.svg': 'image/svg+xml', '.pdf': 'application/pdf', '.map': 'application/json',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+  '.map': 'application/json',
 };
 const PROXIED = ['/api/', '/ws/', '/files/', '/__test/'];
 
@@ -16,13 +25,10 @@ export function startServer({ port = 0, dir = 'dist', apiPort }) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (apiPort && PROXIED.some((p) => url.pathname.startsWith(p))) {
-      const up = http.request(
-        { host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers },
-        (r) => {
-          res.writeHead(r.statusCode ?? 502, r.headers);
-          r.pipe(res);
-        },
-      );
+      const up = http.request({ host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers }, (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers);
+        r.pipe(res);
+      });
       up.on('error', () => {
         if (!res.headersSent) res.writeHead(502);
         res.end();

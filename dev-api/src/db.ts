@@ -1,6 +1,7 @@
-import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
@@ -134,9 +135,25 @@ CREATE TABLE IF NOT EXISTS envios_alimento (
 `;
 
 const TABELAS = [
-  'meta', 'pessoas', 'empresas', 'sessoes', 'codigos', 'liberacoes_senha', 'redefinicoes', 'falhas_login',
-  'alimentos', 'precos', 'itens', 'compartilhamentos', 'dietas_ativas', 'notificacoes', 'push_tokens',
-  'consultores', 'clientes', 'tickets', 'envios_alimento',
+  'meta',
+  'pessoas',
+  'empresas',
+  'sessoes',
+  'codigos',
+  'liberacoes_senha',
+  'redefinicoes',
+  'falhas_login',
+  'alimentos',
+  'precos',
+  'itens',
+  'compartilhamentos',
+  'dietas_ativas',
+  'notificacoes',
+  'push_tokens',
+  'consultores',
+  'clientes',
+  'tickets',
+  'envios_alimento',
 ];
 
 export function abreBanco(arquivo: string, novo: boolean): Db {
@@ -155,9 +172,8 @@ export function abreBanco(arquivo: string, novo: boolean): Db {
 export function esvazia(db: Db): void {
   db.transaction(() => {
     for (const t of TABELAS) db.prepare(`DELETE FROM ${t}`).run();
-    db.prepare("DELETE FROM sqlite_sequence").run();
+    db.prepare('DELETE FROM sqlite_sequence').run();
   })();
 }
 
-export const json = <T = Record<string, unknown>>(texto: string | null | undefined): T =>
-  (texto ? JSON.parse(texto) : {}) as T;
+export const json = <T = Record<string, unknown>>(texto: string | null | undefined): T => (texto ? JSON.parse(texto) : {}) as T;

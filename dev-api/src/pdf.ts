@@ -1,8 +1,7 @@
 import PDFDocument from 'pdfkit';
 
 export type Secao =
-  | { titulo: string; pares: [string, string][] }
-  | { titulo: string; colunas: string[]; linhas: string[][]; larguras?: number[] };
+  { titulo: string; pares: [string, string][] } | { titulo: string; colunas: string[]; linhas: string[][]; larguras?: number[] };
 
 const MARGEM = 40;
 const CORPO = 8.5;
@@ -11,7 +10,12 @@ const AZUL = '#021c5e';
 /** A report: a title, a subtitle line and sections of label/value pairs or tables, breaking pages as needed. */
 export function desenhaPdf(titulo: string, subtitulo: string, secoes: Secao[], paisagem = false): Promise<Buffer> {
   return new Promise((ok, falha) => {
-    const doc = new PDFDocument({ size: 'A4', layout: paisagem ? 'landscape' : 'portrait', margin: MARGEM, info: { Title: titulo, Producer: 'Quelvar dev-api' } });
+    const doc = new PDFDocument({
+      size: 'A4',
+      layout: paisagem ? 'landscape' : 'portrait',
+      margin: MARGEM,
+      info: { Title: titulo, Producer: 'Quelvar dev-api' },
+    });
     const partes: Buffer[] = [];
     doc.on('data', (b: Buffer) => partes.push(b));
     doc.on('end', () => ok(Buffer.concat(partes)));
@@ -71,7 +75,12 @@ function tabela(
       doc.text(c, x + pad, y + pad, { width: ws[i] - 2 * pad, align: i === 0 ? 'left' : 'right' });
       x += ws[i];
     });
-    doc.moveTo(MARGEM, y + h).lineTo(MARGEM + largura, y + h).lineWidth(0.3).strokeColor('#bbbbbb').stroke();
+    doc
+      .moveTo(MARGEM, y + h)
+      .lineTo(MARGEM + largura, y + h)
+      .lineWidth(0.3)
+      .strokeColor('#bbbbbb')
+      .stroke();
     doc.x = MARGEM;
     doc.y = y + h;
   };

@@ -43,8 +43,7 @@ export function carregaSessao(db: Db, token: string | null): Sessao | null {
   if (!token) return null;
   const tokenHash = sha256(token);
   const s = db.prepare('SELECT id_pessoa, expira_em FROM sessoes WHERE token_hash = ?').get(tokenHash) as
-    | { id_pessoa: number; expira_em: number }
-    | undefined;
+    { id_pessoa: number; expira_em: number } | undefined;
   if (!s) return null;
   if (s.expira_em <= Date.now()) {
     db.prepare('DELETE FROM sessoes WHERE token_hash = ?').run(tokenHash);
@@ -66,13 +65,18 @@ export interface Empresa extends Record<string, unknown> {
 export function empresaPorId(db: Db, id: number | null): Empresa | undefined {
   if (id === null) return undefined;
   const e = db.prepare('SELECT id, excluido, dados FROM empresas WHERE id = ?').get(id) as
-    | { id: number; excluido: number; dados: string }
-    | undefined;
+    { id: number; excluido: number; dados: string } | undefined;
   return e ? { ...json(e.dados), id: e.id, EXCLUIDO: e.excluido } : undefined;
 }
 
 const CAMPOS_CADASTRO = [
-  'NOME', 'sexo', 'data_nascimento', 'perfil', 'perfil_outro', 'como_encontrou_quelvar', 'como_encontrou_quelvar_outro',
+  'NOME',
+  'sexo',
+  'data_nascimento',
+  'perfil',
+  'perfil_outro',
+  'como_encontrou_quelvar',
+  'como_encontrou_quelvar_outro',
 ] as const;
 
 /** The user record the app reads after a sign-in and a token check. Never carries the password hash. */
@@ -104,7 +108,8 @@ export function clienteDoConsultor(db: Db, p: Pessoa, body: Corpo): number | nul
   const id = inteiro(body, 'id_cliente');
   if (id === null || id === 0) return null;
   const consultor = idConsultor(db, p.id);
-  const ok = consultor !== undefined && db.prepare('SELECT 1 FROM clientes WHERE id = ? AND id_consultor = ? AND excluido = 0').get(id, consultor);
+  const ok =
+    consultor !== undefined && db.prepare('SELECT 1 FROM clientes WHERE id = ? AND id_consultor = ? AND excluido = 0').get(id, consultor);
   if (!ok) throw recusa(403, 'Cliente de outro consultor.');
   return id;
 }

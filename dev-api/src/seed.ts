@@ -1,5 +1,6 @@
 import contas from '../seed/accounts.json';
 import itens from '../seed/items.json';
+
 import { esvazia, type Db } from './db';
 import { derivaNutrientes, type CoreAlimento } from './feedLibrary';
 import { hashSenha } from './security';
@@ -71,8 +72,18 @@ function documento(i: ItemSemente): Record<string, unknown> {
   const resultado_simplex = { status: 1, nutrientes: { MN }, custo, erro_min: 0 };
   const { id, alimentos_alterados, alimentos_selecionados, ...resto } = comum;
   return {
-    animal, custo, resultado: MN, resultado_simplex, id, alimentos_alterados, alimentos_selecionados,
-    exigencias_alteradas: {}, ...resto, status: 1, erro: 0, oculta: Boolean(i.oculto),
+    animal,
+    custo,
+    resultado: MN,
+    resultado_simplex,
+    id,
+    alimentos_alterados,
+    alimentos_selecionados,
+    exigencias_alteradas: {},
+    ...resto,
+    status: 1,
+    erro: 0,
+    oculta: Boolean(i.oculto),
   };
 }
 
@@ -93,8 +104,18 @@ export async function semeia(db: Db): Promise<void> {
     lista.forEach((c, i) => {
       const dados = Object.fromEntries(Object.entries(c).filter(([k]) => !FORA_DE_DADOS.has(k)));
       insPessoa.run(
-        c.id, c.email, hashes[i], c.email_verificado === false ? 0 : 1, c.cpf ?? null, c.permissao, c.EXCLUIDO ?? 0,
-        c.consultor ?? 0, c.emp?.id_empresa ?? null, c.emp?.acesso ?? null, JSON.stringify(dados), agora,
+        c.id,
+        c.email,
+        hashes[i],
+        c.email_verificado === false ? 0 : 1,
+        c.cpf ?? null,
+        c.permissao,
+        c.EXCLUIDO ?? 0,
+        c.consultor ?? 0,
+        c.emp?.id_empresa ?? null,
+        c.emp?.acesso ?? null,
+        JSON.stringify(dados),
+        agora,
       );
     });
 
@@ -108,8 +129,14 @@ export async function semeia(db: Db): Promise<void> {
     );
     for (const a of itens.alimentos as (CoreAlimento & Record<string, unknown>)[]) {
       const dados = {
-        nome: a.nome, nome_sci: a.nome_sci, id_tipo: a.tipo, nutrientes: derivaNutrientes(a),
-        restrito: a.restrito ?? 0, publico: a.publico ?? 0, min_100: a.min_100 ?? '', max_100: a.max_100 ?? '',
+        nome: a.nome,
+        nome_sci: a.nome_sci,
+        id_tipo: a.tipo,
+        nutrientes: derivaNutrientes(a),
+        restrito: a.restrito ?? 0,
+        publico: a.publico ?? 0,
+        min_100: a.min_100 ?? '',
+        max_100: a.max_100 ?? '',
         id_alimento_pai: a.id_alimento_pai ?? null,
       };
       insAlimento.run(a.id, a.id_pessoa ?? null, a.id_empresa ?? null, a.id_cliente ?? null, agora, JSON.stringify(dados));
@@ -132,11 +159,16 @@ export async function semeia(db: Db): Promise<void> {
 
     const insPreco = db.prepare('INSERT INTO precos (id_pessoa, chave, valor, em) VALUES (?, ?, ?, ?)');
     for (const [pessoa, mapa] of Object.entries(itens.precos as Record<string, Record<string, number[]>>)) {
-      for (const [chave, valores] of Object.entries(mapa)) valores.forEach((v, i) => insPreco.run(Number(pessoa), chave, v, agora - (valores.length - i) * 86400000));
+      for (const [chave, valores] of Object.entries(mapa))
+        valores.forEach((v, i) => insPreco.run(Number(pessoa), chave, v, agora - (valores.length - i) * 86400000));
     }
 
     const insNot = db.prepare('INSERT INTO notificacoes (id, id_pessoa, situacao, data, criado_em) VALUES (?, ?, ?, ?, ?)');
-    for (const { id, para, situacao, ...data } of itens.notificacoes as (Record<string, unknown> & { id: number; para: number; situacao: number })[]) {
+    for (const { id, para, situacao, ...data } of itens.notificacoes as (Record<string, unknown> & {
+      id: number;
+      para: number;
+      situacao: number;
+    })[]) {
       insNot.run(id, para, situacao, JSON.stringify(data), agora - (20 - id) * 3600000);
     }
     db.prepare("INSERT OR REPLACE INTO meta (chave, valor) VALUES ('semeado_em', ?)").run(String(agora));

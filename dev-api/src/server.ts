@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import catalog from '../seed/catalog.json';
+
 import { abreBanco } from './db';
 import { corpoDeErro, LIMITE_CORPO, preparaHttp } from './http';
 import { VIDA_TOKEN_MS } from './pessoas';
@@ -61,7 +62,11 @@ export function buildServer(opcoes: OpcoesServidor): FastifyInstance {
     if (!f) return;
     marcaFalta(req, f);
     if (f.delayMs) await new Promise((ok) => setTimeout(ok, f.delayMs));
-    if (f.garbage) return reply.code(f.status ?? 200).type('application/json').send('{"data": <<not json');
+    if (f.garbage)
+      return reply
+        .code(f.status ?? 200)
+        .type('application/json')
+        .send('{"data": <<not json');
     if (f.status) return reply.code(f.status).send(corpoDeErro(`Falha simulada (${f.status}).`));
   });
 

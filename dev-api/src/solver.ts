@@ -115,7 +115,13 @@ function resolveLp(highs: Highs, dados: ModelData): Resultado | null {
   });
 }
 
-function modeloHighs(numCols: number, custo: number[], lo: number[], hi: number[], linhas: { coef: number[]; lo: number; hi: number }[]): ModelData {
+function modeloHighs(
+  numCols: number,
+  custo: number[],
+  lo: number[],
+  hi: number[],
+  linhas: { coef: number[]; lo: number; hi: number }[],
+): ModelData {
   const starts = [0];
   const indices: number[] = [];
   const values: number[] = [];
@@ -175,7 +181,10 @@ export function resolveDieta(highs: Highs, m: Modelo): SolucaoDieta {
   const resposta = (x: number[], status: 1 | 2, erro: number): SolucaoDieta => ({
     status,
     nutrientes: { MN: Object.fromEntries(m.alimentos.map((f, j) => [f, x[j]])) },
-    custo: arredonda(x.reduce((s, v, j) => s + v * m.custo[j], 0), 4),
+    custo: arredonda(
+      x.reduce((s, v, j) => s + v * m.custo[j], 0),
+      4,
+    ),
     erro_min: arredonda(erro * 100, 4),
   });
   const limpa = (x: number[]) => x.slice(0, n).map((v) => Math.max(0, arredonda(v, 6)));

@@ -9,6 +9,7 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import { BLUE, estilosApp } from '../ui/estilosApp';
 import { LinguaPicker } from '../ui/LinguaPicker';
+
 import { ajustesOpcoes, mostraPerfil } from './opcoes/ajustes';
 import { aplicaIdioma, filaDeIdioma } from './opcoes/idioma';
 import { LinhaOpcao, estilosOpcoes } from './opcoes/LinhaOpcao';
@@ -96,7 +97,12 @@ export function UserOptions() {
           onPress={() => void abreConversa(numeroSuporte, ajustes.urlWhatsappWeb)}
           id="opcao-whatsapp"
         />
-        <LinhaOpcao icone="balao" label={strings.feedback_de_uso} onPress={() => void abreEndereco(ajustes.urlFeedback)} id="opcao-feedback" />
+        <LinhaOpcao
+          icone="balao"
+          label={strings.feedback_de_uso}
+          onPress={() => void abreEndereco(ajustes.urlFeedback)}
+          id="opcao-feedback"
+        />
         <LinhaOpcao icone="saida" label={strings.sair} onPress={confirmaSaida} id="opcao-sair" />
         <View style={[estilosOpcoes.linha, estilos.linhaIdioma]} testID="opcao-idioma">
           <Text style={[estilosOpcoes.label, estilos.rotuloIdioma]}>{`${strings.idioma}:`}</Text>

@@ -7,6 +7,7 @@ import { corDeFundoDoSistema } from '../platform';
 import { store } from '../state/store';
 import { DialogHost } from '../ui/DialogHost';
 import { NAVY } from '../ui/estilosApp';
+
 import { AppNavigator } from './AppNavigator';
 import { prepara } from './preparacao';
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationState, Router } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -10,6 +10,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LoginForm } from '../accounts/login/LoginForm';
 import { getGlobalLanguage } from '../i18n/language';
 import type { RootState } from '../state/rootReducer';
+
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { Home } from './Home';
 import { navigationRef } from './NavigationService';
@@ -79,10 +80,7 @@ export function AppNavigator() {
   // read at every drawing: a new code since the last drawing runs the start-up step again
   const idioma = getGlobalLanguage();
 
-  useEffect(
-    () => executaPassoInicial({ dispatch, assentado: () => store.getState().auth.tokenVerified }),
-    [idioma, dispatch, store],
-  );
+  useEffect(() => executaPassoInicial({ dispatch, assentado: () => store.getState().auth.tokenVerified }), [idioma, dispatch, store]);
 
   return (
     <SafeAreaProvider>

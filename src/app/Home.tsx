@@ -12,6 +12,7 @@ import { getNotifications, setToken, verifyToken2, zeraSessao } from '../service
 import { CHAVE_TOKEN } from '../state/authEffects';
 import type { RootState } from '../state/rootReducer';
 import { estilosApp, NAVY } from '../ui/estilosApp';
+
 import { AppConfig } from './AppConfig';
 import { abreMenu as passoDoMenu, ehConvidado, entradasDaHome, URL_LOJA, URL_SITE, type Despacho, type Entrada } from './menu';
 
@@ -164,7 +165,12 @@ export function Home() {
               testID={`home-tile-${entrada}`}
               accessibilityRole="button"
             >
-              <ImageBackground source={FIGURAS[entrada]} style={estilosApp.imageBackgroundStyle} imageStyle={{ borderRadius: 15 }} resizeMode="cover">
+              <ImageBackground
+                source={FIGURAS[entrada]}
+                style={estilosApp.imageBackgroundStyle}
+                imageStyle={{ borderRadius: 15 }}
+                resizeMode="cover"
+              >
                 <View style={[estilosApp.buttonStyle, { height: '100%' }]}>
                   <Text style={estilosApp.homeTitleStyle} numberOfLines={2}>
                     {rotulo(entrada, s)}
@@ -176,8 +182,18 @@ export function Home() {
         )}
       </ImageBackground>
       <View style={estilosApp.footer}>
-        <BotaoRodape icone={require('../../assets/images/icone_ajuda.png')} texto={s.ajuda} onPress={() => abre('Ajuda')} testID="home-ajuda" />
-        <BotaoRodape icone={require('../../assets/images/icone_opcoes.png')} texto={s.opcoes} onPress={() => abre('UserOptions')} testID="home-opcoes" />
+        <BotaoRodape
+          icone={require('../../assets/images/icone_ajuda.png')}
+          texto={s.ajuda}
+          onPress={() => abre('Ajuda')}
+          testID="home-ajuda"
+        />
+        <BotaoRodape
+          icone={require('../../assets/images/icone_opcoes.png')}
+          texto={s.opcoes}
+          onPress={() => abre('UserOptions')}
+          testID="home-opcoes"
+        />
         <BotaoRodape
           icone={naoLidas > 0 ? require('../../assets/images/icone_sino.png') : require('../../assets/images/icone_sino_alerta.png')}
           iconeID={naoLidas > 0 ? 'home-sino' : 'home-sino-alerta'}
@@ -188,8 +204,15 @@ export function Home() {
           {naoLidas > 0 ? (
             <View
               style={{
-                position: 'absolute', top: -4, right: LARGURA / 12, width: 16, height: 16, borderRadius: 8,
-                backgroundColor: 'red', justifyContent: 'center', alignItems: 'center',
+                position: 'absolute',
+                top: -4,
+                right: LARGURA / 12,
+                width: 16,
+                height: 16,
+                borderRadius: 8,
+                backgroundColor: 'red',
+                justifyContent: 'center',
+                alignItems: 'center',
               }}
               testID="home-badge"
             >
@@ -218,7 +241,12 @@ function BotaoRodape({
   children?: React.ReactNode;
 }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
       <Image source={icone} style={{ width: 28, height: 28 }} testID={iconeID} />
       <Text style={estilosApp.estiloTextoIcone}>{texto}</Text>
       {children}

@@ -15,7 +15,12 @@ export function Placeholder() {
       <Text style={estilosApp.headerText} testID="placeholder-name">
         {route.name}
       </Text>
-      <Pressable accessibilityRole="button" onPress={volta} style={[estilosApp.backHome, { paddingHorizontal: 20 }]} testID="placeholder-back">
+      <Pressable
+        accessibilityRole="button"
+        onPress={volta}
+        style={[estilosApp.backHome, { paddingHorizontal: 20 }]}
+        testID="placeholder-back"
+      >
         <Text style={estilosApp.textButton}>←</Text>
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { selecionaMenu } from '../engine/animalActions';
 import { getAditivos, getAlimentos, getPrecoAlimentos, getTipoAlimentos } from '../engine/alimentos';
+import { selecionaMenu } from '../engine/animalActions';
 import { setInitialState } from '../engine/dietaActions';
 import { getDataUser } from '../engine/dietas';
 import { atualizaTextosDosGrupos } from '../i18n/language';
@@ -92,7 +92,6 @@ export function entradasDaHome(user: Usuario | null | undefined, empresa: { id?:
 
 const vazio = (v: unknown): boolean =>
   v === undefined || v === null || (Array.isArray(v) ? v.length === 0 : typeof v === 'object' && Object.keys(v).length === 0);
-
 
 const ROTAS_COM_PRELOAD = new Set(['FormulacaoDieta', 'PredicaoDesempenho', 'ListaDietas']);
 

@@ -1,4 +1,5 @@
 import { carregaFontes, splash } from '../platform';
+
 import { FONTES } from './fontes';
 
 /** The font step: whatever the outcome, the splash is hidden before the caller goes on. */

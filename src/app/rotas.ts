@@ -108,7 +108,11 @@ function soParametrosSimples(estado: Estado): Estado {
     routes: estado.routes.map((r) => {
       const params = r.params as Record<string, unknown> | undefined;
       const simples = params ? Object.fromEntries(Object.entries(params).filter(([, v]) => ehSimples(v))) : undefined;
-      return { ...r, params: simples && Object.keys(simples).length > 0 ? simples : undefined, state: r.state ? soParametrosSimples(r.state) : undefined };
+      return {
+        ...r,
+        params: simples && Object.keys(simples).length > 0 ? simples : undefined,
+        state: r.state ? soParametrosSimples(r.state) : undefined,
+      };
     }),
   } as Estado;
 }

@@ -37,8 +37,8 @@ import {
   ZERA_LISTA_ALIMENTOS,
   ZERA_PRECOS,
 } from '../state/constants';
-import { marcaNDTLeiteAjustado, NDT_LEITE_AJUSTADO, registroLeiteVaca } from './leiteVaca';
 
+import { marcaNDTLeiteAjustado, NDT_LEITE_AJUSTADO, registroLeiteVaca } from './leiteVaca';
 import { ORDEM_TIPOS_ALIMENTO } from './regrasAlimento';
 
 export { alimentoEVolumoso, ID_SUBPRODUTO_CONCENTRADO, ORDEM_TIPOS_ALIMENTO } from './regrasAlimento';
@@ -314,9 +314,7 @@ export function filtraAlimentos({ lista_alimentos, tipo, pesquisa, sort }: Filtr
   for (const [chave, a] of Object.entries(lista_alimentos ?? {})) {
     if (!ehRegistro(a) || Number(a.EXCLUIDO) === 1) continue;
     if (!buscando && !guardaPorTipo(a, tipo)) continue;
-    const palheiro = normalizaBusca(
-      [a.nome_aplicativo, a.derivado, a.derivado_en, a.alimento_cientifico].map(texto).join(' '),
-    );
+    const palheiro = normalizaBusca([a.nome_aplicativo, a.derivado, a.derivado_en, a.alimento_cientifico].map(texto).join(' '));
     if (palheiro.includes(agulha)) lista_id_por_tipo.push(chave);
     if (palheiro.startsWith(agulha)) filtro.push(a as RegistroAlimento);
   }

@@ -1,5 +1,6 @@
 import { mensagens } from '../i18n/language';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, VACA } from '../state/constants';
+
 import { numeroInicial, type AnimalEntrada } from './exigencias';
 
 type Campo = keyof AnimalEntrada;

@@ -1,5 +1,6 @@
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from '../services/api';
 import { SET_DIETA_ATIVA, UNSET_DIETA_ATIVA } from '../state/constants';
+
 import { exibeToastResultado, type UsoToastResultado } from './dietaActions';
 import { comNulos, umaDeCadaVez } from './envios';
 

@@ -2,7 +2,6 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { mensagens } from '../i18n/language';
 import { mostraToast } from '../platform';
-import { cancelaExecucao, descartaExecucoes } from './formulacao/sequencia';
 import {
   ABRIR_DIETA_RECEBIDA,
   DIETA_COMPARTILHADA_COM_ERRO,
@@ -33,6 +32,8 @@ import {
   ZERA_DATA_USER_COMPARTILHADA,
   ZERA_DATA_USER_RECEBIDAS,
 } from '../state/constants';
+
+import { cancelaExecucao, descartaExecucoes } from './formulacao/sequencia';
 
 type Thunk = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 
@@ -120,18 +121,8 @@ const RESULTADOS = {
   ],
   ativaDieta: [RESULTADO_SEM_EFEITO, RESULTADO_SEM_EFEITO, 'dieta_ativada_com_sucesso', 'dieta_ativada_com_erro'],
   editaDieta: [DIETA_EDITADA_COM_SUCESSO, DIETA_EDITADA_COM_ERRO, 'dieta_editada_com_sucesso', 'dieta_editada_com_erro'],
-  finalizaDieta: [
-    DIETA_FINALIZADA_COM_SUCESSO,
-    DIETA_FINALIZADA_COM_ERRO,
-    'dieta_finalizada_com_sucesso',
-    'dieta_finalizada_com_erro',
-  ],
-  desativaDieta: [
-    DIETA_DESATIVADA_COM_SUCESSO,
-    DIETA_DESATIVADA_COM_ERRO,
-    'dieta_desativada_com_sucesso',
-    'dieta_desativada_com_erro',
-  ],
+  finalizaDieta: [DIETA_FINALIZADA_COM_SUCESSO, DIETA_FINALIZADA_COM_ERRO, 'dieta_finalizada_com_sucesso', 'dieta_finalizada_com_erro'],
+  desativaDieta: [DIETA_DESATIVADA_COM_SUCESSO, DIETA_DESATIVADA_COM_ERRO, 'dieta_desativada_com_sucesso', 'dieta_desativada_com_erro'],
 } as const;
 
 export type UsoToastResultado = keyof typeof RESULTADOS;

@@ -23,6 +23,7 @@ import {
 import type { DietaState } from '../state/dieta';
 import type { ExigenciasState } from '../state/exigencias';
 import type { FonteItem, ItemSalvo, ListasSalvas, TabelaExigencias } from '../state/tipos';
+
 import { comNulos, umaDeCadaVez } from './envios';
 
 type Registro = Record<string, unknown>;

@@ -12,6 +12,7 @@ import {
   UNCHECK_EXIGENCIA,
   UPDATE_EXIGENCIA,
 } from '../state/constants';
+
 import {
   calculaQuantidades,
   calculosExigencias,
@@ -27,8 +28,29 @@ type Despacho = Dispatch<UnknownAction>;
 
 /** The 23 computed codes in the requirement table's order. */
 export const CODIGOS_TABELA = [
-  'CMS', 'EE', 'CNF', 'FDN', 'NDT', 'EL', 'EM', 'PDR', 'PNDR', 'PB', 'PM',
-  'Ca', 'P', 'Mg', 'K', 'Na', 'S', 'Co', 'Cu', 'I', 'Mn', 'Se', 'Zn',
+  'CMS',
+  'EE',
+  'CNF',
+  'FDN',
+  'NDT',
+  'EL',
+  'EM',
+  'PDR',
+  'PNDR',
+  'PB',
+  'PM',
+  'Ca',
+  'P',
+  'Mg',
+  'K',
+  'Na',
+  'S',
+  'Co',
+  'Cu',
+  'I',
+  'Mn',
+  'Se',
+  'Zn',
 ] as const;
 
 export interface LinhaEmBranco {
@@ -40,9 +62,10 @@ export interface LinhaEmBranco {
 
 /** Requirement table sent by the report requests when they are given none. */
 export const EXIGENCIAS_EM_BRANCO: Readonly<Record<(typeof CODIGOS_TABELA)[number], LinhaEmBranco>> = Object.freeze(
-  Object.fromEntries(
-    CODIGOS_TABELA.map((id) => [id, Object.freeze({ id, minimo: '-', ideal: '-', maximo: '-' } as const)]),
-  ) as Record<(typeof CODIGOS_TABELA)[number], LinhaEmBranco>,
+  Object.fromEntries(CODIGOS_TABELA.map((id) => [id, Object.freeze({ id, minimo: '-', ideal: '-', maximo: '-' } as const)])) as Record<
+    (typeof CODIGOS_TABELA)[number],
+    LinhaEmBranco
+  >,
 );
 
 /**

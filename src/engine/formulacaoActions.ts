@@ -18,6 +18,7 @@ import {
   SOLUCAO_INVIAVEL,
   SOLUCAO_OTIMA_ENCONTRADA,
 } from '../state/constants';
+
 import {
   exigenciaNaoCalculada,
   execucaoVigente,

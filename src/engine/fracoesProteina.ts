@@ -134,9 +134,7 @@ export function fracoesProteina(
  * Returns a new composition with PDR, PNDR and PB as numbers; other entries are kept.
  * Values are taken at single precision, as the server stores them.
  */
-export function ajustaFracoesProteina<T extends Record<string, unknown>>(
-  nutrientes: T,
-): T & { PB: number; PDR: number; PNDR: number } {
+export function ajustaFracoesProteina<T extends Record<string, unknown>>(nutrientes: T): T & { PB: number; PDR: number; PNDR: number } {
   const v = le(nutrientes, (x) => Math.fround(parseTextoTodo(x)));
   let PDR: number;
   let PNDR: number;

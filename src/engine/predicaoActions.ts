@@ -11,6 +11,7 @@ import {
   SET_EXCRECAO,
   SOLUCAO_OTIMA_ENCONTRADA,
 } from '../state/constants';
+
 import { novoTrabalho, texto } from './formulacao';
 import { calculaResultadoPredicao, type EntradaPredicao } from './predicao';
 

@@ -5,6 +5,7 @@ import { abreNoNavegador, alerta } from '../platform';
 import { logFalha, postApi, type AcaoAssincrona } from '../services/api';
 import { ERRO_RELATORIO, SET_LOAD_PDF, UNSET_LOAD_PDF } from '../state/constants';
 import type { MapaAlimentos, RegistroAberto } from '../state/tipos';
+
 import { EXIGENCIAS_EM_BRANCO } from './exigenciasActions';
 import { proprio, texto } from './formulacao';
 
@@ -123,10 +124,7 @@ export function requestPDFPredicao(p: PedidoPDFPredicao): AcaoAssincrona {
     };
     const aoFalhar = () => {
       const m = mensagens('dieta') as unknown as Registro;
-      alerta(
-        texto(p.strings, 'aviso') || texto(m, 'aviso'),
-        texto(p.strings, 'aviso_falha_servidor') || texto(m, 'aviso_falha_servidor'),
-      );
+      alerta(texto(p.strings, 'aviso') || texto(m, 'aviso'), texto(p.strings, 'aviso_falha_servidor') || texto(m, 'aviso_falha_servidor'));
     };
     await pedeRelatorio(dispatch, { caminho: '/relatorios/predicaoDesempenho', corpo, token: p.token, comEspera: true, aoFalhar });
   };

@@ -9,6 +9,7 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import { estilosApp, NAVY } from '../ui/estilosApp';
 import type { NavegacaoPasso } from '../workspace/tipos';
+
 import { SelecaoAlimentos } from './SelecaoAlimentos';
 
 /** Route `Adaptar_Alimento`: pick an existing feed to start one's own from a copy of it. */
@@ -41,7 +42,14 @@ export function AdaptarAlimento() {
 }
 
 const estilos = StyleSheet.create({
-  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },
+  cabecalho: {
+    backgroundColor: NAVY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
   voltar: { width: 40, alignItems: 'center' },
   seta: { color: 'white', fontSize: 24 },
   titulo: { color: 'white', fontFamily: 'Roboto-Bold', fontSize: 20 },

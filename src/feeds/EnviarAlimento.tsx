@@ -11,6 +11,7 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import { ClientesPicker } from '../ui/ClientesPicker';
 import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
+
 import {
   comFracoesAjustadas,
   entradasComposicao,
@@ -108,8 +109,20 @@ function Escolha({
   const [dica, setDica] = useState(false);
   return (
     <View>
-      <Pressable accessibilityRole="radio" accessibilityState={{ checked: marcado }} onPress={aoEscolher} style={estilos.escolha} testID={testID}>
-        <Pressable accessibilityRole="button" accessibilityLabel={info} onPress={() => setDica((d) => !d)} hitSlop={8} testID={`${testID}-info`}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: marcado }}
+        onPress={aoEscolher}
+        style={estilos.escolha}
+        testID={testID}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={info}
+          onPress={() => setDica((d) => !d)}
+          hitSlop={8}
+          testID={`${testID}-info`}
+        >
           <Text style={estilos.info}>ⓘ</Text>
         </Pressable>
         <Radio marcado={marcado} />
@@ -216,7 +229,8 @@ export function EnviarAlimento() {
   const pessoal = registro.id_empresa === null || registro.id_empresa === undefined;
   const veRecomendacao = daEmpresa && getAcessoUserModulo({ user, modulo: ADD_ALIMENTO_EMPRESARIAL });
 
-  const nomeDoTipo = (t: (typeof tipos)[number]) => (idioma === 'pt-BR' ? t.nome : idioma === 'en-US' ? t.nome_ingles : t.nome_espanhol) ?? '';
+  const nomeDoTipo = (t: (typeof tipos)[number]) =>
+    (idioma === 'pt-BR' ? t.nome : idioma === 'en-US' ? t.nome_ingles : t.nome_espanhol) ?? '';
   const itensTipo: ItemSeletor[] = [
     ...(registro.tipo === false || registro.tipo === '' || registro.tipo === undefined || registro.tipo === null
       ? [{ valor: '0', rotulo: strings.selecione_tipo }]
@@ -384,10 +398,27 @@ const estilos = StyleSheet.create({
   badge: { alignSelf: 'center', backgroundColor: '#9e9e9e', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginTop: 10 },
   badgeTexto: { color: 'white', fontFamily: 'Roboto-Bold' },
   rotuloCampo: { marginTop: 12 },
-  campo: { backgroundColor: 'white', borderRadius: 15, marginHorizontal: 20, marginTop: 4, paddingVertical: 8, paddingHorizontal: 10, textAlign: 'center', color: '#333' },
+  campo: {
+    backgroundColor: 'white',
+    borderRadius: 15,
+    marginHorizontal: 20,
+    marginTop: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    textAlign: 'center',
+    color: '#333',
+  },
   cliente: { marginTop: 12 },
   restrito: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginTop: 12 },
-  caixa: { width: 22, height: 22, borderWidth: 2, borderColor: TEXT_GREY_BLUE, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  caixa: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: TEXT_GREY_BLUE,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caixaMarcada: { backgroundColor: NAVY, borderColor: NAVY },
   visto: { color: 'white', fontSize: 14, lineHeight: 16 },
   textoRestrito: { flex: 1, color: '#333', fontSize: 13 },

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { ehConsultor } from '../app/menu';
 import { secureStore, tamanhoJanela } from '../platform';
@@ -19,9 +19,10 @@ import { CHAVE_TOKEN } from '../state/authEffects';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
-import { ClientesPicker } from '../ui/ClientesPicker';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
+import { ClientesPicker } from '../ui/ClientesPicker';
 import { estilosApp, GREY, NAVY, SEARCH_BLUE } from '../ui/estilosApp';
+
 import { BotaoIcone, Cabecalho, Carregando, Radio, voltaPara, type NavegacaoCatalogo } from './catalogo/componentes';
 import {
   ABAS,
@@ -42,10 +43,25 @@ const VAZIO: PorAba = { alimentosUsuario: '', adaptado: '', empresa: '' };
 
 type Rota = { key: ChaveAba; title: string };
 
-function LinhaAlimento({ a, tipo, nomeTipo, aoPressionar }: { a: Alimento; tipo: string; nomeTipo: string; aoPressionar: (a: Alimento) => void }) {
+function LinhaAlimento({
+  a,
+  tipo,
+  nomeTipo,
+  aoPressionar,
+}: {
+  a: Alimento;
+  tipo: string;
+  nomeTipo: string;
+  aoPressionar: (a: Alimento) => void;
+}) {
   const nome = a.nome_aplicativo;
   return (
-    <Pressable accessibilityRole="button" onPress={() => aoPressionar(a)} style={estilos.linha} testID={`gerenciador-alimento-${a.id_aplicativo}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => aoPressionar(a)}
+      style={estilos.linha}
+      testID={`gerenciador-alimento-${a.id_aplicativo}`}
+    >
       <View style={estilos.badge}>
         <Text style={estilos.badgeTexto}>{numeroDoAlimento(a)}</Text>
       </View>
@@ -223,7 +239,12 @@ export function GerenciadorAlimentos() {
               ) : null}
             </View>
             {consultor ? (
-              <ClientesPicker inputLabel={strings.set_userclient_input_label} clienteSelecionado={cliente} onRender={escolheCliente} textoBranco />
+              <ClientesPicker
+                inputLabel={strings.set_userclient_input_label}
+                clienteSelecionado={cliente}
+                onRender={escolheCliente}
+                textoBranco
+              />
             ) : null}
           </View>
           <TabView
@@ -233,7 +254,14 @@ export function GerenciadorAlimentos() {
             initialLayout={{ width: janela.width }}
             style={abasSemRolagem}
             renderTabBar={(p) => (
-              <TabBar {...p} style={estilos.abas} indicatorStyle={estilos.indicador} activeColor="white" inactiveColor="#BCBCBC" testID="gerenciador-abas" />
+              <TabBar
+                {...p}
+                style={estilos.abas}
+                indicatorStyle={estilos.indicador}
+                activeColor="white"
+                inactiveColor="#BCBCBC"
+                testID="gerenciador-abas"
+              />
             )}
           />
         </>
@@ -261,7 +289,12 @@ export function GerenciadorAlimentos() {
               <Pressable accessibilityRole="button" onPress={limpaFiltro} style={estilosApp.buttonStyle1} testID="gerenciador-tipos-limpar">
                 <Text style={estilosApp.inputTextButton}>{strings.limpar}</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={aplicaFiltro} style={estilosApp.buttonStyle2} testID="gerenciador-tipos-selecionar">
+              <Pressable
+                accessibilityRole="button"
+                onPress={aplicaFiltro}
+                style={estilosApp.buttonStyle2}
+                testID="gerenciador-tipos-selecionar"
+              >
                 <Text style={estilosApp.inputTextButton}>{strings.selecionar}</Text>
               </Pressable>
             </View>
@@ -271,7 +304,11 @@ export function GerenciadorAlimentos() {
 
       <Modal transparent animationType="fade" visible={menu} onRequestClose={() => setMenu(false)}>
         <Pressable style={estilos.fundo} onPress={() => setMenu(false)} testID="gerenciador-menu-fundo">
-          <Pressable style={[estilos.caixa, estilos.menu, { height: janela.height / 3 }]} onPress={() => undefined} testID="gerenciador-menu">
+          <Pressable
+            style={[estilos.caixa, estilos.menu, { height: janela.height / 3 }]}
+            onPress={() => undefined}
+            testID="gerenciador-menu"
+          >
             <Pressable
               accessibilityRole="button"
               onPress={doMenu(() => navigation.navigate('Adaptar_Alimento', { compartilhamento: null }))}
@@ -288,7 +325,12 @@ export function GerenciadorAlimentos() {
             >
               <Text style={estilosApp.textButton}>{strings.cadastrar_alimento}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={doMenu(() => undefined)} style={[estilosApp.buttonLight, estilos.botaoMenu]} testID="gerenciador-menu-cancelar">
+            <Pressable
+              accessibilityRole="button"
+              onPress={doMenu(() => undefined)}
+              style={[estilosApp.buttonLight, estilos.botaoMenu]}
+              testID="gerenciador-menu-cancelar"
+            >
               <Text style={estilosApp.buttonLightText}>{strings.cancelar}</Text>
             </Pressable>
           </Pressable>
@@ -307,8 +349,24 @@ const estilos = StyleSheet.create({
   indicador: { backgroundColor: 'white' },
   vazio: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: GREY },
   mensagem: { color: '#555', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },
-  linha: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', marginHorizontal: 8, marginTop: 6, borderRadius: 8, padding: 10 },
-  badge: { backgroundColor: '#9e9e9e', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginRight: 10, minWidth: 40, alignItems: 'center' },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    marginHorizontal: 8,
+    marginTop: 6,
+    borderRadius: 8,
+    padding: 10,
+  },
+  badge: {
+    backgroundColor: '#9e9e9e',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 10,
+    minWidth: 40,
+    alignItems: 'center',
+  },
   badgeTexto: { color: 'white', fontFamily: 'Roboto-Bold' },
   textos: { flex: 1 },
   nome: { color: '#333', fontFamily: 'Roboto-Bold', fontSize: 15 },

@@ -11,7 +11,15 @@ import type { AppDispatch } from '../state/store';
 import type { Alimento, Restricao } from '../state/tipos';
 import { estilosApp, GREY, NAVY } from '../ui/estilosApp';
 import { podeEditar } from '../workspace/tipos';
-import { comFracoesAjustadas, entradasComposicao, erroCadastro, rotuloEntrada, temValor, type EntradaComposicao } from './catalogo/cadastro';
+
+import {
+  comFracoesAjustadas,
+  entradasComposicao,
+  erroCadastro,
+  rotuloEntrada,
+  temValor,
+  type EntradaComposicao,
+} from './catalogo/cadastro';
 import { Carregando } from './catalogo/componentes';
 import { CAMINHO_SALVA_ALIMENTO, postaAlimento, useEnvioUnico } from './catalogo/envio';
 import { exibeValorIngrediente, leValorIngrediente } from './catalogo/numeros';
@@ -181,7 +189,12 @@ export function Ingrediente() {
   } else if (!editando) {
     rodape = (
       <View style={[estilosApp.footerContainer, estilos.rodape]} testID="ingrediente-rodape">
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={estilosApp.footerButton} testID="ingrediente-voltar">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={estilosApp.footerButton}
+          testID="ingrediente-voltar"
+        >
           <Text style={estilosApp.estiloTextoIcone}>← {strings.voltar}</Text>
         </Pressable>
         {editavel ? (

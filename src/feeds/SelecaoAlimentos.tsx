@@ -1,15 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ehConsultor, ehConvidado } from '../app/menu';
@@ -27,19 +17,14 @@ import {
   zeraCaminhoAjuda,
 } from '../services/Actions';
 import { CHAVE_CLIENTE } from '../services/clientes';
-import {
-  ADAPTAR_ALIMENTO,
-  ADD_ALIMENTO_EMPRESARIAL,
-  FORMULACAO_DIETA,
-  PREDICAO_DESEMPENHO,
-  TABELA_RESUMIDA,
-} from '../state/constants';
+import { ADAPTAR_ALIMENTO, ADD_ALIMENTO_EMPRESARIAL, FORMULACAO_DIETA, PREDICAO_DESEMPENHO, TABELA_RESUMIDA } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { estilosApp, NAVY, SEARCH_BLUE, TEXT_GREY_BLUE } from '../ui/estilosApp';
 import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../workspace/passos/partes';
 import { podeEditar, type PassoProps } from '../workspace/tipos';
+
 import {
   alimentosVisiveis,
   entradasTipo,
@@ -99,9 +84,7 @@ const Linha = memo(function Linha({
       style={[impar ? estilosApp.checkboxStyle : estilosApp.checkboxStyle2, estilos.linha]}
       testID={`selecao-alimento-${id}`}
     >
-      <View style={[estilos.caixa, marcado ? estilos.caixaMarcada : null]}>
-        {marcado ? <Text style={estilos.visto}>✓</Text> : null}
-      </View>
+      <View style={[estilos.caixa, marcado ? estilos.caixaMarcada : null]}>{marcado ? <Text style={estilos.visto}>✓</Text> : null}</View>
       <Text style={[estilosApp.fonteLista, estilos.tituloLinha]} numberOfLines={2}>
         {titulo}
       </Text>
@@ -121,15 +104,7 @@ function Carregando({ texto }: { texto: string }) {
   );
 }
 
-function Rodape({
-  modulo,
-  mudaTab,
-  strings,
-}: {
-  modulo: string;
-  mudaTab?: (i: number) => void;
-  strings: RootState['auth']['strings'];
-}) {
+function Rodape({ modulo, mudaTab, strings }: { modulo: string; mudaTab?: (i: number) => void; strings: RootState['auth']['strings'] }) {
   const r = RODAPES[modulo];
   if (!r) return null;
   const vai = (i: number) => () => mudaTab?.(i);
@@ -435,11 +410,13 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
       <View style={estilos.areaLista}>{areaLista}</View>
 
       {Number(tipo) === TIPO_FONTES_MINERAIS && !convidado ? (
-        <Pressable accessibilityRole="button" onPress={pressionaMinerais} style={[estilosApp.button, estilos.minerais]} testID="selecao-minerais">
-          <Text style={estilosApp.maiscomuns}>
-            {' '}
-            {todosMinerais ? strings.deselecionar_mais_comuns : strings.selecionar_mais_comuns}
-          </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={pressionaMinerais}
+          style={[estilosApp.button, estilos.minerais]}
+          testID="selecao-minerais"
+        >
+          <Text style={estilosApp.maiscomuns}> {todosMinerais ? strings.deselecionar_mais_comuns : strings.selecionar_mais_comuns}</Text>
         </Pressable>
       ) : null}
 
@@ -451,7 +428,15 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
 const estilos = StyleSheet.create({
   filtros: { paddingHorizontal: 8, paddingTop: 6 },
   linhaTipo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 4 },
-  chip: { borderColor: SEARCH_BLUE, borderWidth: 1, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, backgroundColor: 'white' },
+  chip: {
+    borderColor: SEARCH_BLUE,
+    borderWidth: 1,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 6,
+    backgroundColor: 'white',
+  },
   chipEscolhido: { backgroundColor: SEARCH_BLUE },
   chipTexto: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 13 },
   chipTextoEscolhido: { color: 'white' },
@@ -462,7 +447,16 @@ const estilos = StyleSheet.create({
   areaLista: { flex: 1, marginTop: 6 },
   conteudoLista: { alignItems: 'center' },
   linha: { width: LARGURA_LINHA, height: ALTURA_LINHA, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  caixa: { width: 22, height: 22, borderWidth: 2, borderColor: TEXT_GREY_BLUE, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  caixa: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: TEXT_GREY_BLUE,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   caixaMarcada: { backgroundColor: SEARCH_BLUE, borderColor: SEARCH_BLUE },
   visto: { color: 'white', fontSize: 14, lineHeight: 16 },
   tituloLinha: { flex: 1, color: '#333' },

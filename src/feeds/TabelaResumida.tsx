@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { tamanhoJanela } from '../platform';
 import { getAcessoUserModulo, getAditivos, requestPDFAlimentos, setInitialState } from '../services/Actions';
@@ -12,6 +12,7 @@ import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { estilosApp, GREY, NAVY } from '../ui/estilosApp';
+
 import { entradasComposicao, rotuloEntrada, type EntradaComposicao } from './catalogo/cadastro';
 import { BotaoIcone, Cabecalho, voltaPara, type NavegacaoCatalogo } from './catalogo/componentes';
 import { exibeValorTabela } from './catalogo/numeros';
@@ -61,7 +62,10 @@ export function TabelaResumida() {
   }, []);
 
   const veRestritos = useMemo(() => getAcessoUserModulo({ user, modulo: ADD_ALIMENTO_EMPRESARIAL }), [user]);
-  const registros = useMemo(() => alimentosDaTabela(selecionados, lista, empresas, veRestritos), [selecionados, lista, empresas, veRestritos]);
+  const registros = useMemo(
+    () => alimentosDaTabela(selecionados, lista, empresas, veRestritos),
+    [selecionados, lista, empresas, veRestritos],
+  );
   const entradas = useMemo(() => entradasComposicao(catalogo, aditivos), [catalogo, aditivos]);
   // a restricted feed the user may not see stays out of the report as it stays off the cards
   const chavesPdf = useMemo(
@@ -81,7 +85,12 @@ export function TabelaResumida() {
   ];
 
   const voltarAosAlimentos = (
-    <Pressable accessibilityRole="button" onPress={() => setIndice(0)} style={[estilosApp.btnAnteriorGrande, estilos.voltar]} testID="tabela-anterior">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => setIndice(0)}
+      style={[estilosApp.btnAnteriorGrande, estilos.voltar]}
+      testID="tabela-anterior"
+    >
       <Text style={estilosApp.txtBtnSeguinte}>← {strings.anterior}</Text>
     </Pressable>
   );
@@ -159,7 +168,13 @@ const estilos = StyleSheet.create({
   voltar: { marginVertical: 12 },
   cartao: { backgroundColor: 'white', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12 },
   tituloCartao: { color: '#333', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
-  linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
   rotulo: { flex: 3, color: '#636363', fontSize: 13 },
   valor: { flex: 1, color: '#333', fontSize: 13, textAlign: 'right' },
   unidade: { flex: 1, color: NAVY, fontSize: 12, textAlign: 'right', paddingLeft: 6 },

@@ -3,6 +3,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { alerta, idiomaDoAparelho, storage } from '../platform';
 import { logFalha, postApi } from '../services/api';
 import { REFRESH_STRINGS, SET_LANGUAGE, SET_STRINGS } from '../state/constants';
+
 import { TRADUCOES, tabelaDoIdioma } from './index';
 import type { CodigoIdioma, Strings } from './index';
 

@@ -1,5 +1,6 @@
 import { ADD_ALIMENTO_EMPRESARIAL, END_LOADING_DATA, GERENCIADOR_EMPRESA, SET_EMPRESA, ZERA_DATA } from '../state/constants';
 import type { AcessoEmpresa } from '../state/tipos';
+
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
 
 /** The fields of a user record that decide access. */
@@ -11,13 +12,7 @@ export interface UsuarioComAcesso {
 const MODULOS_DA_EMPRESA: readonly string[] = [ADD_ALIMENTO_EMPRESARIAL, GERENCIADOR_EMPRESA];
 
 /** Whether `user` may use the feature `modulo`. Both role checks compare with the number 0 strictly. */
-export function getAcessoUserModulo({
-  user,
-  modulo,
-}: {
-  user?: UsuarioComAcesso | null;
-  modulo?: string | null;
-}): boolean {
+export function getAcessoUserModulo({ user, modulo }: { user?: UsuarioComAcesso | null; modulo?: string | null }): boolean {
   if (user?.permissao === 0) return true;
   if (user === undefined || user === null) return false;
   if (!modulo) return false;

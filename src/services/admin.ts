@@ -2,6 +2,7 @@ import { mensagens } from '../i18n/language';
 import { alerta } from '../platform';
 import { END_LOADING_DATA, SET_EMPRESAS, SET_USERS } from '../state/constants';
 import type { RegistroAberto } from '../state/tipos';
+
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
 
 const ERRO = 'erro de requisição';
@@ -36,15 +37,7 @@ export function getEmpresas({ token }: { token: string }): AcaoAssincrona {
 const CAMINHO_SALVA = '/cadastraPessoaFisica';
 
 /** Saves a person or company record whole; the callback runs at once, without waiting for the alert. */
-export function saveUser({
-  user,
-  callback,
-  token,
-}: {
-  user: RegistroAberto;
-  callback?: () => void;
-  token: string;
-}): AcaoAssincrona {
+export function saveUser({ user, callback, token }: { user: RegistroAberto; callback?: () => void; token: string }): AcaoAssincrona {
   return async (dispatch) => {
     const r = await postApi(CAMINHO_SALVA, user, token);
     if (!r.ok) {

@@ -44,6 +44,7 @@ import {
   SET_USER,
 } from '../state/constants';
 import type { Localizacao, Usuario } from '../state/tipos';
+
 import { dadosDe, logFalha, postApi, url_api, type AcaoAssincrona, type ErroApi, type FalhaTransporte } from './api';
 import { PushService } from './PushService';
 import {
@@ -263,12 +264,7 @@ function voltaParaEmail(dispatch: Dispatch): void {
  * A sign-in that returned a token and a record: token first, then the suspended check, the record
  * (kept on the device without its token), the caller's callback and the completeness check.
  */
-async function entraNaSessao(
-  dispatch: Dispatch,
-  token: string,
-  user: Usuario,
-  callback?: (token: string) => void,
-): Promise<void> {
+async function entraNaSessao(dispatch: Dispatch, token: string, user: Usuario, callback?: (token: string) => void): Promise<void> {
   dispatch(acao(SET_TOKEN, token));
   if (contaSuspensa(user)) {
     dispatch(acao(LOGIN_INACTIVE, mensagens('auth').usuario_inativo_msg));
@@ -307,12 +303,19 @@ export function verifyEmail({ email, url }: { email: string; url?: string }): Ac
       dispatch(emailSuccess());
       return;
     }
-    segueRecusa(dispatch, 'erro em verifyEmail', path, r, {
-      402: () => [changeStepNewPassword()],
-      403: () => [changeStepCode()],
-      412: paraCodigo,
-      422: () => [emailNotFound()],
-    }, true);
+    segueRecusa(
+      dispatch,
+      'erro em verifyEmail',
+      path,
+      r,
+      {
+        402: () => [changeStepNewPassword()],
+        403: () => [changeStepCode()],
+        412: paraCodigo,
+        422: () => [emailNotFound()],
+      },
+      true,
+    );
   };
 }
 
@@ -329,12 +332,19 @@ export function cadastraEmail({ email }: { email: string }): AcaoAssincrona {
       dispatch(changeStepCode());
       return;
     }
-    segueRecusa(dispatch, 'erro em cadastraEmail', path, r, {
-      400: () => [phoneNotFound()],
-      402: () => [changeStepNewPassword()],
-      412: paraCodigo,
-      422: () => [acao(EMAIL_NOT_FOUND, mensagens('auth').email_not_found)],
-    }, true);
+    segueRecusa(
+      dispatch,
+      'erro em cadastraEmail',
+      path,
+      r,
+      {
+        400: () => [phoneNotFound()],
+        402: () => [changeStepNewPassword()],
+        412: paraCodigo,
+        422: () => [acao(EMAIL_NOT_FOUND, mensagens('auth').email_not_found)],
+      },
+      true,
+    );
   };
 }
 

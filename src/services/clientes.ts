@@ -19,6 +19,7 @@ import {
   ZERA_CLIENTES,
 } from '../state/constants';
 import type { DadosCliente } from '../state/tipos';
+
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
 
 /** Device-store key of the selected client's id (JSON text); absent for personal use. */

@@ -4,6 +4,7 @@ import { zeraAditivos, zeraAlimentosTipo, zeraListaAlimentos, zeraPrecos } from 
 import { zeraDataUser, zeraDataUserCompartilhada, zeraDataUserRecebidas } from '../engine/dietaActions';
 import { mensagens } from '../i18n/language';
 import { alerta, buildSettings, secureStore } from '../platform';
+import { CHAVE_TOKEN } from '../state/authEffects';
 import {
   CHECK_NEW_PASSWORD_CHANGED,
   CHECK_PHONE,
@@ -82,8 +83,8 @@ import {
   ZERA_NOTIFICATIONS,
   ZERA_USER,
 } from '../state/constants';
-import { CHAVE_TOKEN } from '../state/authEffects';
 import type { Localizacao, Notificacao, Usuario } from '../state/tipos';
+
 import { zeraData } from './acesso';
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
 import { zeraClientes } from './clientes';
@@ -302,13 +303,7 @@ export function excluirNotificacoes({ token, notificacoes_id }: { token: string;
   return postaSemResultado('erro em excluirNotificacoes', '/notificacoes_app_excluir_lista', { notificacoes_id }, token);
 }
 
-export function clicarNaNotificacao({
-  token,
-  notificacao_id,
-}: {
-  token: string;
-  notificacao_id: number | string;
-}): AcaoAssincrona {
+export function clicarNaNotificacao({ token, notificacao_id }: { token: string; notificacao_id: number | string }): AcaoAssincrona {
   return postaSemResultado('erro em clicarNaNotificacao', '/notificacoes_app_set_situacao', { notificacao_id }, token);
 }
 

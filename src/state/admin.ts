@@ -32,4 +32,3 @@ export function admin(state: AdminState = ADMIN_INICIAL, action: UnknownAction):
       return { ...state };
   }
 }
-

@@ -3,15 +3,7 @@ import type { UnknownAction } from 'redux';
 import { caminhoValido, comCaminho, divideChaveECampo, semCaminho, semItens, uniaoLista } from './caminho';
 import * as C from './constants';
 import { ingrediente, type CatalogoNutrientes } from './ingrediente';
-import type {
-  Aditivo,
-  Alimento,
-  AlimentosAlterados,
-  DocumentoCarregado,
-  MapaAlimentos,
-  Restricao,
-  TipoAlimento,
-} from './tipos';
+import type { Aditivo, Alimento, AlimentosAlterados, DocumentoCarregado, MapaAlimentos, Restricao, TipoAlimento } from './tipos';
 
 /** Basis of the restriction amounts: as fed or dry matter. */
 export type BaseProporcao = 'MN' | 'MS';
@@ -111,7 +103,8 @@ export function alimentos(state: AlimentosState = ALIMENTOS_INICIAL, action: Unk
     }
     case C.UNSET_NUT_ALIMENTO: {
       // the whole feed entry when the id is a feed key we hold, else key and nutrient
-      const caminho = typeof id === 'string' && Object.prototype.hasOwnProperty.call(state.alimentos_alterados, id) ? [id] : divideChaveECampo(id);
+      const caminho =
+        typeof id === 'string' && Object.prototype.hasOwnProperty.call(state.alimentos_alterados, id) ? [id] : divideChaveECampo(id);
       return { ...state, alimentos_alterados: semCaminho(state.alimentos_alterados, caminho) };
     }
     case C.SET_NDT_LEITE:

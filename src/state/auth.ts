@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { Strings } from '../i18n';
 import { url_api } from '../services/api';
+
 import * as C from './constants';
 import type { Localizacao, Notificacao, Usuario } from './tipos';
 

@@ -2,6 +2,7 @@ import type { Middleware } from 'redux';
 
 import { secureStore, storage } from '../platform';
 import { postApi } from '../services/api';
+
 import * as C from './constants';
 
 export const CHAVE_TOKEN = 'userToken';
@@ -53,7 +54,10 @@ export function criaAuthEffects(deps: DependenciasAuth) {
     const { type, payload } = action as { type?: unknown; payload?: unknown };
     switch (type) {
       case C.SET_TOKEN:
-        enfileira(() => deps.secureStore.setItem(CHAVE_TOKEN, typeof payload === 'string' ? payload : String(payload ?? '')), 'token write');
+        enfileira(
+          () => deps.secureStore.setItem(CHAVE_TOKEN, typeof payload === 'string' ? payload : String(payload ?? '')),
+          'token write',
+        );
         break;
       case C.UNLOGGED:
         saida(true);

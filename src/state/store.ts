@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { buildSettings } from '../platform';
+
 import { authEffects } from './authEffects';
 import { rootReducer } from './rootReducer';
 

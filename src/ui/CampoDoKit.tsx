@@ -5,7 +5,17 @@ import { ERROR_RED } from './estilosApp';
 import { estilosInput } from './estilosInput';
 
 /** Label, grey box, red error line: the frame the three fields of the kit share. */
-export function CampoDoKit({ inputLabel, error, testID, children }: { inputLabel?: string; error?: string; testID?: string; children: ReactNode }) {
+export function CampoDoKit({
+  inputLabel,
+  error,
+  testID,
+  children,
+}: {
+  inputLabel?: string;
+  error?: string;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
     <View style={estilosInput.contentStyle} testID={testID}>
       <Text style={estilosInput.inputTextStyle}>{inputLabel}</Text>

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getClientes } from '../services/clientes';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
+
 import { estilosClientes } from './estilosClientes';
 
 /** The value of personal use: no client. */

@@ -17,8 +17,16 @@ export function DialogHost() {
         onPress={current.cancelavel ? () => dismissAlert(current.id) : undefined}
       >
         <Pressable style={styles.box} accessibilityRole="alert" testID="app-dialog">
-          {current.title ? <Text style={styles.title} testID="app-dialog-title">{current.title}</Text> : null}
-          {current.message ? <Text style={styles.message} testID="app-dialog-message">{current.message}</Text> : null}
+          {current.title ? (
+            <Text style={styles.title} testID="app-dialog-title">
+              {current.title}
+            </Text>
+          ) : null}
+          {current.message ? (
+            <Text style={styles.message} testID="app-dialog-message">
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((b, i) => (
               <Pressable

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { tamanhoJanela } from '../platform';
+
 import { GREY, TEXT_GREY_BLUE } from './estilosApp';
 
 export function medidasInput(W: number): { S: number; F: number } {
@@ -13,18 +14,43 @@ export function criaEstilosInput(W: number, H: number) {
     contentStyle: { flexDirection: 'column', justifyContent: 'center', alignSelf: 'stretch', marginHorizontal: 15 },
     inputTextStyle: { fontFamily: 'Roboto-Regular', fontSize: F, color: '#131313', textAlign: 'center', marginHorizontal: 10 },
     inputViewStyle: {
-      flexDirection: 'row', borderRadius: 15, backgroundColor: GREY,
-      marginTop: 8 * S, marginBottom: 5 * S, marginHorizontal: W * 0.035,
+      flexDirection: 'row',
+      borderRadius: 15,
+      backgroundColor: GREY,
+      marginTop: 8 * S,
+      marginBottom: 5 * S,
+      marginHorizontal: W * 0.035,
     },
     inputStyle: { color: 'black', fontSize: F, width: '95%', height: 40 * S, marginLeft: 10 },
     // the chosen entry sits in the middle of the box, both ways
     pickerContainer: {
-      flexDirection: 'row', alignItems: 'center', height: H / 22 + 3 * S, padding: S / 2, marginTop: 6,
-      backgroundColor: 'white', borderColor: 'white', borderWidth: 1, borderRadius: 20,
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: H / 22 + 3 * S,
+      padding: S / 2,
+      marginTop: 6,
+      backgroundColor: 'white',
+      borderColor: 'white',
+      borderWidth: 1,
+      borderRadius: 20,
     },
-    placeholderPicker: { color: TEXT_GREY_BLUE, fontSize: 0.7 * F, borderWidth: 0, flexGrow: 1, textAlign: 'center', textAlignVertical: 'center' },
+    placeholderPicker: {
+      color: TEXT_GREY_BLUE,
+      fontSize: 0.7 * F,
+      borderWidth: 0,
+      flexGrow: 1,
+      textAlign: 'center',
+      textAlignVertical: 'center',
+    },
     // a row, so the send icon sits at the right end of the box
-    inputViewDuvidaStyle: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, backgroundColor: GREY, marginBottom: 5 * S, marginRight: 23 * S },
+    inputViewDuvidaStyle: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 30,
+      backgroundColor: GREY,
+      marginBottom: 5 * S,
+      marginRight: 23 * S,
+    },
     inputStyleDuvida: { color: 'black', fontSize: F, flex: 1, height: 40 * S },
   });
 }

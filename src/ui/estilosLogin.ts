@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { tamanhoJanela } from '../platform';
+
 import { BLUE, ERROR_RED, TEXT_GREY_BLUE } from './estilosApp';
 
 export function criaEstilosLogin(W: number, H: number) {
@@ -19,7 +20,14 @@ export function criaEstilosLogin(W: number, H: number) {
     inputTextStyle: { fontFamily: 'Roboto-Bold', fontSize: 17 * S, color: 'white' },
     inputTextStyleErro: { fontFamily: 'Roboto-Bold', fontSize: 14 * S, color: ERROR_RED },
     checkPhoneStyle: { fontSize: 22 },
-    buttonStyle: { backgroundColor: 'rgba(0,40,125,0.9)', borderRadius: 20, width: 150, padding: 10, alignItems: 'center', alignSelf: 'center' },
+    buttonStyle: {
+      backgroundColor: 'rgba(0,40,125,0.9)',
+      borderRadius: 20,
+      width: 150,
+      padding: 10,
+      alignItems: 'center',
+      alignSelf: 'center',
+    },
     inputTextButton: { color: 'white', fontFamily: 'Roboto-Bold', fontSize: 14 * S, textTransform: 'uppercase' },
     passwordForgottenStyle: { textDecorationLine: 'underline', color: 'white', fontSize: 13 * S },
     pickerContainer: { backgroundColor: '#e9e9e9', height: H / 22 + 3 * S, justifyContent: 'center' },

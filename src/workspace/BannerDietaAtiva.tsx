@@ -8,10 +8,11 @@ import { atualizarDietaAtiva, desativarDieta, editarDieta, finalizarDieta } from
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { DietaAtiva } from '../state/tipos';
-import { BLUE, estilosApp } from '../ui/estilosApp';
 import { DataInput } from '../ui/DataInput';
+import { BLUE, estilosApp } from '../ui/estilosApp';
 import { NumberInput } from '../ui/NumberInput';
 import { TextoInput } from '../ui/TextoInput';
+
 import { ordemBanner } from './acoes/datas';
 import { camposDe, finalizada, pedidoEdicao, pedidoFinalizacao, tituloFase, type CamposBanner } from './acoes/dietaAtiva';
 import { BotoesDialogo, EscolhaDeFase, Sobreposicao } from './acoes/partes';
@@ -98,9 +99,17 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
   const desativa = () => void dispatch(desativarDieta({ token, id: dietaAtiva.id, id_dieta: idDieta }));
 
   const confirma = (titulo: keyof Strings, texto: keyof Strings, aoConfirmar: () => void) =>
-    alerta(String(strings[titulo]), String(strings[texto]), [{ text: String(strings.nao), style: 'cancel' }, { text: String(strings.sim), onPress: aoConfirmar }], {
-      cancelavel: true,
-    });
+    alerta(
+      String(strings[titulo]),
+      String(strings[texto]),
+      [
+        { text: String(strings.nao), style: 'cancel' },
+        { text: String(strings.sim), onPress: aoConfirmar },
+      ],
+      {
+        cancelavel: true,
+      },
+    );
 
   // only the diet's owner changes the period
   const doDono = (aviso: keyof Strings, acao: () => void) => (recebida ? avisa(aviso) : acao());
@@ -111,12 +120,20 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
         {tituloFase(dietaAtiva, strings as unknown as Record<string, unknown>)}
       </Text>
       <Text style={estilosApp.textoDietaAtiva} testID="banner-inicio">{`${strings.data_inicial}: ${exibido.inicio}`}</Text>
-      <Text style={estilosApp.textoDietaAtiva} testID="banner-fim-esperado">{`${strings.data_final_estimada}: ${exibido.fimEsperado} `}</Text>
+      <Text
+        style={estilosApp.textoDietaAtiva}
+        testID="banner-fim-esperado"
+      >{`${strings.data_final_estimada}: ${exibido.fimEsperado} `}</Text>
       <Text style={estilosApp.textoDietaAtiva} testID="banner-fim-real">{`${strings.data_final_real}: ${exibido.fimReal ?? ''} `}</Text>
       <Text style={estilosApp.textoDietaAtiva} testID="banner-gmd">{`${strings.gmd} (Real): ${exibido.gmd} - kg`}</Text>
       <Text style={estilosApp.textoDietaAtiva} testID="banner-peso">{`${strings.peso_abate}: ${exibido.peso} - kg`}</Text>
       <View style={estilosApp.viewBotoesAtiva}>
-        <BotaoBanner cor={CORES.editar} texto={String(strings.editar)} onPress={() => doDono('somente_o_dono_pode_editar', () => abre('editar'))} testID="banner-editar" />
+        <BotaoBanner
+          cor={CORES.editar}
+          texto={String(strings.editar)}
+          onPress={() => doDono('somente_o_dono_pode_editar', () => abre('editar'))}
+          testID="banner-editar"
+        />
         {terminou ? (
           <BotaoBanner
             cor={CORES.finalizar}
@@ -135,7 +152,9 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
             <BotaoBanner
               cor={CORES.desativar}
               texto={String(strings.desativar_dieta)}
-              onPress={() => doDono('somente_o_dono_pode_desativar', () => confirma('desativar_dieta2', 'confirm_desativar_dieta', desativa))}
+              onPress={() =>
+                doDono('somente_o_dono_pode_desativar', () => confirma('desativar_dieta2', 'confirm_desativar_dieta', desativa))
+              }
               testID="banner-desativar"
             />
           </>
@@ -144,9 +163,19 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
 
       <Sobreposicao visivel={dialogo === 'editar'} fracaoLargura={1 / 1.2} aoFechar={volta} testID="banner-editar-dialogo">
         <Text style={estilosApp.tituloOverlay}>{strings.editar_dieta}</Text>
-        <EscolhaDeFase escolha={campos.fase} aoEscolher={(fase) => muda({ fase })} strings={strings as unknown as Record<string, unknown>} prefixo="banner" />
+        <EscolhaDeFase
+          escolha={campos.fase}
+          aoEscolher={(fase) => muda({ fase })}
+          strings={strings as unknown as Record<string, unknown>}
+          prefixo="banner"
+        />
         {campos.fase === 'outro' ? (
-          <TextoInput inputLabel={String(strings.outro)} valor={campos.outro} onChangeText={(outro) => muda({ outro })} testID="banner-outro" />
+          <TextoInput
+            inputLabel={String(strings.outro)}
+            valor={campos.outro}
+            onChangeText={(outro) => muda({ outro })}
+            testID="banner-outro"
+          />
         ) : null}
         <DataInput
           inputLabel={String(strings.data_inicial)}
@@ -162,7 +191,12 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
           onChangeText={(fimEsperado) => muda({ fimEsperado })}
           testID="banner-campo-fim-esperado"
         />
-        <TextoInput inputLabel={String(strings.observacao)} valor={campos.obs} onChangeText={(obs) => muda({ obs })} testID="banner-campo-obs" />
+        <TextoInput
+          inputLabel={String(strings.observacao)}
+          valor={campos.obs}
+          onChangeText={(obs) => muda({ obs })}
+          testID="banner-campo-obs"
+        />
         <BotoesDialogo
           voltar={String(strings.voltar)}
           confirmar={String(strings.editar2)}
@@ -181,9 +215,24 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
           onChangeText={(fimReal) => muda({ fimReal })}
           testID="banner-campo-fim-real"
         />
-        <NumberInput inputLabel={String(strings.gmd_real)} valor={campos.gmd} onChangeText={(gmd) => muda({ gmd })} testID="banner-campo-gmd" />
-        <NumberInput inputLabel={String(strings.peso_de_abate)} valor={campos.peso} onChangeText={(peso) => muda({ peso })} testID="banner-campo-peso" />
-        <TextoInput inputLabel={String(strings.observacao)} valor={campos.obs} onChangeText={(obs) => muda({ obs })} testID="banner-campo-obs-final" />
+        <NumberInput
+          inputLabel={String(strings.gmd_real)}
+          valor={campos.gmd}
+          onChangeText={(gmd) => muda({ gmd })}
+          testID="banner-campo-gmd"
+        />
+        <NumberInput
+          inputLabel={String(strings.peso_de_abate)}
+          valor={campos.peso}
+          onChangeText={(peso) => muda({ peso })}
+          testID="banner-campo-peso"
+        />
+        <TextoInput
+          inputLabel={String(strings.observacao)}
+          valor={campos.obs}
+          onChangeText={(obs) => muda({ obs })}
+          testID="banner-campo-obs-final"
+        />
         <BotoesDialogo
           voltar={String(strings.voltar)}
           confirmar={String(strings.finalizar2)}

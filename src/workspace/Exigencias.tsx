@@ -11,8 +11,9 @@ import { alerta } from '../platform';
 import { CALCULO_EXIGENCIAS } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
-import { AbasAssistente, CabecalhoAssistente, estilosAssistente, useAbaAtual, type RotaAba } from './assistente/Moldura';
+
 import { permissoesDaRota, type Compartilhamento } from './assistente/itemAberto';
+import { AbasAssistente, CabecalhoAssistente, estilosAssistente, useAbaAtual, type RotaAba } from './assistente/Moldura';
 import { AnimalScroll } from './passos/AnimalScroll';
 import { TabelaExigencias } from './passos/TabelaExigencias';
 import type { NavegacaoPasso, PassoProps } from './tipos';
@@ -65,7 +66,9 @@ export function Exigencias() {
       alerta(String(strings.aviso), erro);
       return;
     }
-    void dispatch(requestPDFExigencias({ token: s.auth.token, animal: s.animal, exigencias: s.exigencias.lista_exigencias, idioma: strings.id_idioma }));
+    void dispatch(
+      requestPDFExigencias({ token: s.auth.token, animal: s.animal, exigencias: s.exigencias.lista_exigencias, idioma: strings.id_idioma }),
+    );
   };
 
   const sai = () => {

@@ -14,8 +14,9 @@ import { alerta } from '../platform';
 import { FORMULACAO_DIETA, GESTANTE_LACTANTE, LACTANTE, VACA } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
-import { estilosAssistente, TelaItem, useAbaAtual } from './assistente/Moldura';
+
 import { permissoesDaRota, useItemAberto, type Compartilhamento } from './assistente/itemAberto';
+import { estilosAssistente, TelaItem, useAbaAtual } from './assistente/Moldura';
 import { AnimalScroll } from './passos/AnimalScroll';
 import { DefinicaoRestricoes } from './passos/DefinicaoRestricoes';
 import { Resultados } from './passos/Resultados';
@@ -30,7 +31,10 @@ export const ABA_RESTRICOES = 3;
 const ROTAS = ['1', '2', '3', '4', '5'].map((key) => ({ key, title: key }));
 
 /** The report's feed efficiency: gain (or a lactating cow's milk) per kg of dry matter eaten; null when not finite. */
-export function eficienciaAlimentar(animal: Record<string, unknown>, composicaoDieta: Record<string, any> | null | undefined): number | null {
+export function eficienciaAlimentar(
+  animal: Record<string, unknown>,
+  composicaoDieta: Record<string, any> | null | undefined,
+): number | null {
   const porAlimento: Record<string, unknown> = composicaoDieta?.CMS?.alimentos ?? {};
   const total = Object.values(porAlimento).reduce<number>((s, v) => s + Number(v), 0);
   const leite = animal.tipo === VACA && (animal.estado_fisiologico === LACTANTE || animal.estado_fisiologico === GESTANTE_LACTANTE);
@@ -64,7 +68,12 @@ export function FormulacaoDieta() {
 
   const { aba, atual, mostra: mostraAba } = useAbaAtual();
   const [carregando, setCarregando] = useState(false);
-  const item = useItemAberto({ servico: saveDieta, salvo: 'dieta_salva_com_sucesso', nomeVazio: 'nome_da_dieta_nao_pode_ser_vazio', compartilhamento });
+  const item = useItemAberto({
+    servico: saveDieta,
+    salvo: 'dieta_salva_com_sucesso',
+    nomeVazio: 'nome_da_dieta_nao_pode_ser_vazio',
+    compartilhamento,
+  });
 
   /** A step button's move: check the animal, compute the requirements when it is complete, then show the tab. */
   const mudaTab = useCallback(

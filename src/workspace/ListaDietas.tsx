@@ -30,6 +30,7 @@ import type { AppDispatch } from '../state/store';
 import type { ItemSalvo } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
+
 import { abrirDietaSalva } from './abrirDietaSalva';
 import { CartaoItem } from './lista/CartaoItem';
 import { NovaDietaOverlay } from './lista/NovaDietaOverlay';
@@ -197,7 +198,12 @@ export function ListaDietas() {
     return (
       <View style={estilos.cena} testID={`lista-cena-${a}`}>
         {a === 0 ? (
-          <Pressable accessibilityRole="button" onPress={() => setDialogo(true)} style={[estilosApp.button, estilos.botao]} testID="lista-nova">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setDialogo(true)}
+            style={[estilosApp.button, estilos.botao]}
+            testID="lista-nova"
+          >
             <Text style={estilosApp.textButton}>{tipo === 'formulacao' ? s.nova_dieta : s.nova_predicao}</Text>
           </Pressable>
         ) : null}

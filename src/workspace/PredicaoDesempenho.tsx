@@ -15,8 +15,9 @@ import { CHAVE_TOKEN } from '../state/authEffects';
 import { PREDICAO_DESEMPENHO } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
-import { estilosAssistente, TelaItem, useAbaAtual } from './assistente/Moldura';
+
 import { permissoesDaRota, useItemAberto, type Compartilhamento } from './assistente/itemAberto';
+import { estilosAssistente, TelaItem, useAbaAtual } from './assistente/Moldura';
 import { AnimalScroll } from './passos/AnimalScroll';
 import { DefinicaoRestricoes } from './passos/DefinicaoRestricoes';
 import { Resultados } from './passos/Resultados';
@@ -54,7 +55,12 @@ export function PredicaoDesempenho() {
   const convidado = ehConvidado(user);
 
   const { aba, atual, mostra } = useAbaAtual();
-  const item = useItemAberto({ servico: savePredicao, salvo: 'predicao_salvo_com_sucesso', nomeVazio: 'nome_da_predicao_nao_pode_ser_vazio', compartilhamento });
+  const item = useItemAberto({
+    servico: savePredicao,
+    salvo: 'predicao_salvo_com_sucesso',
+    nomeVazio: 'nome_da_predicao_nao_pode_ser_vazio',
+    compartilhamento,
+  });
 
   /**
    * Every move, by step button, swipe or label: leaving the animal tab checks the animal and

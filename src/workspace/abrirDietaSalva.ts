@@ -2,7 +2,14 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { selecionaProporcao, setNDTLeite } from '../engine/alimentos';
 import { erroInputsAnimal } from '../engine/animal';
-import { guardaDietaAtiva, loadDieta, setDietaSalva, setfixa_proporcao_vc, setInitialState, setProporcaoVCSimplex } from '../engine/dietaActions';
+import {
+  guardaDietaAtiva,
+  loadDieta,
+  setDietaSalva,
+  setfixa_proporcao_vc,
+  setInitialState,
+  setProporcaoVCSimplex,
+} from '../engine/dietaActions';
 import type { TipoItem } from '../engine/dietas';
 import { calculosExigencias, CODIGOS_CALCULADOS, type AnimalEntrada } from '../engine/exigencias';
 import type { LinhaExigencia } from '../engine/formulacao';
@@ -11,6 +18,7 @@ import { calculaPredicao } from '../engine/predicaoActions';
 import { BEZERRO, GESTANTE_LACTANTE, LACTANTE, MULTIPARAS, PRIMIPARAS, VACA } from '../state/constants';
 import { novaListaExigencias } from '../state/listaExigencias';
 import type { Aditivo, ItemSalvo, MapaAlimentos, Restricao } from '../state/tipos';
+
 import { MATERIA_SECA_LEITE } from './validaCampoAnimal';
 
 /** What opening reads of the application state, taken by the caller at the moment of the tap. */
@@ -39,7 +47,8 @@ const leNumero = (v: unknown): number => (typeof v === 'number' ? v : typeof v =
 export function animalParaAbrir(animal: unknown, tipo: TipoItem): Animal {
   if (!ehRegistro(animal)) throw new Error('item sem registro do animal');
   const a: Animal = { ...animal };
-  const amamenta = a.tipo === BEZERRO || (a.tipo === VACA && (a.estado_fisiologico === LACTANTE || a.estado_fisiologico === GESTANTE_LACTANTE));
+  const amamenta =
+    a.tipo === BEZERRO || (a.tipo === VACA && (a.estado_fisiologico === LACTANTE || a.estado_fisiologico === GESTANTE_LACTANTE));
   if (amamenta && a.estado_parides !== MULTIPARAS && a.estado_parides !== PRIMIPARAS) a.estado_parides = MULTIPARAS;
   if (tipo === 'predicao') {
     a.peso_corporal_inicial = a.peso_corporal_medio;
@@ -95,14 +104,22 @@ const textoLista = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x
  * item restores none of them by itself. Returns the share the passage rates use.
  */
 function restauraProporcoes(dispatch: Dispatch<UnknownAction>, item: ItemSalvo, ctx: ContextoAbertura): unknown {
-  if (item.tipo_alimento_predicao === 'MN' || item.tipo_alimento_predicao === 'MS') dispatch(selecionaProporcao(item.tipo_alimento_predicao));
+  if (item.tipo_alimento_predicao === 'MN' || item.tipo_alimento_predicao === 'MS')
+    dispatch(selecionaProporcao(item.tipo_alimento_predicao));
   if (typeof item.fixa_proporcao_vc === 'boolean') dispatch(setfixa_proporcao_vc(item.fixa_proporcao_vc));
   if (vazio(item.proporcao_volumoso) || !Number.isFinite(leNumero(item.proporcao_volumoso))) return ctx.proporcao_volumoso;
   dispatch(setProporcaoVCSimplex(item.proporcao_volumoso));
   return item.proporcao_volumoso;
 }
 
-function refazResultado(dispatch: Dispatch<UnknownAction>, item: ItemSalvo, animal: Animal, tabela: Tabela, proporcao: unknown, ctx: ContextoAbertura): void {
+function refazResultado(
+  dispatch: Dispatch<UnknownAction>,
+  item: ItemSalvo,
+  animal: Animal,
+  tabela: Tabela,
+  proporcao: unknown,
+  ctx: ContextoAbertura,
+): void {
   const selecionados = textoLista(item.alimentos_selecionados);
   const comuns = {
     lista_alimentos: ctx.lista_alimentos,
@@ -194,4 +211,3 @@ export function abrirDietaSalva(item: ItemSalvo, ctx: ContextoAbertura) {
     }
   };
 }
-

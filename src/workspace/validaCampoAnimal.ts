@@ -4,6 +4,7 @@ import { calculaProducaoLeitePadrao } from '../engine/exigencias';
 import type { Strings } from '../i18n';
 import { alerta } from '../platform';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, FORMULACAO_DIETA, ID_LEITE_VACA, VACA } from '../state/constants';
+
 import { numeroDe } from './numeros';
 
 /** kg of milk dry matter per kg of milk. */
@@ -118,7 +119,13 @@ export function validaCampoAnimal(e: EntradaValidacao): Record<string, string> {
   } else if (F === 'rendimento_carcaca_inicial' || F === 'rendimento_carcaca_final') {
     if (t > 100) {
       guarda(F, '100');
-      avisa(String(F === 'rendimento_carcaca_inicial' ? strings.rendimento_carcaca_inicial_menor_que_100 : strings.rendimento_carcaca_final_menor_que_100));
+      avisa(
+        String(
+          F === 'rendimento_carcaca_inicial'
+            ? strings.rendimento_carcaca_inicial_menor_que_100
+            : strings.rendimento_carcaca_final_menor_que_100,
+        ),
+      );
     }
   } else if (F === 'total_racao_a_produzir') {
     if (T === '' || t === 0) guarda(F, '1');

@@ -27,7 +27,12 @@ export async function novoServidor(opcoes: Partial<OpcoesServidor> = {}): Promis
 export async function post(app: FastifyInstance, caminho: string, body?: unknown, token?: string): Promise<Resposta> {
   const headers: Record<string, string> = {};
   if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const r = await app.inject({ method: 'POST', url: `/api${caminho}`, headers, ...(body === undefined ? {} : { payload: body as object }) });
+  const r = await app.inject({
+    method: 'POST',
+    url: `/api${caminho}`,
+    headers,
+    ...(body === undefined ? {} : { payload: body as object }),
+  });
   let parsed: unknown = undefined;
   try {
     parsed = r.body ? JSON.parse(r.body) : undefined;

@@ -1,4 +1,5 @@
 import { CHAVES_NUTRIENTES } from '../feedLibrary';
+
 import { entra, post, refusal, servidorComTodos } from './apoio';
 
 const ctx = servidorComTodos();
@@ -19,7 +20,22 @@ const documento = (nome: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const saveFD = (nome: string, token: string, extra: Record<string, unknown> = {}) =>
-  post(ctx.app, '/dieta/saveFD', { id: null, custo: 9.5, dieta: JSON.stringify(documento(nome)), nome, tipo_dieta: 0, time: 1750000000000, oculta: false, id_cliente: null, ...extra }, token);
+  post(
+    ctx.app,
+    '/dieta/saveFD',
+    {
+      id: null,
+      custo: 9.5,
+      dieta: JSON.stringify(documento(nome)),
+      nome,
+      tipo_dieta: 0,
+      time: 1750000000000,
+      oculta: false,
+      id_cliente: null,
+      ...extra,
+    },
+    token,
+  );
 
 describe('token paths', () => {
   it('/verificaToken answers data.user; without a token 401', async () => {
@@ -52,7 +68,9 @@ describe('token paths', () => {
     expect(guardados()).toEqual([{ token: 'ExponentPushToken[abc]' }]);
     expect((await post(ctx.app, '/notificacoes_app_token', { ...corpo, action: 'logout' }, ctx.tk.produtor)).status).toBe(200);
     expect(guardados()).toEqual([]);
-    expect((await post(ctx.app, '/notificacoes_app_token', { ...corpo, id_pessoa: 2002, action: 'login' }, ctx.tk.produtor)).status).toBe(403);
+    expect((await post(ctx.app, '/notificacoes_app_token', { ...corpo, id_pessoa: 2002, action: 'login' }, ctx.tk.produtor)).status).toBe(
+      403,
+    );
     expect((await post(ctx.app, '/notificacoes_app_token', { ...corpo, action: 'x' }, ctx.tk.produtor)).status).toBe(400);
   });
 });
@@ -66,7 +84,11 @@ describe('notifications and support', () => {
     const tipos = l.map((n: { data: string }) => JSON.parse(n.data).tipo_notificacao);
     expect(new Set(tipos)).toEqual(new Set([-1, 1, 3, 4, 5, 6, 7, 8, 9]));
     expect(l[0]).toMatchObject({ id: expect.any(Number), situacao: expect.any(Number), data: expect.any(String) });
-    expect(JSON.parse(l.find((n: { id: number }) => n.id === 3).data)).toMatchObject({ tipo_notificacao: 3, id_dieta: 5, title_es: expect.any(String) });
+    expect(JSON.parse(l.find((n: { id: number }) => n.id === 3).data)).toMatchObject({
+      tipo_notificacao: 3,
+      id_dieta: 5,
+      title_es: expect.any(String),
+    });
     expect((await post(ctx.app, '/notificacoes_app', { id: 2002 }, ctx.tk.produtor)).status).toBe(403);
   });
 
@@ -95,7 +117,12 @@ describe('feeds', () => {
   it('/tipos: the nine types in three languages', async () => {
     const r = await post(ctx.app, '/tipos', undefined, ctx.tk.produtor);
     expect(r.body.data.map((t: { id: number }) => t.id).sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    expect(r.body.data.find((t: { id: number }) => t.id === 6)).toEqual({ id: 6, nome: 'Forragens Verdes', nome_ingles: 'Fresh Forages', nome_espanhol: 'Forraje Verde' });
+    expect(r.body.data.find((t: { id: number }) => t.id === 6)).toEqual({
+      id: 6,
+      nome: 'Forragens Verdes',
+      nome_ingles: 'Fresh Forages',
+      nome_espanhol: 'Forraje Verde',
+    });
   });
 
   it('/aditivos/getAditivos and /users/getCustosUsuario', async () => {
@@ -108,7 +135,10 @@ describe('feeds', () => {
 
   it('/alimentos/getListaAlimentos: groups of records keyed as the ctx.app keys them, with every nutrient', async () => {
     const { data } = (await post(ctx.app, '/alimentos/getListaAlimentos', undefined, ctx.tk.produtor)).body;
-    const todos = Object.assign({}, ...Object.values(data)) as Record<string, { id_aplicativo: string; nutrientes: Record<string, number> }>;
+    const todos = Object.assign({}, ...Object.values(data)) as Record<
+      string,
+      { id_aplicativo: string; nutrientes: Record<string, number> }
+    >;
     for (const [k, f] of Object.entries(todos)) expect(f.id_aplicativo).toBe(k);
     expect(Object.keys(data.base).length).toBeGreaterThanOrEqual(60);
     for (const f of Object.values(data.base) as { nutrientes: Record<string, number> }[]) {
@@ -116,19 +146,35 @@ describe('feeds', () => {
     }
     expect(data.base['42-52|0|600']).toMatchObject({ derivado: 'Ureia pecuária', id_agrupamento: 52, ini: 0, fim: 600, id_tipo: 5 });
     expect(Object.keys(data.usuario).sort()).toEqual(['USR|4', 'USR|5']);
-    expect(data.usuario['USR|4']).toMatchObject({ id: 4, id_pessoa: 2001, usuario: { id: 2001 }, id_empresa: null, id_alimento_pai: '120-52|0|600' });
+    expect(data.usuario['USR|4']).toMatchObject({
+      id: 4,
+      id_pessoa: 2001,
+      usuario: { id: 2001 },
+      id_empresa: null,
+      id_alimento_pai: '120-52|0|600',
+    });
     expect(data.empresa['EMP|1']).toMatchObject({ id_empresa: 1, empresa: { id: 1, nome: 'Agropecuária Modelo' } });
   });
 
   it('/alimentos/saveAlimento answers newId; the feed is then listed under "USR|" + newId; an update keeps the number', async () => {
-    const alimento = { nome: 'Milho da safra', nome_sci: 'Zea mays', id_tipo: 3, nutrientes: { MS: '87', PB: 8.8, PDR: 4, PNDR: 4.8, 'AD|1': '' } };
+    const alimento = {
+      nome: 'Milho da safra',
+      nome_sci: 'Zea mays',
+      id_tipo: 3,
+      nutrientes: { MS: '87', PB: 8.8, PDR: 4, PNDR: 4.8, 'AD|1': '' },
+    };
     const r = await post(ctx.app, '/alimentos/saveAlimento', { alimento, user: { id: 2001 } }, ctx.tk.produtor);
     expect(r.body.newId).toEqual(expect.any(Number));
     const chave = `USR|${r.body.newId}`;
     const lista = async () => (await post(ctx.app, '/alimentos/getListaAlimentos', undefined, ctx.tk.produtor)).body.data.usuario;
     expect((await lista())[chave]).toMatchObject({ nome: 'Milho da safra', id_tipo: 3, nutrientes: { MS: '87', PB: 8.8 } });
 
-    const u = await post(ctx.app, '/alimentos/saveAlimento', { alimento: { ...alimento, id: r.body.newId, nome: 'Milho safra 2' } }, ctx.tk.produtor);
+    const u = await post(
+      ctx.app,
+      '/alimentos/saveAlimento',
+      { alimento: { ...alimento, id: r.body.newId, nome: 'Milho safra 2' } },
+      ctx.tk.produtor,
+    );
     expect(u.body.newId).toBe(r.body.newId);
     expect((await lista())[chave].nome).toBe('Milho safra 2');
 
@@ -175,8 +221,14 @@ describe('diets, predictions and sharing', () => {
     const { data } = (await post(ctx.app, '/getDataUser', { id_cliente: null }, ctx.tk.produtor)).body;
     const item = data.dietas.find((d: { id: number }) => d.id === r.body.id);
     expect(item).toMatchObject({
-      id: r.body.id, nome: 'Dieta A2', oculto: 0, dieta_ativa: null, id_cliente: null,
-      resultado_simplex: { status: 1 }, restricoes: expect.any(Object), animal: { tipo: 'crescimento_terminacao' },
+      id: r.body.id,
+      nome: 'Dieta A2',
+      oculto: 0,
+      dieta_ativa: null,
+      id_cliente: null,
+      resultado_simplex: { status: 1 },
+      restricoes: expect.any(Object),
+      animal: { tipo: 'crescimento_terminacao' },
     });
     expect(data.predicoes.map((p: { id: number }) => p.id)).toContain(3);
     // the costs of the save become the user's last prices
@@ -185,7 +237,12 @@ describe('diets, predictions and sharing', () => {
 
   it('a hidden save is listed with oculto 1; /dieta/savePD saves a prediction', async () => {
     const r = await saveFD('Oculta', ctx.tk.produtor, { oculta: true });
-    const pd = await post(ctx.app, '/dieta/savePD', { id: null, dieta: JSON.stringify({ nome: 'P', restricoes: {} }), nome: 'P', time: 1, id_cliente: null }, ctx.tk.produtor);
+    const pd = await post(
+      ctx.app,
+      '/dieta/savePD',
+      { id: null, dieta: JSON.stringify({ nome: 'P', restricoes: {} }), nome: 'P', time: 1, id_cliente: null },
+      ctx.tk.produtor,
+    );
     const { data } = (await post(ctx.app, '/getDataUser', { id_cliente: null }, ctx.tk.produtor)).body;
     expect(data.dietas.find((d: { id: number }) => d.id === r.body.id).oculto).toBe(1);
     expect(data.predicoes.find((d: { id: number }) => d.id === pd.body.id)).toMatchObject({ nome: 'P', tipo_dieta: 1 });
@@ -204,7 +261,9 @@ describe('diets, predictions and sharing', () => {
   it('/dieta/convertDietaToPredicao answers the new prediction in data', async () => {
     const r = await post(ctx.app, '/dieta/convertDietaToPredicao', { id: 1 }, ctx.tk.produtor);
     expect(r.body.data).toMatchObject({
-      nome: 'Terminação confinamento 2025 Em Predição', tipo_dieta: 1, tipo_alimento_predicao: 'MN',
+      nome: 'Terminação confinamento 2025 Em Predição',
+      tipo_dieta: 1,
+      tipo_alimento_predicao: 'MN',
       restricoes: { '120-52|0|600': { quantidade: '12', fator: '1', unidade: 'kg', custo: '0.25' } },
       animal: { peso_corporal_medio: '440' },
     });
@@ -221,33 +280,81 @@ describe('diets, predictions and sharing', () => {
 
   it('/compartilhar: the recipient lists the item with its rights and owner, and gets a notification pointing at it', async () => {
     const r = await saveFD('Para compartilhar', ctx.tk.produtor);
-    const share = await post(ctx.app, '/compartilhar', {
-      emails: ['vinculado@example.com', 'ninguem@example.com'], id_dieta: r.body.id,
-      permissoes: { pode_ler: true, pode_editar: true, pode_compartilhar: false, privado: true },
-    }, ctx.tk.produtor);
+    const share = await post(
+      ctx.app,
+      '/compartilhar',
+      {
+        emails: ['vinculado@example.com', 'ninguem@example.com'],
+        id_dieta: r.body.id,
+        permissoes: { pode_ler: true, pode_editar: true, pode_compartilhar: false, privado: true },
+      },
+      ctx.tk.produtor,
+    );
     expect(share.body.data).toEqual({ compartilhados: ['vinculado@example.com'], nao_encontrados: ['ninguem@example.com'] });
 
     const recebidas = (await post(ctx.app, '/compartilhar/me', {}, ctx.tk.vinculado)).body.data;
     const item = recebidas.dietas.find((d: { id: number }) => d.id === r.body.id);
-    expect(item).toMatchObject({ nome_dono: 'João Pereira', compartilhamento: { pode_ler: true, pode_editar: true, pode_compartilhar: false, id_compartilhamento: expect.any(Number) } });
+    expect(item).toMatchObject({
+      nome_dono: 'João Pereira',
+      compartilhamento: { pode_ler: true, pode_editar: true, pode_compartilhar: false, id_compartilhamento: expect.any(Number) },
+    });
     const notas = (await post(ctx.app, '/notificacoes_app', {}, ctx.tk.vinculado)).body;
-    expect(notas.map((n: { data: string }) => JSON.parse(n.data))).toContainEqual(expect.objectContaining({ tipo_notificacao: 2, id_dieta: r.body.id }));
+    expect(notas.map((n: { data: string }) => JSON.parse(n.data))).toContainEqual(
+      expect.objectContaining({ tipo_notificacao: 2, id_dieta: r.body.id }),
+    );
 
     const dono = (await post(ctx.app, '/compartilhar/dono', {}, ctx.tk.produtor)).body.data;
     expect(dono.dietas.find((d: { id: number }) => d.id === r.body.id).compartilhado_com).toMatchObject({ email: 'vinculado@example.com' });
 
-    expect((await post(ctx.app, '/compartilhar/me/ocultar', { id_compartilhamento: item.compartilhamento.id_compartilhamento, id_dieta: r.body.id }, ctx.tk.vinculado)).status).toBe(200);
+    expect(
+      (
+        await post(
+          ctx.app,
+          '/compartilhar/me/ocultar',
+          { id_compartilhamento: item.compartilhamento.id_compartilhamento, id_dieta: r.body.id },
+          ctx.tk.vinculado,
+        )
+      ).status,
+    ).toBe(200);
     const depois = (await post(ctx.app, '/compartilhar/me', {}, ctx.tk.vinculado)).body.data;
     expect(depois.dietas.find((d: { id: number }) => d.id === r.body.id).oculto).toBe(1);
 
-    expect((await post(ctx.app, '/compartilhar', { emails: ['ninguem@example.com'], id_dieta: r.body.id, permissoes: { pode_ler: true } }, ctx.tk.produtor)).status).toBe(404);
+    expect(
+      (
+        await post(
+          ctx.app,
+          '/compartilhar',
+          { emails: ['ninguem@example.com'], id_dieta: r.body.id, permissoes: { pode_ler: true } },
+          ctx.tk.produtor,
+        )
+      ).status,
+    ).toBe(404);
   });
 
   it('a prediction shared with the right to share is passed on with no more rights than held (notification type 3)', async () => {
     // the consultant's prediction 5 reached the rancher with read and edit, not share
-    expect((await post(ctx.app, '/compartilhar', { emails: ['gestor@example.com'], id_dieta: 5, permissoes: { pode_ler: true } }, ctx.tk.produtor)).status).toBe(403);
-    await post(ctx.app, '/compartilhar', { emails: ['produtor@example.com'], id_dieta: 5, permissoes: { pode_ler: true, pode_editar: false, pode_compartilhar: true } }, ctx.tk.consultor);
-    await post(ctx.app, '/compartilhar', { emails: ['gestor@example.com'], id_dieta: 5, permissoes: { pode_ler: true, pode_editar: true, pode_compartilhar: true } }, ctx.tk.produtor);
+    expect(
+      (
+        await post(
+          ctx.app,
+          '/compartilhar',
+          { emails: ['gestor@example.com'], id_dieta: 5, permissoes: { pode_ler: true } },
+          ctx.tk.produtor,
+        )
+      ).status,
+    ).toBe(403);
+    await post(
+      ctx.app,
+      '/compartilhar',
+      { emails: ['produtor@example.com'], id_dieta: 5, permissoes: { pode_ler: true, pode_editar: false, pode_compartilhar: true } },
+      ctx.tk.consultor,
+    );
+    await post(
+      ctx.app,
+      '/compartilhar',
+      { emails: ['gestor@example.com'], id_dieta: 5, permissoes: { pode_ler: true, pode_editar: true, pode_compartilhar: true } },
+      ctx.tk.produtor,
+    );
     const rec = (await post(ctx.app, '/compartilhar/me', {}, ctx.tk.gestor)).body.data.predicoes.find((d: { id: number }) => d.id === 5);
     expect(rec.compartilhamento).toMatchObject({ pode_editar: false, pode_compartilhar: true });
     const notas = (await post(ctx.app, '/notificacoes_app', {}, ctx.tk.gestor)).body.map((n: { data: string }) => JSON.parse(n.data));
@@ -257,40 +364,131 @@ describe('diets, predictions and sharing', () => {
   it('active diet: activation, edit, finish, reopening, refresh and deactivation', async () => {
     const r = await saveFD('Para ativar', ctx.tk.produtor);
     const base = { id_dieta: r.body.id };
-    const ativa = await post(ctx.app, '/dieta/ativarDieta', { ...base, tipo_confinamento: 'dieta_terminacao', data_inicio: '2025-03-01', data_fim_esperado: '2025-07-04', tipo_confinamento_alternativo: '' }, ctx.tk.produtor);
+    const ativa = await post(
+      ctx.app,
+      '/dieta/ativarDieta',
+      {
+        ...base,
+        tipo_confinamento: 'dieta_terminacao',
+        data_inicio: '2025-03-01',
+        data_fim_esperado: '2025-07-04',
+        tipo_confinamento_alternativo: '',
+      },
+      ctx.tk.produtor,
+    );
     const rec = ativa.body.data;
     expect(rec).toMatchObject({ id: expect.any(Number), id_dieta: r.body.id, tipo_confinamento: 'dieta_terminacao', data_fim_real: null });
-    expect((await post(ctx.app, '/dieta/ativarDieta', { ...base, tipo_confinamento: 'dieta_terminacao', data_inicio: '2025-03-01', data_fim_esperado: '2025-07-04' }, ctx.tk.produtor)).status).toBe(409);
+    expect(
+      (
+        await post(
+          ctx.app,
+          '/dieta/ativarDieta',
+          { ...base, tipo_confinamento: 'dieta_terminacao', data_inicio: '2025-03-01', data_fim_esperado: '2025-07-04' },
+          ctx.tk.produtor,
+        )
+      ).status,
+    ).toBe(409);
 
-    const fim = { ...base, id: rec.id, data_inicio: '2025-03-01', data_fim_esperado: '2025-07-04', data_fim_real: '2025-07-10', gmd_real: '1.35', peso_abate: '', tipo_confinamento: 'dieta_terminacao', obs: 'ok', tipo_confinamento_alternativo: '' };
+    const fim = {
+      ...base,
+      id: rec.id,
+      data_inicio: '2025-03-01',
+      data_fim_esperado: '2025-07-04',
+      data_fim_real: '2025-07-10',
+      gmd_real: '1.35',
+      peso_abate: '',
+      tipo_confinamento: 'dieta_terminacao',
+      obs: 'ok',
+      tipo_confinamento_alternativo: '',
+    };
     expect((await post(ctx.app, '/dieta/ativarDieta', fim, ctx.tk.produtor)).status).toBe(200);
     const lido = await post(ctx.app, '/dieta/getAtivarDieta', { id: rec.id, id_dieta: r.body.id }, ctx.tk.produtor);
     // the whole body is the record
     expect(lido.body).toMatchObject({ id: rec.id, data_fim_real: '2025-07-10', gmd_real: '1.35', peso_abate: null, obs: 'ok' });
-    const listada = (await post(ctx.app, '/getDataUser', { id_cliente: null }, ctx.tk.produtor)).body.data.dietas.find((d: { id: number }) => d.id === r.body.id);
+    const listada = (await post(ctx.app, '/getDataUser', { id_cliente: null }, ctx.tk.produtor)).body.data.dietas.find(
+      (d: { id: number }) => d.id === r.body.id,
+    );
     expect(listada.dieta_ativa).toMatchObject({ id: rec.id, data_fim_real: '2025-07-10' });
 
     await post(ctx.app, '/dieta/ativarDieta', { ...fim, teve_alteracao_dieta: null, reabrir: true }, ctx.tk.produtor);
-    expect((await post(ctx.app, '/dieta/getAtivarDieta', { id: rec.id, id_dieta: r.body.id }, ctx.tk.produtor)).body).toMatchObject({ data_fim_real: null, gmd_real: null });
+    expect((await post(ctx.app, '/dieta/getAtivarDieta', { id: rec.id, id_dieta: r.body.id }, ctx.tk.produtor)).body).toMatchObject({
+      data_fim_real: null,
+      gmd_real: null,
+    });
 
     expect((await post(ctx.app, '/dieta/desativarDieta', { id: rec.id, id_dieta: r.body.id }, ctx.tk.produtor)).status).toBe(200);
     expect((await post(ctx.app, '/dieta/getAtivarDieta', { id: rec.id, id_dieta: r.body.id }, ctx.tk.produtor)).status).toBe(404);
-    expect((await post(ctx.app, '/dieta/ativarDieta', { ...base, tipo_confinamento: 'verao', data_inicio: '2025-03-01', data_fim_esperado: '2025-07-04' }, ctx.tk.produtor)).status).toBe(400);
-    expect((await post(ctx.app, '/dieta/ativarDieta', { ...base, tipo_confinamento: 'outro', data_inicio: '2025-02-31', data_fim_esperado: '2025-07-04' }, ctx.tk.produtor)).status).toBe(400);
+    expect(
+      (
+        await post(
+          ctx.app,
+          '/dieta/ativarDieta',
+          { ...base, tipo_confinamento: 'verao', data_inicio: '2025-03-01', data_fim_esperado: '2025-07-04' },
+          ctx.tk.produtor,
+        )
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await post(
+          ctx.app,
+          '/dieta/ativarDieta',
+          { ...base, tipo_confinamento: 'outro', data_inicio: '2025-02-31', data_fim_esperado: '2025-07-04' },
+          ctx.tk.produtor,
+        )
+      ).status,
+    ).toBe(400);
   });
 });
 
 describe('reports', () => {
   const corpos: [string, Record<string, unknown>][] = [
-    ['/relatorios/formulacaoDieta', {
-      eficiencia: 0.14, volumoso: 40, exigencias: { CMS: { codigo: 'CMS', exigencia: 'Consumo Matéria Seca', unidade: 'kg/dia', minimo: '9.00', ideal: '9.50', maximo: '10.00' } },
-      racao: { MN: { total: '15.00', alimentos: { '130-52|0|600': 5, '120-52|0|600': 10 } }, CUSTO: { total: '9.50', alimentos: { '130-52|0|600': 6.5, '120-52|0|600': 3 } } },
-      dieta: { CMS: { codigo: 'CMS', exigencia: 'Consumo Matéria Seca', unidade: 'kg/dia', minimo: '9.00', maximo: '10.00', alimentos: { '130-52|0|600': 4.4, '120-52|0|600': 3.2 } } },
-      excrecao: { N: 120.5 }, financeiro: { IAE: 1.2, ATC: 3 }, animal: { tipo: 'crescimento_terminacao', peso_corporal_inicial: '300' },
-      idioma: 0, simples: 0, relatorio_campo: false, mobile: true, idDieta: 1, alimentos_selecionados_ids: ['130-52|0|600'], alimentos_selecionados_: [],
-    }],
-    ['/relatorios/predicaoDesempenho', { predicao: { GMDEsperado: '1.20', PGMDEL: '1.10', PGMDPM: '1.30' }, animal: {}, idioma: 1, simples: 1, mobile: true, idDieta: 3 }],
-    ['/relatorios/exigencias', { animal: { tipo: 'vaca' }, exigencias: { PB: { codigo: 'PB', exigencia_en: 'Crude protein requirements', minimo: '800.00', ideal: '900.00', maximo: '-' } }, idioma: 2 }],
+    [
+      '/relatorios/formulacaoDieta',
+      {
+        eficiencia: 0.14,
+        volumoso: 40,
+        exigencias: {
+          CMS: { codigo: 'CMS', exigencia: 'Consumo Matéria Seca', unidade: 'kg/dia', minimo: '9.00', ideal: '9.50', maximo: '10.00' },
+        },
+        racao: {
+          MN: { total: '15.00', alimentos: { '130-52|0|600': 5, '120-52|0|600': 10 } },
+          CUSTO: { total: '9.50', alimentos: { '130-52|0|600': 6.5, '120-52|0|600': 3 } },
+        },
+        dieta: {
+          CMS: {
+            codigo: 'CMS',
+            exigencia: 'Consumo Matéria Seca',
+            unidade: 'kg/dia',
+            minimo: '9.00',
+            maximo: '10.00',
+            alimentos: { '130-52|0|600': 4.4, '120-52|0|600': 3.2 },
+          },
+        },
+        excrecao: { N: 120.5 },
+        financeiro: { IAE: 1.2, ATC: 3 },
+        animal: { tipo: 'crescimento_terminacao', peso_corporal_inicial: '300' },
+        idioma: 0,
+        simples: 0,
+        relatorio_campo: false,
+        mobile: true,
+        idDieta: 1,
+        alimentos_selecionados_ids: ['130-52|0|600'],
+        alimentos_selecionados_: [],
+      },
+    ],
+    [
+      '/relatorios/predicaoDesempenho',
+      { predicao: { GMDEsperado: '1.20', PGMDEL: '1.10', PGMDPM: '1.30' }, animal: {}, idioma: 1, simples: 1, mobile: true, idDieta: 3 },
+    ],
+    [
+      '/relatorios/exigencias',
+      {
+        animal: { tipo: 'vaca' },
+        exigencias: { PB: { codigo: 'PB', exigencia_en: 'Crude protein requirements', minimo: '800.00', ideal: '900.00', maximo: '-' } },
+        idioma: 2,
+      },
+    ],
     ['/relatorios/tabelaResumida', { idsAlimentos: ['130-52|0|600', '42-52|0|600', 'USR|4'], idioma: 0 }],
   ];
 
@@ -313,10 +511,16 @@ describe('reports', () => {
 
 describe('company access, administration and clients', () => {
   it('/empresa/getAcesso: the company record for a member, an empty list otherwise', async () => {
-    expect((await post(ctx.app, '/empresa/getAcesso', undefined, ctx.tk.tecnico)).body.data.empresa[0]).toMatchObject({ id: 1, nome: 'Agropecuária Modelo', acesso: 2 });
+    expect((await post(ctx.app, '/empresa/getAcesso', undefined, ctx.tk.tecnico)).body.data.empresa[0]).toMatchObject({
+      id: 1,
+      nome: 'Agropecuária Modelo',
+      acesso: 2,
+    });
     expect((await post(ctx.app, '/empresa/getAcesso', undefined, ctx.tk.produtor)).body.data.empresa).toEqual([]);
     expect((await post(ctx.app, '/verificaToken', {}, ctx.tk.gestor)).body.data.user).toMatchObject({
-      emp_user: { id_empresa: 1, acesso: 0 }, empresa_vinculada: [{ id: 1, nome: 'Agropecuária Modelo' }], empresaParceira: { suporte_link: '553432145568' },
+      emp_user: { id_empresa: 1, acesso: 0 },
+      empresa_vinculada: [{ id: 1, nome: 'Agropecuária Modelo' }],
+      empresaParceira: { suporte_link: '553432145568' },
     });
   });
 
@@ -330,15 +534,31 @@ describe('company access, administration and clients', () => {
   });
 
   it('/cadastraPessoaFisica creates a person who can sign in, and a company; checks e-mail, password and duplicates', async () => {
-    const nova = { NOME: 'Pessoa Nova', cpf: '', email: 'pessoa.nova@example.com', telefone: { cod_pais: '0055', DDD: '12-34', telefone: '99' }, endereco: { pais: 'Brasil' }, permissao: 1, EXCLUIDO: 0, password: 'nova1234' };
+    const nova = {
+      NOME: 'Pessoa Nova',
+      cpf: '',
+      email: 'pessoa.nova@example.com',
+      telefone: { cod_pais: '0055', DDD: '12-34', telefone: '99' },
+      endereco: { pais: 'Brasil' },
+      permissao: 1,
+      EXCLUIDO: 0,
+      password: 'nova1234',
+    };
     const r = await post(ctx.app, '/cadastraPessoaFisica', nova, ctx.tk.admin);
     expect(r.body.data).toMatchObject({ id: expect.any(Number), NOME: 'Pessoa Nova', telefone: { DDD: '1234' } });
     expect((await post(ctx.app, '/auth/appLogin', { email: nova.email, password: 'nova1234' })).status).toBe(200);
     expect((await post(ctx.app, '/cadastraPessoaFisica', { ...nova, email: 'admin@example.com' }, ctx.tk.admin)).status).toBe(409);
     expect((await post(ctx.app, '/cadastraPessoaFisica', { ...nova, email: 'x@y', password: undefined }, ctx.tk.admin)).status).toBe(400);
-    expect((await post(ctx.app, '/cadastraPessoaFisica', { NOME: 'Sem senha', email: 'sem.senha2@example.com' }, ctx.tk.admin)).status).toBe(400);
+    expect(
+      (await post(ctx.app, '/cadastraPessoaFisica', { NOME: 'Sem senha', email: 'sem.senha2@example.com' }, ctx.tk.admin)).status,
+    ).toBe(400);
 
-    const e = await post(ctx.app, '/cadastraPessoaFisica', { nome: 'Nova Empresa', razao_social: 'Nova Ltda', cnpj: '1', email: 'nova@empresa.example.com', EXCLUIDO: 0, permissao: 1 }, ctx.tk.admin);
+    const e = await post(
+      ctx.app,
+      '/cadastraPessoaFisica',
+      { nome: 'Nova Empresa', razao_social: 'Nova Ltda', cnpj: '1', email: 'nova@empresa.example.com', EXCLUIDO: 0, permissao: 1 },
+      ctx.tk.admin,
+    );
     expect(e.body.data).toMatchObject({ id: 3, nome: 'Nova Empresa', tipo_pessoa: 'juridica' });
   });
 
@@ -347,7 +567,9 @@ describe('company access, administration and clients', () => {
     const u = (await post(ctx.app, '/users/get', undefined, ctx.tk.admin)).body.data.users.find((x: { id: number }) => x.id === 2005);
     expect((await post(ctx.app, '/cadastraPessoaFisica', { ...u, EXCLUIDO: 1 }, ctx.tk.admin)).status).toBe(200);
     expect((await post(ctx.app, '/verificaToken', {}, t)).status).toBe(401);
-    expect((await post(ctx.app, '/auth/appLogin', { email: 'tecnico@example.com', password: 'tecnico1234' })).body.data.user.EXCLUIDO).toBe(1);
+    expect((await post(ctx.app, '/auth/appLogin', { email: 'tecnico@example.com', password: 'tecnico1234' })).body.data.user.EXCLUIDO).toBe(
+      1,
+    );
   });
 
   it('clients: list, consultant record, create, edit and delete', async () => {
@@ -355,8 +577,18 @@ describe('company access, administration and clients', () => {
     expect((await lista()).map((c: { nome_fazenda: string }) => c.nome_fazenda)).toEqual(['Fazenda Boa Vista', 'Fazenda Santa Rita']);
     const { id } = (await post(ctx.app, '/consultoria/get', undefined, ctx.tk.consultor)).body.data;
     expect(id).toBe(501);
-    const novo = await post(ctx.app, '/consultoria/clientes/create', { nome: 'Pedro', email: '', nome_fazenda: 'Sítio Novo', telefone: '', obs: '', id_consultor: id }, ctx.tk.consultor);
-    await post(ctx.app, '/consultoria/clientes/create', { nome: 'Pedro Alves', email: '', nome_fazenda: 'Sítio Novo', telefone: '', obs: '', id_consultor: id, id: novo.body.data.id }, ctx.tk.consultor);
+    const novo = await post(
+      ctx.app,
+      '/consultoria/clientes/create',
+      { nome: 'Pedro', email: '', nome_fazenda: 'Sítio Novo', telefone: '', obs: '', id_consultor: id },
+      ctx.tk.consultor,
+    );
+    await post(
+      ctx.app,
+      '/consultoria/clientes/create',
+      { nome: 'Pedro Alves', email: '', nome_fazenda: 'Sítio Novo', telefone: '', obs: '', id_consultor: id, id: novo.body.data.id },
+      ctx.tk.consultor,
+    );
     expect((await lista()).at(-1)).toMatchObject({ id: novo.body.data.id, nome: 'Pedro Alves', id_consultor: 501 });
     expect((await post(ctx.app, '/consultoria/clientes/delete', { id: novo.body.data.id }, ctx.tk.consultor)).status).toBe(200);
     expect(await lista()).toHaveLength(2);
@@ -370,17 +602,32 @@ describe('company access, administration and clients', () => {
 describe('postal codes, CORS and test control', () => {
   it('/ws/<8 digits>/json/ answers the seeded address, {erro: true} for an unknown code, 400 for a bad one', async () => {
     const r = await ctx.app.inject({ method: 'GET', url: '/ws/36570900/json/' });
-    expect(JSON.parse(r.body)).toMatchObject({ cep: '36570-900', uf: 'MG', localidade: 'Viçosa', bairro: 'Campus Universitário', logradouro: 'Avenida Peter Henry Rolfs', ddd: '31' });
+    expect(JSON.parse(r.body)).toMatchObject({
+      cep: '36570-900',
+      uf: 'MG',
+      localidade: 'Viçosa',
+      bairro: 'Campus Universitário',
+      logradouro: 'Avenida Peter Henry Rolfs',
+      ddd: '31',
+    });
     expect(JSON.parse((await ctx.app.inject({ method: 'GET', url: '/ws/99999999/json/' })).body)).toEqual({ erro: true });
     expect((await ctx.app.inject({ method: 'GET', url: '/ws/123/json/' })).statusCode).toBe(400);
   });
 
   it('answers the browser’s preflight with the Authorization header allowed', async () => {
-    const r = await ctx.app.inject({ method: 'OPTIONS', url: '/api/dieta/saveFD', headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-method': 'POST' } });
+    const r = await ctx.app.inject({
+      method: 'OPTIONS',
+      url: '/api/dieta/saveFD',
+      headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-method': 'POST' },
+    });
     expect(r.statusCode).toBe(204);
     expect(r.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
     expect(String(r.headers['access-control-allow-headers'])).toContain('Authorization');
-    const p = await ctx.app.inject({ method: 'POST', url: '/api/tipos', headers: { origin: 'http://127.0.0.1:8080', authorization: `Bearer ${ctx.tk.produtor}` } });
+    const p = await ctx.app.inject({
+      method: 'POST',
+      url: '/api/tipos',
+      headers: { origin: 'http://127.0.0.1:8080', authorization: `Bearer ${ctx.tk.produtor}` },
+    });
     expect(p.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
     // a page of another site gets no answer it may read
     const alheia = await ctx.app.inject({ method: 'OPTIONS', url: '/api/tipos', headers: { origin: 'https://evil.example.com' } });

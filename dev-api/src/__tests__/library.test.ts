@@ -30,15 +30,18 @@ describe('seeded feed library', () => {
       if (!perto(n.PB, n.PDR + n.PNDR, 1e-9)) falha('PB = PDR + PNDR');
       if (n.PB > 0 && !perto(n.PDRPB + n.PNDRPB, 100)) falha('PDRPB + PNDRPB = 100');
       if (n.PB > 0 && !perto(n.PDRPB, (100 * n.PDR) / n.PB, 0.05)) falha('PDRPB = 100 PDR / PB');
-      if (!perto(n.NDT_QUELVAR2016, n.PBvD_QUELVAR2016 + 2.25 * n.EEvD_QUELVAR2016 + n.CNFvD_QUELVAR2016 + n.FDND_QUELVAR2016)) falha('NDT sum');
-      if (!(n.FDND_QUELVAR2016 <= n.FDNpd_QUELVAR2016 + 1e-9 && perto(n.FDNpd_QUELVAR2016, n.FDN - n.FDNi))) falha('FDND <= FDNpd = FDN - FDNi');
+      if (!perto(n.NDT_QUELVAR2016, n.PBvD_QUELVAR2016 + 2.25 * n.EEvD_QUELVAR2016 + n.CNFvD_QUELVAR2016 + n.FDND_QUELVAR2016))
+        falha('NDT sum');
+      if (!(n.FDND_QUELVAR2016 <= n.FDNpd_QUELVAR2016 + 1e-9 && perto(n.FDNpd_QUELVAR2016, n.FDN - n.FDNi)))
+        falha('FDND <= FDNpd = FDN - FDNi');
       if (!(n.FDNi <= n.FDN && n.FDA <= n.FDN + 1e-9 && n.lignina <= n.FDA + 1e-9 && n.FDNfe <= n.FDN)) falha('fibre fractions');
       if (!(n.AMIDO <= n.CNF + 1e-9)) falha('starch within NFC');
       if (!(n.PIDA <= n.PIDN + 1e-9 && perto(n.NIDN, n.PIDN / 6.25))) falha('insoluble protein');
       if (n.CA + n.P + n.MG + n.K + n.NA > n.MM + 1e-9) falha('macro-minerals within ash');
       if (n.NDT_QUELVAR2016 > 0 && !perto(n.ED_QUELVAR2016, (4.409 * n.NDT_QUELVAR2016) / 100)) falha('ED from NDT');
       if (n.NDT_QUELVAR2016 > 0 && !perto(n.EM_QUELVAR2016, 0.9455 * n.ED_QUELVAR2016 - 0.303)) falha('EM from ED');
-      if (f.id_tipo !== 5 && f.id_tipo !== 8 && n.PB <= 100 && n.CNF + n.PB + n.EE + n.FDN + n.MM > 100.01) falha('proximate sum over 100 %');
+      if (f.id_tipo !== 5 && f.id_tipo !== 8 && n.PB <= 100 && n.CNF + n.PB + n.EE + n.FDN + n.MM > 100.01)
+        falha('proximate sum over 100 %');
     }
   });
 

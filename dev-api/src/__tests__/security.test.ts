@@ -1,17 +1,54 @@
 import * as fc from 'fast-check';
+
 import { novoServidor, post, refusal, servidorComTodos, type NomeConta } from './apoio';
 
 /** Every path behind the Bearer token (all but the login walk's seven and the feed-composition inbox). */
 const PROTEGIDOS = [
-  '/verificaToken', '/auth/logout', '/setIdioma', '/users/verificaCPF', '/auth/cadastraNome', '/auth/cadastraDadosLocalizacao',
-  '/notificacoes_app_token', '/notificacoes_app', '/set_notificacoes_situacao_visualizado', '/notificacoes_app_set_situacao',
-  '/notificacoes_app_excluir_lista', '/ticket/create', '/ticket/getByUser', '/tipos', '/users/getCustosUsuario',
-  '/alimentos/getListaAlimentos', '/aditivos/getAditivos', '/alimentos/saveAlimento', '/alimentos/removeAlimento',
-  '/alimentos/getAlimentosEmpresa', '/alimentos/lastUpdateAt', '/dieta/saveFD', '/dieta/savePD', '/dieta/convertDietaToPredicao',
-  '/dieta/remove', '/getDataUser', '/compartilhar', '/compartilhar/dono', '/compartilhar/me', '/compartilhar/me/ocultar',
-  '/dieta/ativarDieta', '/dieta/desativarDieta', '/dieta/getAtivarDieta', '/quelvar/simplex', '/relatorios/predicaoDesempenho',
-  '/relatorios/formulacaoDieta', '/relatorios/exigencias', '/relatorios/tabelaResumida', '/empresa/getAcesso', '/users/get',
-  '/empresa/getEmpresas', '/cadastraPessoaFisica', '/consultoria/clientes', '/consultoria/get', '/consultoria/clientes/create',
+  '/verificaToken',
+  '/auth/logout',
+  '/setIdioma',
+  '/users/verificaCPF',
+  '/auth/cadastraNome',
+  '/auth/cadastraDadosLocalizacao',
+  '/notificacoes_app_token',
+  '/notificacoes_app',
+  '/set_notificacoes_situacao_visualizado',
+  '/notificacoes_app_set_situacao',
+  '/notificacoes_app_excluir_lista',
+  '/ticket/create',
+  '/ticket/getByUser',
+  '/tipos',
+  '/users/getCustosUsuario',
+  '/alimentos/getListaAlimentos',
+  '/aditivos/getAditivos',
+  '/alimentos/saveAlimento',
+  '/alimentos/removeAlimento',
+  '/alimentos/getAlimentosEmpresa',
+  '/alimentos/lastUpdateAt',
+  '/dieta/saveFD',
+  '/dieta/savePD',
+  '/dieta/convertDietaToPredicao',
+  '/dieta/remove',
+  '/getDataUser',
+  '/compartilhar',
+  '/compartilhar/dono',
+  '/compartilhar/me',
+  '/compartilhar/me/ocultar',
+  '/dieta/ativarDieta',
+  '/dieta/desativarDieta',
+  '/dieta/getAtivarDieta',
+  '/quelvar/simplex',
+  '/relatorios/predicaoDesempenho',
+  '/relatorios/formulacaoDieta',
+  '/relatorios/exigencias',
+  '/relatorios/tabelaResumida',
+  '/empresa/getAcesso',
+  '/users/get',
+  '/empresa/getEmpresas',
+  '/cadastraPessoaFisica',
+  '/consultoria/clientes',
+  '/consultoria/get',
+  '/consultoria/clientes/create',
   '/consultoria/clientes/delete',
 ];
 const DO_ADMINISTRADOR = ['/users/get', '/empresa/getEmpresas', '/cadastraPessoaFisica'];
@@ -68,7 +105,11 @@ describe('items of other users', () => {
     ['overwrite', '/dieta/saveFD', { id: 4, dieta: '{}', nome: 'tomada' }],
     ['delete', '/dieta/remove', { id: 4 }],
     ['share', '/compartilhar', { id_dieta: 4, emails: ['produtor@example.com'], permissoes: { pode_ler: true } }],
-    ['activate', '/dieta/ativarDieta', { id_dieta: 4, tipo_confinamento: 'dieta_terminacao', data_inicio: '2025-01-01', data_fim_esperado: '2025-02-01' }],
+    [
+      'activate',
+      '/dieta/ativarDieta',
+      { id_dieta: 4, tipo_confinamento: 'dieta_terminacao', data_inicio: '2025-01-01', data_fim_esperado: '2025-02-01' },
+    ],
   ])('cannot %s another user’s item (403)', async (_n, caminho, corpo) => {
     expect(await post(ctx.app, caminho, corpo, ctx.tk.produtor)).toMatchObject({ status: 403, body: refusal() });
   });
@@ -84,14 +125,23 @@ describe('items of other users', () => {
     ] as const) {
       expect((await post(ctx.app, caminho, corpo, ctx.tk.consultor)).status).toBe(403);
     }
-    const item = (await post(ctx.app, '/getDataUser', { id_cliente: null }, ctx.tk.produtor)).body.data.dietas.find((d: { id: number }) => d.id === 1);
+    const item = (await post(ctx.app, '/getDataUser', { id_cliente: null }, ctx.tk.produtor)).body.data.dietas.find(
+      (d: { id: number }) => d.id === 1,
+    );
     expect(item).toMatchObject({ nome: 'Terminação confinamento 2025', dieta_ativa: { obs: 'Lote 1, curral 4' } });
   });
 
   it('an edit share may save the item, which stays its owner’s', async () => {
-    const r = await post(ctx.app, '/dieta/savePD', { id: 5, dieta: JSON.stringify({ nome: 'Editada pelo produtor' }), nome: 'Editada pelo produtor' }, ctx.tk.produtor);
+    const r = await post(
+      ctx.app,
+      '/dieta/savePD',
+      { id: 5, dieta: JSON.stringify({ nome: 'Editada pelo produtor' }), nome: 'Editada pelo produtor' },
+      ctx.tk.produtor,
+    );
     expect(r.status).toBe(200);
-    const dono = (await post(ctx.app, '/getDataUser', { id_cliente: null }, ctx.tk.consultor)).body.data.predicoes.find((p: { id: number }) => p.id === 5);
+    const dono = (await post(ctx.app, '/getDataUser', { id_cliente: null }, ctx.tk.consultor)).body.data.predicoes.find(
+      (p: { id: number }) => p.id === 5,
+    );
     expect(dono.nome).toBe('Editada pelo produtor');
     expect((await post(ctx.app, '/dieta/remove', { id: 5 }, ctx.tk.produtor)).status).toBe(403);
   });
@@ -112,7 +162,9 @@ describe('items of other users', () => {
 
   it('another consultant’s client is neither changed nor deleted', async () => {
     expect((await post(ctx.app, '/consultoria/clientes/delete', { id: 1 }, ctx.tk.produtor)).status).toBe(403);
-    expect((await post(ctx.app, '/consultoria/clientes/create', { id: 1, nome: 'Tomado', id_consultor: 501 }, ctx.tk.produtor)).status).toBe(403);
+    expect(
+      (await post(ctx.app, '/consultoria/clientes/create', { id: 1, nome: 'Tomado', id_consultor: 501 }, ctx.tk.produtor)).status,
+    ).toBe(403);
   });
 });
 
@@ -142,7 +194,10 @@ describe('feeds of other users and companies', () => {
     for (const quem of ['gerente', 'tecnico', 'vinculado', 'produtor'] as const) {
       expect((await post(ctx.app, '/alimentos/saveAlimento', novo, ctx.tk[quem])).status).toBe(403);
     }
-    const edita = { alimento: { id: 'EMP|1', nome: 'Ração Modelo 19', id_tipo: 3, nutrientes: { MS: 88, PB: 19 }, id_empresa: 1 }, id_empresa: 1 };
+    const edita = {
+      alimento: { id: 'EMP|1', nome: 'Ração Modelo 19', id_tipo: 3, nutrientes: { MS: 88, PB: 19 }, id_empresa: 1 },
+      id_empresa: 1,
+    };
     expect((await post(ctx.app, '/alimentos/saveAlimento', edita, ctx.tk.gerente)).status).toBe(403);
     expect((await post(ctx.app, '/alimentos/saveAlimento', edita, ctx.tk.gestor)).status).toBe(200);
     expect((await post(ctx.app, '/alimentos/saveAlimento', { ...novo, id_empresa: 2 }, ctx.tk.gestor)).status).toBe(403);
@@ -158,7 +213,12 @@ describe('bad requests', () => {
     ['an unknown content type', 'email=x', 'application/x-www-form-urlencoded'],
   ])('%s is a 400 in the refusal shape', async (_n, payload, tipo) => {
     for (const caminho of ['/auth/verificaEmail', '/dieta/saveFD', '/quelvar/simplex']) {
-      const r = await ctx.app.inject({ method: 'POST', url: `/api${caminho}`, payload, headers: { 'content-type': tipo, authorization: `Bearer ${ctx.tk.produtor}` } });
+      const r = await ctx.app.inject({
+        method: 'POST',
+        url: `/api${caminho}`,
+        payload,
+        headers: { 'content-type': tipo, authorization: `Bearer ${ctx.tk.produtor}` },
+      });
       expect(r.statusCode).toBe(400);
       expect(JSON.parse(r.body)).toEqual(refusal());
     }
@@ -166,7 +226,12 @@ describe('bad requests', () => {
 
   it('an oversized body is a 400', async () => {
     const payload = JSON.stringify({ dieta: 'x'.repeat(5 * 1024 * 1024) });
-    const r = await ctx.app.inject({ method: 'POST', url: '/api/dieta/saveFD', payload, headers: { 'content-type': 'application/json', authorization: `Bearer ${ctx.tk.produtor}` } });
+    const r = await ctx.app.inject({
+      method: 'POST',
+      url: '/api/dieta/saveFD',
+      payload,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${ctx.tk.produtor}` },
+    });
     expect(r.statusCode).toBe(400);
     expect(JSON.parse(r.body)).toEqual(refusal());
   });
@@ -177,12 +242,41 @@ describe('bad requests', () => {
   });
 
   it('arbitrary JSON bodies never crash a path (no 5xx)', async () => {
-    const caminhos = [...PROTEGIDOS.filter((c) => c !== '/auth/logout'), '/auth/verificaEmail', '/auth/verificaCode', '/auth/cadastraSenha', '/auth/appLogin'];
+    const caminhos = [
+      ...PROTEGIDOS.filter((c) => c !== '/auth/logout'),
+      '/auth/verificaEmail',
+      '/auth/verificaCode',
+      '/auth/cadastraSenha',
+      '/auth/appLogin',
+    ];
     await fc.assert(
-      fc.asyncProperty(fc.constantFrom(...caminhos), fc.dictionary(fc.constantFrom('id', 'email', 'dados', 'dieta', 'alimento', 'id_dieta', 'emails', 'notificacoes_id', 'nutrientes', 'idsAlimentos', 'code', 'password', 'permissoes', 'id_cliente', 'idDieta'), fc.jsonValue({ maxDepth: 3 })), async (caminho, corpo) => {
-        const r = await post(ctx.app, caminho, corpo, ctx.tk.consultor);
-        expect(r.status).toBeLessThan(500);
-      }),
+      fc.asyncProperty(
+        fc.constantFrom(...caminhos),
+        fc.dictionary(
+          fc.constantFrom(
+            'id',
+            'email',
+            'dados',
+            'dieta',
+            'alimento',
+            'id_dieta',
+            'emails',
+            'notificacoes_id',
+            'nutrientes',
+            'idsAlimentos',
+            'code',
+            'password',
+            'permissoes',
+            'id_cliente',
+            'idDieta',
+          ),
+          fc.jsonValue({ maxDepth: 3 }),
+        ),
+        async (caminho, corpo) => {
+          const r = await post(ctx.app, caminho, corpo, ctx.tk.consultor);
+          expect(r.status).toBeLessThan(500);
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -4,6 +4,7 @@ import type { Highs } from 'highs';
 
 import { BIBLIOTECA } from '../feedLibrary';
 import { carregaHighs, cumpre, montaModelo, resolveDieta, type ProblemaDieta } from '../solver';
+
 import { entra, novoServidor, post } from './apoio';
 
 let highs: Highs;
@@ -28,7 +29,11 @@ describe('least-cost ration', () => {
   });
 
   it('reads a null bound as no bound and a null coefficient as 0', () => {
-    const s = resolve({ ...DOIS, nutrientes: { CMS: { A: 0.9, B: null }, PB: { A: null, B: 400 } }, exigencias: { minimo: { CMS: 9, PB: 400 }, maximo: { CMS: null, PB: null } } });
+    const s = resolve({
+      ...DOIS,
+      nutrientes: { CMS: { A: 0.9, B: null }, PB: { A: null, B: 400 } },
+      exigencias: { minimo: { CMS: 9, PB: 400 }, maximo: { CMS: null, PB: null } },
+    });
     expect(s).toMatchObject({ status: 1, nutrientes: { MN: { A: 10, B: 1 } } });
   });
 
@@ -64,7 +69,11 @@ describe('least-cost ration', () => {
 
   it('relaxes only the requirement rows when they cannot all be met: status 2 with the relative shortfall', () => {
     // at most 5 kg of each: 2500 g of protein against 5000 g asked, a shortfall of 50 %
-    const s = resolve({ ...DOIS, exigencias: { minimo: { CMS: 9, PB: 5000 }, maximo: { CMS: 9.5, PB: null } }, restricoes: { maximo: { A: 5, B: 5 } } });
+    const s = resolve({
+      ...DOIS,
+      exigencias: { minimo: { CMS: 9, PB: 5000 }, maximo: { CMS: 9.5, PB: null } },
+      restricoes: { maximo: { A: 5, B: 5 } },
+    });
     expect(s).toMatchObject({ status: 2, nutrientes: { MN: { A: 5, B: 5 } }, erro_min: 50 });
   });
 
@@ -94,7 +103,10 @@ describe('least-cost ration', () => {
         Ca: coef((n) => n.CA * 10 * n.MS * 0.01),
         P: coef((n) => n.P * 10 * n.MS * 0.01),
       },
-      exigencias: { minimo: { CMS: 9.5, NDT: 6.9, PB: 1150, Ca: 40, P: 20 }, maximo: { CMS: 10.5, NDT: null, PB: 1400, Ca: null, P: null } },
+      exigencias: {
+        minimo: { CMS: 9.5, NDT: 6.9, PB: 1150, Ca: 40, P: 20 },
+        maximo: { CMS: 10.5, NDT: null, PB: 1400, Ca: null, P: null },
+      },
       restricoes: { maximo: { '42-52|0|600': 0.1 } },
       volumosos: ['120-52|0|600'],
       concentrados: chaves.slice(1),
@@ -156,7 +168,13 @@ describe('/quelvar/simplex', () => {
   const pede = (problema: unknown) => post(app, '/quelvar/simplex', { dados: { data_simplex: JSON.stringify(problema) } }, token);
 
   it('answers in data the record as text with single quotes for double quotes', async () => {
-    const r = await pede({ ...DOIS, nomes: { 'USR|5': 'A', B: 'B' }, custo: { 'USR|5': 1, B: 2 }, nutrientes: { CMS: { 'USR|5': 0.9, B: 0.9 }, PB: { 'USR|5': 100, B: 400 } }, exigencias: { minimo: { CMS: 9, PB: 1500 }, maximo: { CMS: 9.5, PB: null } } });
+    const r = await pede({
+      ...DOIS,
+      nomes: { 'USR|5': 'A', B: 'B' },
+      custo: { 'USR|5': 1, B: 2 },
+      nutrientes: { CMS: { 'USR|5': 0.9, B: 0.9 }, PB: { 'USR|5': 100, B: 400 } },
+      exigencias: { minimo: { CMS: 9, PB: 1500 }, maximo: { CMS: 9.5, PB: null } },
+    });
     expect(typeof r.body.data).toBe('string');
     expect(r.body.data).not.toContain('"');
     const resultado = JSON.parse(r.body.data.replace(/'/g, '"'));

@@ -52,15 +52,33 @@ describe('registration walk', () => {
     const dados = await post(
       app,
       '/auth/cadastraDadosLocalizacao',
-      { email, DDD: '31', cod_pais: '0055', phone: '38991234', pais: 'Brasil', cpf: '98765432100', estado: 'MG', cidade: 'Viçosa',
-        sexo: 'F', data_nascimento: '1995-02-28', cep: '36570900', bairro: 'Centro', logradouro: 'Rua A', numero: '0', perfil: 'estudante' },
+      {
+        email,
+        DDD: '31',
+        cod_pais: '0055',
+        phone: '38991234',
+        pais: 'Brasil',
+        cpf: '98765432100',
+        estado: 'MG',
+        cidade: 'Viçosa',
+        sexo: 'F',
+        data_nascimento: '1995-02-28',
+        cep: '36570900',
+        bairro: 'Centro',
+        logradouro: 'Rua A',
+        numero: '0',
+        perfil: 'estudante',
+      },
       token,
     );
     expect(dados.status).toBe(200);
     const verif = await post(app, '/verificaToken', {}, token);
     expect(verif.body.data.user).toMatchObject({
-      cpf: '98765432100', sexo: 'F', perfil: 'estudante',
-      endereco: { pais: 'Brasil', cidade: 'Viçosa', numero: '0' }, phone: { cod_pais: '0055', DDD: '31', telefone: '38991234' },
+      cpf: '98765432100',
+      sexo: 'F',
+      perfil: 'estudante',
+      endereco: { pais: 'Brasil', cidade: 'Viçosa', numero: '0' },
+      phone: { cod_pais: '0055', DDD: '31', telefone: '38991234' },
     });
     // and from now on the password signs in
     expect((await post(app, '/auth/verificaEmail', { email })).status).toBe(200);
@@ -109,7 +127,9 @@ describe('registration walk', () => {
     const email = 'semcodigo@example.com';
     await post(app, '/auth/cadastraEmail', { email });
     expect((await post(app, '/auth/cadastraSenha', { email, password: 'abcd', new_password: 'abcd' })).status).toBe(422);
-    expect((await post(app, '/auth/cadastraSenha', { email: 'produtor@example.com', password: 'hack', new_password: 'hack' })).status).toBe(422);
+    expect((await post(app, '/auth/cadastraSenha', { email: 'produtor@example.com', password: 'hack', new_password: 'hack' })).status).toBe(
+      422,
+    );
 
     await post(app, '/auth/verificaCode', { email, code: await ultimoCodigo(app, email) });
     expect((await post(app, '/auth/cadastraSenha', { email, password: 'abcd', new_password: 'abce' })).status).toBe(404);
@@ -125,7 +145,10 @@ describe('password step', () => {
     expect(ok.status).toBe(200);
     expect(ok.body.data.user).toMatchObject({ id: 2001, NOME: 'João Pereira', permissao: 1, consultor: 0 });
     expect(ok.body.data.user).not.toHaveProperty('senha');
-    expect(await post(app, '/auth/appLogin', { email, password: 'errada' })).toMatchObject({ status: 404, body: refusal('Senha incorreta.') });
+    expect(await post(app, '/auth/appLogin', { email, password: 'errada' })).toMatchObject({
+      status: 404,
+      body: refusal('Senha incorreta.'),
+    });
     expect((await post(app, '/auth/appLogin', { email: 'ninguem@example.com', password: 'x' })).status).toBe(422);
   });
 
@@ -145,7 +168,10 @@ describe('password step', () => {
     expect(r.body.data.user.EXCLUIDO).toBe(1);
     const token = r.body.data.token;
     expect((await post(app, '/verificaToken', {}, token)).body.data.user.EXCLUIDO).toBe(1);
-    expect((await post(app, '/notificacoes_app_token', { id_pessoa: 2007, permissao: 1, action: 'login', token: 'ExponentPushToken[x]' }, token)).status).toBe(200);
+    expect(
+      (await post(app, '/notificacoes_app_token', { id_pessoa: 2007, permissao: 1, action: 'login', token: 'ExponentPushToken[x]' }, token))
+        .status,
+    ).toBe(200);
     expect((await post(app, '/tipos', undefined, token)).status).toBe(403);
     expect((await post(app, '/auth/logout', undefined, token)).status).toBe(200);
   });

@@ -2,9 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { json } from '../db';
 import { email, inteiro, recusa, rota, rotaLivre, texto, type Corpo } from '../http';
-import {
-  criaSessao, encerraSessao, encerraSessoesDe, pessoaPorEmail, pessoaPorId, registroUsuario, type Pessoa,
-} from '../pessoas';
+import { criaSessao, encerraSessao, encerraSessoesDe, pessoaPorEmail, pessoaPorId, registroUsuario, type Pessoa } from '../pessoas';
 import { confereSenha, hashCodigo, hashSenha, mesmoTexto, novoCodigo } from '../security';
 import type { Servicos } from '../servicos';
 
@@ -27,12 +25,15 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
   const enviaCodigo = (e: string, motivo: string) => {
     const codigo = novoCodigo();
     db.prepare('INSERT OR REPLACE INTO codigos (email, codigo_hash, expira_em, tentativas) VALUES (?, ?, ?, 0)').run(
-      e, hashCodigo(e, codigo), Date.now() + VIDA_CODIGO_MS,
+      e,
+      hashCodigo(e, codigo),
+      Date.now() + VIDA_CODIGO_MS,
     );
     s.correio.envia(e, codigo, motivo);
   };
   const liberado = (e: string, req: FastifyRequest) => {
-    const l = db.prepare('SELECT ip, expira_em FROM liberacoes_senha WHERE email = ?').get(e) as { ip: string; expira_em: number } | undefined;
+    const l = db.prepare('SELECT ip, expira_em FROM liberacoes_senha WHERE email = ?').get(e) as
+      { ip: string; expira_em: number } | undefined;
     return Boolean(l && l.expira_em > Date.now() && l.ip === req.ip);
   };
   const redefinindo = (e: string) => {
@@ -44,7 +45,9 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     if (!p) throw recusa(422, 'E-mail não encontrado.');
     return p;
   };
-  const entra = (p: Pessoa) => ({ data: { token: criaSessao(db, p.id, s.vidaTokenMs), user: registroUsuario(db, pessoaPorId(db, p.id)!) } });
+  const entra = (p: Pessoa) => ({
+    data: { token: criaSessao(db, p.id, s.vidaTokenMs), user: registroUsuario(db, pessoaPorId(db, p.id)!) },
+  });
   const guardaPosicao = (p: Pessoa, body: Corpo) => {
     const lat = body.lat;
     const lon = body.lon;
@@ -72,7 +75,10 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const e = email(body);
     const p = pessoaPorEmail(db, e);
     if (!p) {
-      db.prepare("INSERT INTO pessoas (email, senha, email_verificado, permissao, dados, criado_em) VALUES (?, NULL, 0, 1, '{}', ?)").run(e, Date.now());
+      db.prepare("INSERT INTO pessoas (email, senha, email_verificado, permissao, dados, criado_em) VALUES (?, NULL, 0, 1, '{}', ?)").run(
+        e,
+        Date.now(),
+      );
       enviaCodigo(e, 'cadastro');
       return { data: { email: e, message: `Enviamos um código de 4 dígitos para ${e}.` } };
     }
@@ -98,8 +104,7 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const codigo = (texto(body, 'code', { obrigatorio: true, max: 16 }) as string).replace(/\s/g, '');
     const p = conhecida(e);
     const c = db.prepare('SELECT codigo_hash, expira_em, tentativas FROM codigos WHERE email = ?').get(e) as
-      | { codigo_hash: string; expira_em: number; tentativas: number }
-      | undefined;
+      { codigo_hash: string; expira_em: number; tentativas: number } | undefined;
     const vale = c && c.expira_em > Date.now() && c.tentativas < MAX_TENTATIVAS_CODIGO && /^\d{4}$/.test(codigo);
     if (!vale || !mesmoTexto(hashCodigo(e, codigo), c.codigo_hash)) {
       if (c) db.prepare('UPDATE codigos SET tentativas = tentativas + 1 WHERE email = ?').run(e);
@@ -110,7 +115,11 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     db.prepare('UPDATE pessoas SET email_verificado = 1 WHERE id = ?').run(p.id);
     guardaPosicao(p, body);
     if (!p.senha || redefinindo(e)) {
-      db.prepare('INSERT OR REPLACE INTO liberacoes_senha (email, ip, expira_em) VALUES (?, ?, ?)').run(e, req.ip, Date.now() + VIDA_LIBERACAO_MS);
+      db.prepare('INSERT OR REPLACE INTO liberacoes_senha (email, ip, expira_em) VALUES (?, ?, ?)').run(
+        e,
+        req.ip,
+        Date.now() + VIDA_LIBERACAO_MS,
+      );
       db.prepare('DELETE FROM redefinicoes WHERE email = ?').run(e);
       throw recusa(401, 'Código confirmado. Defina sua nova senha.');
     }
@@ -137,7 +146,8 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const e = email(body);
     const senha = texto(body, 'password', { obrigatorio: true, max: 200 }) as string;
     const p = conhecida(e);
-    const f = db.prepare('SELECT contagem, desde FROM falhas_login WHERE email = ?').get(e) as { contagem: number; desde: number } | undefined;
+    const f = db.prepare('SELECT contagem, desde FROM falhas_login WHERE email = ?').get(e) as
+      { contagem: number; desde: number } | undefined;
     const naJanela = f && f.desde > Date.now() - JANELA_FALHAS_MS;
     if (naJanela && f.contagem >= MAX_FALHAS_SENHA) {
       throw recusa(429, 'Muitas tentativas. Aguarde 15 minutos ou use "Esqueci minha senha".');
@@ -230,14 +240,32 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const atual = json(p.dados);
     const endereco = {
       ...((atual.endereco as object) ?? {}),
-      ...definidos({ pais: t('pais'), estado: t('estado'), cidade: t('cidade'), cep: t('cep', 20), bairro: t('bairro'),
-        logradouro: t('logradouro'), numero: t('numero', 40), complemento: t('complemento'), referencia: t('referencia') }),
+      ...definidos({
+        pais: t('pais'),
+        estado: t('estado'),
+        cidade: t('cidade'),
+        cep: t('cep', 20),
+        bairro: t('bairro'),
+        logradouro: t('logradouro'),
+        numero: t('numero', 40),
+        complemento: t('complemento'),
+        referencia: t('referencia'),
+      }),
     };
-    const phone = { ...((atual.phone as object) ?? {}), ...definidos({ cod_pais: t('cod_pais', 8), DDD: t('DDD', 8), telefone: t('phone', 40) }) };
+    const phone = {
+      ...((atual.phone as object) ?? {}),
+      ...definidos({ cod_pais: t('cod_pais', 8), DDD: t('DDD', 8), telefone: t('phone', 40) }),
+    };
     const dados = {
       ...atual,
-      ...definidos({ sexo: t('sexo', 20), data_nascimento: nascimento, perfil: t('perfil', 60), perfil_outro: t('perfil_outro'),
-        como_encontrou_quelvar: t('como_encontrou_quelvar', 60), como_encontrou_quelvar_outro: t('como_encontrou_quelvar_outro') }),
+      ...definidos({
+        sexo: t('sexo', 20),
+        data_nascimento: nascimento,
+        perfil: t('perfil', 60),
+        perfil_outro: t('perfil_outro'),
+        como_encontrou_quelvar: t('como_encontrou_quelvar', 60),
+        como_encontrou_quelvar_outro: t('como_encontrou_quelvar_outro'),
+      }),
       endereco,
       phone,
     };
@@ -252,7 +280,11 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const token = texto(body, 'token', { max: 300 });
     if (acao !== 'login' && acao !== 'logout') throw recusa(400, 'Ação inválida.');
     if (token && acao === 'login') {
-      db.prepare('INSERT OR REPLACE INTO push_tokens (id_pessoa, token, atualizado_em) VALUES (?, ?, ?)').run(sessao.pessoa.id, token, Date.now());
+      db.prepare('INSERT OR REPLACE INTO push_tokens (id_pessoa, token, atualizado_em) VALUES (?, ?, ?)').run(
+        sessao.pessoa.id,
+        token,
+        Date.now(),
+      );
     } else if (token) {
       db.prepare('DELETE FROM push_tokens WHERE id_pessoa = ? AND token = ?').run(sessao.pessoa.id, token);
     }

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { json, type Db } from '../db';
 import { emailValido, inteiro, jsonDeTexto, recusa, registro, rota, texto, verdade, type Corpo } from '../http';
 import { clienteDoConsultor, pessoaPorEmail, pessoaPorId, type Pessoa } from '../pessoas';
-import { criaNotificacao } from './notifications';
+
 import { dataValida } from './auth';
+import { criaNotificacao } from './notifications';
 
 type Tipo = 'FD' | 'PD';
 
@@ -54,7 +55,12 @@ function itemPorId(db: Db, id: number): LinhaItem {
 export function direitos(db: Db, item: LinhaItem, idPessoa: number): Direitos {
   if (item.id_pessoa === idPessoa) return { dono: true, ler: true, editar: true, compartilhar: true };
   const s = db.prepare('SELECT * FROM compartilhamentos WHERE id_item = ? AND para = ?').get(item.id, idPessoa) as LinhaShare | undefined;
-  return { dono: false, ler: Boolean(s?.pode_ler), editar: Boolean(s?.pode_ler && s.pode_editar), compartilhar: Boolean(s?.pode_ler && s.pode_compartilhar) };
+  return {
+    dono: false,
+    ler: Boolean(s?.pode_ler),
+    editar: Boolean(s?.pode_ler && s.pode_editar),
+    compartilhar: Boolean(s?.pode_ler && s.pode_compartilhar),
+  };
 }
 
 /** An item the caller may read (404 for a missing one, 403 for another's). */
@@ -66,8 +72,7 @@ export function itemLegivel(db: Db, id: number, p: Pessoa): LinhaItem {
 
 function ativaDe(db: Db, idDieta: number): Record<string, unknown> | null {
   const a = db.prepare('SELECT id, dados FROM dietas_ativas WHERE id_dieta = ? ORDER BY id DESC LIMIT 1').get(idDieta) as
-    | { id: number; dados: string }
-    | undefined;
+    { id: number; dados: string } | undefined;
   return a ? { ...json(a.dados), id: a.id, id_dieta: idDieta } : null;
 }
 
@@ -94,12 +99,30 @@ const porTipo = (db: Db, linhas: { item: LinhaItem; extra?: Record<string, unkno
 });
 
 const compartilhamento = (s: LinhaShare) => ({
-  id_compartilhamento: s.id, pode_ler: Boolean(s.pode_ler), pode_editar: Boolean(s.pode_editar), pode_compartilhar: Boolean(s.pode_compartilhar),
+  id_compartilhamento: s.id,
+  pode_ler: Boolean(s.pode_ler),
+  pode_editar: Boolean(s.pode_editar),
+  pode_compartilhar: Boolean(s.pode_compartilhar),
 });
 
 const CAMPOS_REGISTRO = [
-  'custo', 'peso_corporal_inicial', 'peso_corporal_final', 'peso_corporal_medio', 'ganho_medio_diario', 'tipo', 'raca', 'sexo',
-  'regime', 'numero_animais', 'fixa_proporcao_vc', 'proporcao_volumoso', 'tipo_alimento_predicao', 'status', 'erro', 'tipo_dieta', 'oculta',
+  'custo',
+  'peso_corporal_inicial',
+  'peso_corporal_final',
+  'peso_corporal_medio',
+  'ganho_medio_diario',
+  'tipo',
+  'raca',
+  'sexo',
+  'regime',
+  'numero_animais',
+  'fixa_proporcao_vc',
+  'proporcao_volumoso',
+  'tipo_alimento_predicao',
+  'status',
+  'erro',
+  'tipo_dieta',
+  'oculta',
 ];
 
 function salva(db: Db, p: Pessoa, body: Corpo, tipo: Tipo): { id: number; data: { id: number } } {
@@ -125,7 +148,13 @@ function salva(db: Db, p: Pessoa, body: Corpo, tipo: Tipo): { id: number; data: 
     if (!d.editar) throw recusa(403, d.ler ? 'Este item foi compartilhado só para leitura.' : 'Item de outro usuário.');
     // the owner keeps the item; a sharee's save does not move it to another client
     const cliente = d.dono ? clienteDoConsultor(db, p, body) : atual.id_cliente;
-    db.prepare('UPDATE itens SET id_cliente = ?, nome = ?, time = ?, registro = ? WHERE id = ?').run(cliente, nome, time, JSON.stringify(reg), id);
+    db.prepare('UPDATE itens SET id_cliente = ?, nome = ?, time = ?, registro = ? WHERE id = ?').run(
+      cliente,
+      nome,
+      time,
+      JSON.stringify(reg),
+      id,
+    );
     idItem = id;
   }
   db.prepare('UPDATE itens SET documento = ? WHERE id = ?').run(JSON.stringify({ ...(documento as Corpo), id: idItem }), idItem);
@@ -230,7 +259,14 @@ export function registraDietas(app: FastifyInstance, db: Db): void {
     const linhas = db
       .prepare('SELECT * FROM itens WHERE id_pessoa = ? AND excluido = 0 AND id_cliente IS ? ORDER BY id')
       .all(sessao.pessoa.id, cliente) as LinhaItem[];
-    return { data: { ...porTipo(db, linhas.map((item) => ({ item }))) } };
+    return {
+      data: {
+        ...porTipo(
+          db,
+          linhas.map((item) => ({ item })),
+        ),
+      },
+    };
   });
 
   rota(app, db, '/compartilhar', 'usuario', ({ body, sessao }) => {
@@ -283,19 +319,30 @@ export function registraDietas(app: FastifyInstance, db: Db): void {
       const item = db.prepare('SELECT * FROM itens WHERE id = ? AND excluido = 0').get(s.id_item) as LinhaItem | undefined;
       if (!item) return [];
       const destino = pessoaPorId(db, s.para);
-      return [{ item, extra: {
-        compartilhamento: compartilhamento(s), nome_dono: nomeDe(db, item.id_pessoa), oculto: 0,
-        compartilhado_com: { id: s.para, NOME: nomeDe(db, s.para), email: destino?.email ?? '' },
-      } }];
+      return [
+        {
+          item,
+          extra: {
+            compartilhamento: compartilhamento(s),
+            nome_dono: nomeDe(db, item.id_pessoa),
+            oculto: 0,
+            compartilhado_com: { id: s.para, NOME: nomeDe(db, s.para), email: destino?.email ?? '' },
+          },
+        },
+      ];
     });
     return { data: porTipo(db, linhas) };
   });
 
   rota(app, db, '/compartilhar/me', 'usuario', ({ sessao }) => {
-    const shares = db.prepare('SELECT * FROM compartilhamentos WHERE para = ? AND pode_ler = 1 ORDER BY id').all(sessao.pessoa.id) as LinhaShare[];
+    const shares = db
+      .prepare('SELECT * FROM compartilhamentos WHERE para = ? AND pode_ler = 1 ORDER BY id')
+      .all(sessao.pessoa.id) as LinhaShare[];
     const linhas = shares.flatMap((s) => {
       const item = db.prepare('SELECT * FROM itens WHERE id = ? AND excluido = 0').get(s.id_item) as LinhaItem | undefined;
-      return item ? [{ item, extra: { compartilhamento: compartilhamento(s), nome_dono: nomeDe(db, item.id_pessoa), oculto: s.oculto } }] : [];
+      return item
+        ? [{ item, extra: { compartilhamento: compartilhamento(s), nome_dono: nomeDe(db, item.id_pessoa), oculto: s.oculto } }]
+        : [];
     });
     return { data: porTipo(db, linhas) };
   });
@@ -321,8 +368,7 @@ export function registraDietas(app: FastifyInstance, db: Db): void {
   const registroAtivo = (body: Corpo, idDieta: number) => {
     const id = inteiro(body, 'id', { obrigatorio: true }) as number;
     const a = db.prepare('SELECT id, id_dieta, dados FROM dietas_ativas WHERE id = ?').get(id) as
-      | { id: number; id_dieta: number; dados: string }
-      | undefined;
+      { id: number; id_dieta: number; dados: string } | undefined;
     if (!a || a.id_dieta !== idDieta) throw recusa(404, 'Dieta ativa não encontrada.');
     return a;
   };
@@ -349,8 +395,15 @@ export function registraDietas(app: FastifyInstance, db: Db): void {
       const aberta = ativaDe(db, item.id);
       if (aberta && !aberta.data_fim_real) throw recusa(409, 'Esta dieta já está ativa.');
       const registro_ = {
-        tipo_confinamento: fase, tipo_confinamento_alternativo: '', data_inicio: null, data_fim_esperado: null,
-        data_fim_real: null, gmd_real: null, peso_abate: null, obs: '', ...mudancas,
+        tipo_confinamento: fase,
+        tipo_confinamento_alternativo: '',
+        data_inicio: null,
+        data_fim_esperado: null,
+        data_fim_real: null,
+        gmd_real: null,
+        peso_abate: null,
+        obs: '',
+        ...mudancas,
       };
       const r = db.prepare('INSERT INTO dietas_ativas (id_dieta, dados) VALUES (?, ?)').run(item.id, JSON.stringify(registro_));
       return { data: { ...registro_, id: Number(r.lastInsertRowid), id_dieta: item.id } };
@@ -373,10 +426,13 @@ export function registraDietas(app: FastifyInstance, db: Db): void {
   rota(app, db, '/dieta/getAtivarDieta', 'usuario', ({ body, sessao }) => {
     const item = itemLegivel(db, inteiro(body, 'id_dieta', { obrigatorio: true }) as number, sessao.pessoa);
     const id = inteiro(body, 'id');
-    const a = id === null ? ativaDe(db, item.id) : (() => {
-      const r = registroAtivo(body, item.id);
-      return { ...json(r.dados), id: r.id, id_dieta: item.id };
-    })();
+    const a =
+      id === null
+        ? ativaDe(db, item.id)
+        : (() => {
+            const r = registroAtivo(body, item.id);
+            return { ...json(r.dados), id: r.id, id_dieta: item.id };
+          })();
     if (!a) throw recusa(404, 'Esta dieta não está ativa.');
     return a;
   });

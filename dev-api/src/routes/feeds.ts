@@ -180,7 +180,12 @@ export function registraAlimentos(app: FastifyInstance, db: Db): void {
     // a company feed moved to the personal base becomes the caller's own
     const dono = idEmpresa === null && atual.id_empresa !== null ? p.id : atual.id_pessoa;
     db.prepare('UPDATE alimentos SET id_pessoa = ?, id_empresa = ?, id_cliente = ?, atualizado_em = ?, dados = ? WHERE id = ?').run(
-      dono, idEmpresa, 'id_cliente' in body ? idCliente : atual.id_cliente, Date.now(), JSON.stringify(guardado), id,
+      dono,
+      idEmpresa,
+      'id_cliente' in body ? idCliente : atual.id_cliente,
+      Date.now(),
+      JSON.stringify(guardado),
+      id,
     );
     return { newId: id, data: { id, id_aplicativo: chaveDe({ id, id_empresa: idEmpresa }) } };
   });

@@ -19,9 +19,9 @@ export interface ConteudoNotificacao {
 }
 
 export function criaNotificacao(db: Db, idPessoa: number, conteudo: ConteudoNotificacao): number {
-  const r = db.prepare('INSERT INTO notificacoes (id_pessoa, situacao, data, criado_em) VALUES (?, 0, ?, ?)').run(
-    idPessoa, JSON.stringify(conteudo), Date.now(),
-  );
+  const r = db
+    .prepare('INSERT INTO notificacoes (id_pessoa, situacao, data, criado_em) VALUES (?, 0, ?, ?)')
+    .run(idPessoa, JSON.stringify(conteudo), Date.now());
   return Number(r.lastInsertRowid);
 }
 
@@ -78,7 +78,9 @@ export function registraNotificacoes(app: FastifyInstance, db: Db): void {
       throw recusa(400, 'Campo inválido: caminho.');
     }
     const agora = Date.now();
-    const r = db.prepare('INSERT INTO tickets (id_pessoa, caminho, criado_em) VALUES (?, ?, ?)').run(sessao.pessoa.id, JSON.stringify(caminho), agora);
+    const r = db
+      .prepare('INSERT INTO tickets (id_pessoa, caminho, criado_em) VALUES (?, ?, ?)')
+      .run(sessao.pessoa.id, JSON.stringify(caminho), agora);
     return { data: { id: Number(r.lastInsertRowid), id_pessoa: sessao.pessoa.id, caminho, created_at: new Date(agora).toISOString() } };
   });
 
@@ -89,7 +91,12 @@ export function registraNotificacoes(app: FastifyInstance, db: Db): void {
       .prepare('SELECT id, id_pessoa, caminho, criado_em FROM tickets WHERE id_pessoa = ? ORDER BY id DESC LIMIT ?')
       .all(sessao.pessoa.id, pag) as { id: number; id_pessoa: number; caminho: string; criado_em: number }[];
     const total = (db.prepare('SELECT COUNT(*) AS n FROM tickets WHERE id_pessoa = ?').get(sessao.pessoa.id) as { n: number }).n;
-    const data = linhas.map((t) => ({ id: t.id, id_pessoa: t.id_pessoa, caminho: JSON.parse(t.caminho), created_at: new Date(t.criado_em).toISOString() }));
+    const data = linhas.map((t) => ({
+      id: t.id,
+      id_pessoa: t.id_pessoa,
+      caminho: JSON.parse(t.caminho),
+      created_at: new Date(t.criado_em).toISOString(),
+    }));
     return { data: { data, total, per_page: pag } };
   });
 }

@@ -5,7 +5,15 @@ import { emailValido, inteiro, recusa, registro, rota, texto, verdade, type Corp
 import { empresaPorId, encerraSessoesDe, idConsultor, pessoaPorEmail, pessoaPorId, type Pessoa } from '../pessoas';
 import { hashSenha } from '../security';
 
-const CAMPOS_PESSOA = ['NOME', 'sexo', 'data_nascimento', 'perfil', 'perfil_outro', 'como_encontrou_quelvar', 'como_encontrou_quelvar_outro'];
+const CAMPOS_PESSOA = [
+  'NOME',
+  'sexo',
+  'data_nascimento',
+  'perfil',
+  'perfil_outro',
+  'como_encontrou_quelvar',
+  'como_encontrou_quelvar_outro',
+];
 const CAMPOS_EMPRESA = ['nome', 'razao_social', 'nome_fantasia', 'cnpj', 'email', 'inscricao_estadual', 'email_financeiro'];
 const BLOCOS_EMPRESA = ['telefone', 'endereco', 'telefone_financeiro', 'endereco_financeiro'];
 
@@ -87,7 +95,11 @@ export function registraOrganizacao(app: FastifyInstance, db: Db): void {
         const r = db.prepare('INSERT INTO empresas (excluido, dados) VALUES (?, ?)').run(excluido ?? 0, JSON.stringify(dados));
         return { data: empresaParaAdmin(db, Number(r.lastInsertRowid)) };
       }
-      db.prepare('UPDATE empresas SET dados = ?, excluido = COALESCE(?, excluido) WHERE id = ?').run(JSON.stringify(dados), excluido ?? null, id);
+      db.prepare('UPDATE empresas SET dados = ?, excluido = COALESCE(?, excluido) WHERE id = ?').run(
+        JSON.stringify(dados),
+        excluido ?? null,
+        id,
+      );
       return { data: empresaParaAdmin(db, id) };
     }
 
@@ -122,14 +134,16 @@ export function registraOrganizacao(app: FastifyInstance, db: Db): void {
     let idPessoa: number;
     if (!atual) {
       const r = db
-        .prepare('INSERT INTO pessoas (email, senha, email_verificado, cpf, permissao, excluido, dados, criado_em) VALUES (?, ?, 1, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO pessoas (email, senha, email_verificado, cpf, permissao, excluido, dados, criado_em) VALUES (?, ?, 1, ?, ?, ?, ?, ?)',
+        )
         .run(e, hash, cpf, permissao, excluido ?? 0, JSON.stringify(dados), Date.now());
       idPessoa = Number(r.lastInsertRowid);
     } else {
       idPessoa = atual.id;
-      db.prepare('UPDATE pessoas SET email = ?, cpf = ?, permissao = ?, excluido = ?, dados = ?, senha = COALESCE(?, senha) WHERE id = ?').run(
-        e, cpf, permissao, excluido ?? atual.excluido, JSON.stringify(dados), hash, idPessoa,
-      );
+      db.prepare(
+        'UPDATE pessoas SET email = ?, cpf = ?, permissao = ?, excluido = ?, dados = ?, senha = COALESCE(?, senha) WHERE id = ?',
+      ).run(e, cpf, permissao, excluido ?? atual.excluido, JSON.stringify(dados), hash, idPessoa);
       // a suspension or a new password ends the person's sign-ins
       if (hash || (excluido === 1 && !atual.excluido)) encerraSessoesDe(db, idPessoa);
     }
@@ -137,7 +151,11 @@ export function registraOrganizacao(app: FastifyInstance, db: Db): void {
   });
 
   const consultorDe = (p: Pessoa) => idConsultor(db, p.id);
-  const registroCliente = (c: { id: number; id_consultor: number; dados: string }) => ({ ...json(c.dados), id: c.id, id_consultor: c.id_consultor });
+  const registroCliente = (c: { id: number; id_consultor: number; dados: string }) => ({
+    ...json(c.dados),
+    id: c.id,
+    id_consultor: c.id_consultor,
+  });
 
   rota(app, db, '/consultoria/clientes', 'usuario', ({ sessao }) => {
     const consultor = consultorDe(sessao.pessoa);

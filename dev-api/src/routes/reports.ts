@@ -6,8 +6,9 @@ import { desenhaPdf, type Secao } from '../pdf';
 import type { Pessoa } from '../pessoas';
 import { novoIdDocumento } from '../security';
 import type { Servicos } from '../servicos';
-import { alimentoVisivel } from './feeds';
+
 import { itemLegivel } from './diets';
+import { alimentoVisivel } from './feeds';
 
 type Idioma = 0 | 1 | 2;
 
@@ -103,7 +104,8 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     const lista = body.alimentos_selecionados_;
     const registros = Array.isArray(lista) ? lista : ehRegistro(lista) ? Object.values(lista) : [];
     for (const r of registros) {
-      if (ehRegistro(r) && typeof r.id_aplicativo === 'string') nomes[r.id_aplicativo] = String(r.nome_aplicativo ?? r.derivado ?? r.nome ?? r.id_aplicativo);
+      if (ehRegistro(r) && typeof r.id_aplicativo === 'string')
+        nomes[r.id_aplicativo] = String(r.nome_aplicativo ?? r.derivado ?? r.nome ?? r.id_aplicativo);
     }
     return (k) => {
       if (nomes[k]) return nomes[k];
@@ -115,7 +117,10 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
   const secaoAnimal = (animal: unknown, idioma: Idioma): Secao => ({
     titulo: T.animal[idioma],
     pares: ehRegistro(animal)
-      ? CAMPOS_ANIMAL.filter(([k]) => animal[k] !== undefined && animal[k] !== '').map(([k, rot]) => [rot[idioma], formata(animal[k], idioma)])
+      ? CAMPOS_ANIMAL.filter(([k]) => animal[k] !== undefined && animal[k] !== '').map(([k, rot]) => [
+          rot[idioma],
+          formata(animal[k], idioma),
+        ])
       : [],
   });
 
@@ -135,7 +140,10 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
       colunas: [T.alimento[idioma], 'kg MN', '% MN', 'kg MS', '% MS', T.custo[idioma]],
       linhas: [
         ...chaves.map((k) => [nome(k), ...['MN', 'MNprop', 'MS', 'MSprop', 'CUSTO'].map((c) => formata(col(c)[k], idioma))]),
-        ['Total', ...['MN', 'MNprop', 'MS', 'MSprop', 'CUSTO'].map((c) => formata(ehRegistro(r[c]) ? (r[c] as Corpo).total : null, idioma))],
+        [
+          'Total',
+          ...['MN', 'MNprop', 'MS', 'MSprop', 'CUSTO'].map((c) => formata(ehRegistro(r[c]) ? (r[c] as Corpo).total : null, idioma)),
+        ],
       ],
     };
   };
@@ -158,7 +166,11 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
 
   const paresDe = (titulo: string, v: unknown, idioma: Idioma): Secao => ({
     titulo,
-    pares: ehRegistro(v) ? Object.entries(v).slice(0, 80).map(([k, x]) => [ehRegistro(x) && x.title ? String(x.title) : k, formata(x, idioma)]) : [],
+    pares: ehRegistro(v)
+      ? Object.entries(v)
+          .slice(0, 80)
+          .map(([k, x]) => [ehRegistro(x) && x.title ? String(x.title) : k, formata(x, idioma)])
+      : [],
   });
 
   rota(app, db, '/relatorios/formulacaoDieta', 'usuario', async ({ body, req, sessao }) => {
@@ -170,10 +182,17 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     const secoes: Secao[] = [secaoAnimal(body.animal, idioma), secaoRacao(body.racao, nomes, idioma, campo)];
     secoes.push({
       titulo: T.resumo[idioma],
-      pares: [[T.eficiencia[idioma], formata(body.eficiencia, idioma)], [T.volumoso[idioma], formata(body.volumoso, idioma)]],
+      pares: [
+        [T.eficiencia[idioma], formata(body.eficiencia, idioma)],
+        [T.volumoso[idioma], formata(body.volumoso, idioma)],
+      ],
     });
     if (!simples) {
-      secoes.push(secaoDieta(body.dieta, idioma), paresDe(T.financeiro[idioma], body.financeiro, idioma), paresDe(T.excrecao[idioma], body.excrecao, idioma));
+      secoes.push(
+        secaoDieta(body.dieta, idioma),
+        paresDe(T.financeiro[idioma], body.financeiro, idioma),
+        paresDe(T.excrecao[idioma], body.excrecao, idioma),
+      );
     }
     return publica(req, campo ? T.campo[idioma] : T.formulacao[idioma], idioma, secoes);
   });
@@ -187,7 +206,11 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
       secaoAnimal(body.animal, idioma),
       {
         titulo: T.desempenho[idioma],
-        pares: [[T.gmdEsperado[idioma], formata(p.GMDEsperado, idioma)], [T.gmdEl[idioma], formata(p.PGMDEL, idioma)], [T.gmdPm[idioma], formata(p.PGMDPM, idioma)]],
+        pares: [
+          [T.gmdEsperado[idioma], formata(p.GMDEsperado, idioma)],
+          [T.gmdEl[idioma], formata(p.PGMDEL, idioma)],
+          [T.gmdPm[idioma], formata(p.PGMDPM, idioma)],
+        ],
       },
       secaoRacao(body.racao, nomesDosAlimentos(body, sessao.pessoa), idioma, false),
     ];

@@ -7,8 +7,8 @@ import { getGlobalLanguage, mensagens, passoDeIdioma, setGlobalLanguage } from '
 import { alerta, links, secureStore, storage } from '../../platform';
 import { servidorFalso, type Pedido } from '../../services/__tests__/servidorFalso';
 import { PushService } from '../../services/PushService';
-import * as C from '../../state/constants';
 import { authEffects } from '../../state/authEffects';
+import * as C from '../../state/constants';
 import { rootReducer, type RootState } from '../../state/rootReducer';
 import type { Usuario } from '../../state/tipos';
 import { UserOptions } from '../UserOptions';
@@ -78,7 +78,12 @@ function estadoInicial(user: Usuario | null, extra: Partial<RootState> = {}): Ro
       precos: { milho: 1.2 },
       aditivos: [{ id: 'AD|1' }],
     },
-    dieta: { ...s.dieta, data_user: { dietas: [{ id: 9 }] }, data_user_compartilhada: { dietas: [] }, data_user_recebidas: { predicoes: [] } },
+    dieta: {
+      ...s.dieta,
+      data_user: { dietas: [{ id: 9 }] },
+      data_user_compartilhada: { dietas: [] },
+      data_user_recebidas: { predicoes: [] },
+    },
     empresa: { data: { id: 1, nome: 'Agropecuária Modelo', acesso: 2 } },
     clientes: { ...s.clientes, lista_clientes: [{ id: 5, nome: 'Fazenda Boa Vista' }] },
     ...extra,
@@ -344,7 +349,10 @@ describe('links', () => {
     expect([titulo, msg, botoes.map((b: { text: string; style?: string }) => [b.text, b.style])]).toEqual([
       'Tutoriais',
       'Deseja abrir os tutoriais do Quelvar no YouTube?',
-      [['NÃO', 'cancel'], ['SIM', undefined]],
+      [
+        ['NÃO', 'cancel'],
+        ['SIM', undefined],
+      ],
     ]);
     expect(opcoes).toMatchObject({ cancelavel: true });
     await responde('NÃO');
@@ -414,7 +422,9 @@ describe('sign-out', () => {
     await responde('SIM');
     await avanca();
 
-    const tipos = eventos.filter((e) => !e.startsWith('post ') && !e.startsWith('SET_INITIAL') && e !== C.CODE_CHANGED && e !== C.CHECK_PHONE);
+    const tipos = eventos.filter(
+      (e) => !e.startsWith('post ') && !e.startsWith('SET_INITIAL') && e !== C.CODE_CHANGED && e !== C.CHECK_PHONE,
+    );
     expect(tipos).toEqual([
       C.ZERA_ALIMENTOS_TIPO,
       C.ZERA_LISTA_ALIMENTOS,

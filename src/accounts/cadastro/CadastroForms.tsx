@@ -5,6 +5,7 @@ import { tamanhoJanela } from '../../platform';
 import { ERROR_RED } from '../../ui/estilosApp';
 import { estilosLogin } from '../../ui/estilosLogin';
 import { BotaoPasso, Rotulo } from '../login/partes';
+
 import { MASCARA_CELULAR, MASCARA_CEP, MASCARA_CPF, MASCARA_DATA } from './mascaras';
 import { itensSelecao, legendaSelecao, type Selecao as QualSelecao } from './opcoes';
 import { Selecao } from './Selecao';
@@ -92,7 +93,19 @@ function CampoTexto({ id, glifo, teclado = 'default', p }: ConfigTexto & { p: Ca
   );
 }
 
-function CampoMascarado({ id, mascara, teclado = 'default', margem, p }: { id: string; mascara: Mask; teclado?: KeyboardTypeOptions; margem?: boolean; p: MascaradoProps }) {
+function CampoMascarado({
+  id,
+  mascara,
+  teclado = 'default',
+  margem,
+  p,
+}: {
+  id: string;
+  mascara: Mask;
+  teclado?: KeyboardTypeOptions;
+  margem?: boolean;
+  p: MascaradoProps;
+}) {
   const tid = p.testID ?? `campo-${id}`;
   return (
     <View style={estilosLogin.contentStyle} testID={tid}>

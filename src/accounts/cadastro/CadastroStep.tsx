@@ -28,6 +28,7 @@ import { CHAVE_TOKEN } from '../../state/authEffects';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { LinhaErro } from '../login/partes';
+
 import * as K from './CadastroForms';
 import { exemplos, ORIGENS_COM_MAIS, PERFIL_OUTRO } from './opcoes';
 import { codigoDoPais, digitaCEP, escolhePais } from './reacoes';
@@ -101,22 +102,52 @@ export function CadastroStep() {
       <K.CodigoForm inputLabel={s.set_usercode_input_label} value={texto(auth.initial_codigo_pais)} onChangeText={grava(modificaCodigo)} />
       {brasil ? (
         <>
-          <K.CPFForm inputLabel={s.set_usercpf_input_label} placeholder="xxx.xxx.xxx-xx" valor={texto(auth.initial_cpf)} onChangeText={grava(modificaCPF)} />
-          <K.CEPMaskForm inputLabel={s.set_usercep_input_label} placeholder="xxxxx-xxx" valor={texto(auth.initial_cep)} onChangeText={aoCEP} />
+          <K.CPFForm
+            inputLabel={s.set_usercpf_input_label}
+            placeholder="xxx.xxx.xxx-xx"
+            valor={texto(auth.initial_cpf)}
+            onChangeText={grava(modificaCPF)}
+          />
+          <K.CEPMaskForm
+            inputLabel={s.set_usercep_input_label}
+            placeholder="xxxxx-xxx"
+            valor={texto(auth.initial_cep)}
+            onChangeText={aoCEP}
+          />
         </>
       ) : (
         <K.CEPForm inputLabel={s.set_userzip_input_label} placeholder={ex.cep} value={texto(auth.initial_cep)} onChangeText={aoCEP} />
       )}
-      <Endereco.UF inputLabel={s.set_useruf_input_label} placeholder={ex.uf} value={texto(auth.initial_uf)} onChangeText={grava(modificaUF)} />
-      <Endereco.Cidade inputLabel={s.set_usercity_input_label} placeholder={ex.cidade} value={texto(auth.initial_cidade)} onChangeText={grava(modificaCidade)} />
-      <Endereco.Bairro inputLabel={s.set_userbairro_input_label} placeholder={ex.bairro} value={texto(auth.initial_bairro)} onChangeText={grava(modificaBairro)} />
+      <Endereco.UF
+        inputLabel={s.set_useruf_input_label}
+        placeholder={ex.uf}
+        value={texto(auth.initial_uf)}
+        onChangeText={grava(modificaUF)}
+      />
+      <Endereco.Cidade
+        inputLabel={s.set_usercity_input_label}
+        placeholder={ex.cidade}
+        value={texto(auth.initial_cidade)}
+        onChangeText={grava(modificaCidade)}
+      />
+      <Endereco.Bairro
+        inputLabel={s.set_userbairro_input_label}
+        placeholder={ex.bairro}
+        value={texto(auth.initial_bairro)}
+        onChangeText={grava(modificaBairro)}
+      />
       <Endereco.Logradouro
         inputLabel={s.set_userlogradouro_input_label}
         placeholder={ex.logradouro}
         value={texto(auth.initial_logradouro)}
         onChangeText={grava(modificaLogradouro)}
       />
-      <K.NumeroForm inputLabel={s.set_usernumero_input_label} placeholder={ex.numero} value={texto(auth.initial_numero)} onChangeText={grava(modificaNumero)} />
+      <K.NumeroForm
+        inputLabel={s.set_usernumero_input_label}
+        placeholder={ex.numero}
+        value={texto(auth.initial_numero)}
+        onChangeText={grava(modificaNumero)}
+      />
       <K.ComplementoForm
         inputLabel={s.set_usercomplemento_input_label}
         placeholder={ex.complemento}
@@ -129,7 +160,12 @@ export function CadastroStep() {
         value={texto(auth.initial_referencia)}
         onChangeText={grava(modificaReferencia)}
       />
-      <K.DDDForm inputLabel={s.set_userddd_input_label} placeholder={ex.ddd} value={texto(auth.initial_ddd)} onChangeText={grava(modificaDDD)} />
+      <K.DDDForm
+        inputLabel={s.set_userddd_input_label}
+        placeholder={ex.ddd}
+        value={texto(auth.initial_ddd)}
+        onChangeText={grava(modificaDDD)}
+      />
       {brasil ? (
         <K.TelefoneMaskForm
           inputLabel={s.set_usertelephone_input_label}
@@ -151,7 +187,12 @@ export function CadastroStep() {
         sexoSelecionado={auth.initial_sexo}
         onRender={grava(modificaSexo)}
       />
-      <K.DataNascForm inputLabel={s.set_userborn_input_label} placeholder={ex.data} valor={texto(auth.initial_data_nasc)} onChangeText={grava(modificaDataNasc)} />
+      <K.DataNascForm
+        inputLabel={s.set_userborn_input_label}
+        placeholder={ex.data}
+        valor={texto(auth.initial_data_nasc)}
+        onChangeText={grava(modificaDataNasc)}
+      />
       <K.PerfilPicker
         inputLabel={s.set_userperfil_input_label}
         language_setada={idioma}

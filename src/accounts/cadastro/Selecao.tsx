@@ -23,12 +23,7 @@ export function Selecao({ itens, valor, onEscolha, largura, testID }: SelecaoPro
   };
   return (
     <>
-      <Pressable
-        style={[estilos.caixa, { width: largura }]}
-        onPress={() => setAberta(true)}
-        accessibilityRole="button"
-        testID={testID}
-      >
+      <Pressable style={[estilos.caixa, { width: largura }]} onPress={() => setAberta(true)} accessibilityRole="button" testID={testID}>
         <Text style={estilos.texto} numberOfLines={1} testID={`${testID}-valor`}>
           {atual?.label ?? ''}
         </Text>

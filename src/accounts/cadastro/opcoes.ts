@@ -44,7 +44,12 @@ export const origens: readonly Codificada[] = [
   { codigo: 'amigo', nome: 'Amigo', nome_en: 'Friend', nome_es: 'Amigo' },
   { codigo: 'influencer', nome: 'Influencer', nome_en: 'Influencer', nome_es: 'Influencer' },
   { codigo: 'instituicao_ensino', nome: 'Instituição de Ensino', nome_en: 'Education Institution', nome_es: 'Institucion de enseñanza' },
-  { codigo: 'instituicao_pesquisa', nome: 'Instituição de Pesquisa', nome_en: 'Research Institution', nome_es: 'Institución de investigación' },
+  {
+    codigo: 'instituicao_pesquisa',
+    nome: 'Instituição de Pesquisa',
+    nome_en: 'Research Institution',
+    nome_es: 'Institución de investigación',
+  },
   { codigo: 'outros', nome: 'Outro', nome_en: 'Other', nome_es: 'Otro' },
 ];
 
@@ -105,10 +110,7 @@ export function itensSelecao(qual: Selecao, idioma: string | null | undefined, i
   switch (qual) {
     case 'pais': {
       const fim = ios && IDIOMAS.includes(idioma ?? '') ? BRANCOS_IOS : '';
-      return [
-        { value: VALOR_PROMPT, label: prompt + fim },
-        ...paises.map((p) => ({ value: p.nome, label: rotuloPais(p, idioma) + fim })),
-      ];
+      return [{ value: VALOR_PROMPT, label: prompt + fim }, ...paises.map((p) => ({ value: p.nome, label: rotuloPais(p, idioma) + fim }))];
     }
     case 'sexo':
       return [{ value: VALOR_PROMPT, label: prompt }, ...sexos.map((s) => ({ value: s.abreviacao, label: rotuloOpcao(s, idioma) }))];

@@ -13,6 +13,7 @@ import {
   modificaUF,
 } from '../../services/sessao';
 import { foneDoPais } from '../lugares/pais';
+
 import { BRASIL } from './validacao';
 
 // The two reactions of the registration form run right where the user's change is stored, never

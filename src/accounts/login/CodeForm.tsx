@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { estilosLogin } from '../../ui/estilosLogin';
+
 import { BotaoPasso, CampoLogin, LinhaErro, Rotulo, type PropsDoPasso } from './partes';
 
 export interface CodeFormProps extends PropsDoPasso {
@@ -23,7 +24,9 @@ export function CodeForm(p: CodeFormProps) {
         onChangeText={p.onChangeText}
         testID="code-input"
       />
-      <Text style={estilos.texto} testID="code-hint">{p.strings.verificar_email}</Text>
+      <Text style={estilos.texto} testID="code-hint">
+        {p.strings.verificar_email}
+      </Text>
       <Text style={[estilosLogin.checkPhoneStyle, estilos.texto, estilos.preto]} testID="code-check-phone">
         {p.checkPhone}
       </Text>

@@ -6,6 +6,7 @@ import { tamanhoJanela } from '../../platform';
 import { STEP_EMAIL } from '../../state/constants';
 import { ERROR_RED } from '../../ui/estilosApp';
 import { estilosLogin } from '../../ui/estilosLogin';
+
 import { Icone } from './Icone';
 import { BotaoPasso, CaixaMarcar, CampoLogin, LinhaErro, Rotulo } from './partes';
 import { PoliticaPrivacidade } from './PoliticaPrivacidade';
@@ -79,9 +80,7 @@ function Botao({ texto, onPress, testID }: { texto: string; onPress: () => void;
   );
 }
 
-function OverlayNaoEncontrado(
-  p: EmailFormProps & { politicaVisivel: boolean; setPoliticaVisivel: (v: boolean) => void },
-) {
+function OverlayNaoEncontrado(p: EmailFormProps & { politicaVisivel: boolean; setPoliticaVisivel: (v: boolean) => void }) {
   const s = p.strings;
   const { width, height } = tamanhoJanela();
   const visivel = p.overlay && !p.loading;

@@ -22,6 +22,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosLogin } from '../../ui/estilosLogin';
 import { CadastroStep } from '../cadastro/CadastroStep';
+
 import { CodeForm } from './CodeForm';
 import { EmailForm } from './EmailForm';
 import { NewPasswordForm } from './NewPasswordForm';

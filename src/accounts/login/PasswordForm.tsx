@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabelaDoAparelho } from '../../i18n/language';
 import { estilosLogin } from '../../ui/estilosLogin';
+
 import { BotaoPasso, CampoLogin, LinhaErro, Rotulo, type PropsDoPasso } from './partes';
 
 export interface PasswordFormProps extends PropsDoPasso {

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { estilosLogin } from '../../ui/estilosLogin';
+
 import { politicaDoIdioma } from './politica';
 
 /** The policy text of a language; nothing for a code that has none. */

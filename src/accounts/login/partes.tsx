@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type T
 
 import { BLUE } from '../../ui/estilosApp';
 import { estilosLogin } from '../../ui/estilosLogin';
+
 import { Icone, type NomeIcone } from './Icone';
 
 // Pieces every step form of the walk shares; `id` prefixes their testIDs.

@@ -58,7 +58,15 @@ export function LinhaOpcao({ icone, label, onPress, id }: { icone: IconeOpcao; l
 }
 
 export const estilosOpcoes = StyleSheet.create({
-  linha: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
   label: { flex: 1, color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 16, marginLeft: 12 },
 });
 

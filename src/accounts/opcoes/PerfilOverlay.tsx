@@ -54,10 +54,20 @@ export function PerfilOverlay({ visivel, user, empresa, strings, onFechar, onEdi
             <Text style={estilosApp.textButton}>{strings.editar_usuario}</Text>
           </Pressable>
           <View style={[estilos.botoes, estilos.espaco]}>
-            <Pressable style={[estilosApp.buttonLight, estilos.metade]} onPress={onFechar} accessibilityRole="button" testID="perfil-voltar">
+            <Pressable
+              style={[estilosApp.buttonLight, estilos.metade]}
+              onPress={onFechar}
+              accessibilityRole="button"
+              testID="perfil-voltar"
+            >
               <Text style={estilosApp.buttonLightText}>{strings.voltar}</Text>
             </Pressable>
-            <Pressable style={[estilosApp.button2, estilos.metade]} onPress={onDesconectar} accessibilityRole="button" testID="perfil-desconectar">
+            <Pressable
+              style={[estilosApp.button2, estilos.metade]}
+              onPress={onDesconectar}
+              accessibilityRole="button"
+              testID="perfil-desconectar"
+            >
               <Text style={estilosApp.textButton}>{strings.desconectar_conta}</Text>
             </Pressable>
           </View>
@@ -70,8 +80,14 @@ export function PerfilOverlay({ visivel, user, empresa, strings, onFechar, onEdi
 const estilos = StyleSheet.create({
   fundo: { flex: 1, backgroundColor: 'rgba(255,255,255,0.6)', justifyContent: 'center', alignItems: 'center' },
   caixa: {
-    backgroundColor: 'white', borderRadius: 10, padding: 16,
-    shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 6,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
   },
   fechar: { alignSelf: 'flex-end' },
   x: { color: 'red', fontFamily: 'Roboto-Bold', fontSize: 22 },

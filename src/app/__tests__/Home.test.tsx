@@ -44,12 +44,15 @@ async function avanca(ms: number) {
 async function monta(user: Usuario) {
   // answers are read at each request, so a test can change the notification list on the way
   const pedidos: { path: string; body: unknown }[] = [];
-  __setApiTransport((async (url: string, init?: RequestInit) => {
-    const path = String(url).slice(BASE.length);
-    pedidos.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-    const body = path === '/notificacoes_app' ? notificacoes : path === '/verificaToken' ? { data: { user } } : {};
-    return { status: 200, text: async () => JSON.stringify(body) } as Response;
-  }) as unknown as typeof fetch, BASE);
+  __setApiTransport(
+    (async (url: string, init?: RequestInit) => {
+      const path = String(url).slice(BASE.length);
+      pedidos.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+      const body = path === '/notificacoes_app' ? notificacoes : path === '/verificaToken' ? { data: { user } } : {};
+      return { status: 200, text: async () => JSON.stringify(body) } as Response;
+    }) as unknown as typeof fetch,
+    BASE,
+  );
   const store = criaStore();
   store.dispatch(setStrings(TRADUCOES['pt-BR']));
   store.dispatch({ type: SET_LANGUAGE, payload: 'pt-BR' });

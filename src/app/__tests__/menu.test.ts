@@ -1,7 +1,7 @@
-import { criaStore } from '../../state/store';
-import type { RootState } from '../../state/rootReducer';
-import type { Usuario } from '../../state/tipos';
 import { despachoFalso, esvazia, servidorFalso } from '../../services/__tests__/servidorFalso';
+import type { RootState } from '../../state/rootReducer';
+import { criaStore } from '../../state/store';
+import type { Usuario } from '../../state/tipos';
 import { abreMenu, entradasDaHome, type ContextoMenu } from '../menu';
 
 const mockSeguro = new Map<string, string>();
@@ -29,11 +29,27 @@ describe('Home entries by role', () => {
     entradasDaHome(user, empresa).map((l) => (l.vazio ? `(${l.entrada})` : l.entrada));
 
   it.each<[string, Usuario, string[]]>([
-    ['a plain user', COMUM, ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', 'loja', '(consultor)', '(clientes)', '(administrador)']],
+    [
+      'a plain user',
+      COMUM,
+      ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', 'loja', '(consultor)', '(clientes)', '(administrador)'],
+    ],
     ['the guest', CONVIDADO, ['formulacao', 'predicao', 'tabela', 'conta', '(consultor)', '(clientes)', '(administrador)']],
-    ['the account without a profile', { id: 10431 }, ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', '(consultor)', '(clientes)', '(administrador)']],
-    ['the administrator', ADMIN, ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', 'loja', '(consultor)', '(clientes)', 'administrador']],
-    ['the administrator id as text', { id: '101' as unknown as number, permissao: '0' }, expect.arrayContaining(['administrador']) as never],
+    [
+      'the account without a profile',
+      { id: 10431 },
+      ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', '(consultor)', '(clientes)', '(administrador)'],
+    ],
+    [
+      'the administrator',
+      ADMIN,
+      ['formulacao', 'predicao', 'tabela', 'alimentos', 'exigencias', 'loja', '(consultor)', '(clientes)', 'administrador'],
+    ],
+    [
+      'the administrator id as text',
+      { id: '101' as unknown as number, permissao: '0' },
+      expect.arrayContaining(['administrador']) as never,
+    ],
     ['permissao 0 on another id', { id: 55, permissao: 0 }, expect.arrayContaining(['(administrador)']) as never],
     ['the administrator id with permissao 1', { id: 101, permissao: 1 }, expect.arrayContaining(['(administrador)']) as never],
     ['a consultant', { ...COMUM, consultor: 1 }, expect.arrayContaining(['consultor', 'clientes']) as never],
@@ -52,8 +68,16 @@ describe('Home entries by role', () => {
 
   it('without a user record every entry that depends on it leaves an empty slot', () => {
     expect(mostradas(null)).toEqual([
-      'formulacao', 'predicao', 'tabela',
-      '(alimentos)', '(exigencias)', '(loja)', '(conta)', '(consultor)', '(clientes)', '(administrador)',
+      'formulacao',
+      'predicao',
+      'tabela',
+      '(alimentos)',
+      '(exigencias)',
+      '(loja)',
+      '(conta)',
+      '(consultor)',
+      '(clientes)',
+      '(administrador)',
     ]);
   });
 });
@@ -143,7 +167,12 @@ describe('abreMenu', () => {
     const { ctx, eventos } = contexto((s) => ({
       ...s,
       auth: { ...s.auth, user: CONVIDADO },
-      alimentos: { ...s.alimentos, alimentos_tipo: TIPOS, lista_alimentos: { x: { id_aplicativo: 'x', nutrientes: {} } }, precos: { x: 1 } },
+      alimentos: {
+        ...s.alimentos,
+        alimentos_tipo: TIPOS,
+        lista_alimentos: { x: { id_aplicativo: 'x', nutrientes: {} } },
+        precos: { x: 1 },
+      },
     }));
     await abreMenu(ctx, 'FormulacaoDieta', { compartilhamento: null });
     expect(eventos.filter((e) => e.startsWith('post ') || e.startsWith('teste/'))).toEqual([
@@ -177,4 +206,3 @@ describe('abreMenu', () => {
     expect(eventos).toContain('navega Clientes null');
   });
 });
-

@@ -266,4 +266,3 @@ describe('Back button', () => {
     add.mockRestore();
   });
 });
-

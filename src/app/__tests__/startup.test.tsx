@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { splash } from '../../platform/splash';
 import * as fonts from '../../platform/fonts';
+import { splash } from '../../platform/splash';
 import { AppRoot } from '../App';
 import { prepara } from '../preparacao';
 

@@ -123,10 +123,7 @@ afterEach(async () => {
 
 describe('getAlimentos: names', () => {
   it('pt-BR: upper case without ".", the range in brackets; grouping 52 without them', async () => {
-    const mapa = await carrega(
-      { g1: { '1-10|0|600': baseFeed(), '1-52|0|600': baseFeed({ id_agrupamento: 52 }) } },
-      'pt-BR',
-    );
+    const mapa = await carrega({ g1: { '1-10|0|600': baseFeed(), '1-52|0|600': baseFeed({ id_agrupamento: 52 }) } }, 'pt-BR');
     expect(mapa['1-10|0|600']).toMatchObject({
       id_aplicativo: '1-10|0|600',
       nome_aplicativo: 'MILHO MOÍDO FINO (0 - 600 GRÃO ÚMIDO)',
@@ -325,14 +322,25 @@ describe('prices and additives', () => {
     const pedidos = servidor({
       '/aditivos/getAditivos': [
         200,
-        { data: [{ id: 3, nome: 'ÓLEOS ESSENCIAIS', nome_ingles: 'ESSENTIAL OILS', unidade: 'mg' }, { id: 4, nome: 'OUTRO', nome_ingles: 'OTHER' }] },
+        {
+          data: [
+            { id: 3, nome: 'ÓLEOS ESSENCIAIS', nome_ingles: 'ESSENTIAL OILS', unidade: 'mg' },
+            { id: 4, nome: 'OUTRO', nome_ingles: 'OTHER' },
+          ],
+        },
       ],
     });
     const { dispatch, acoes } = despacho();
     await getAditivos('tk')(dispatch);
     expect(acoes[0].type).toBe(SET_ADITIVOS);
     expect(acoes[0].payload).toEqual([
-      expect.objectContaining({ id: 'AD|3', exigencia: 'ÓLEOS ESSENCIAIS (OL_ESSEN)', exigencia_en: 'ESSENTIAL OILS (OL_ESSEN)', unidade_en: 'mg/kg', unidade: 'mg' }),
+      expect.objectContaining({
+        id: 'AD|3',
+        exigencia: 'ÓLEOS ESSENCIAIS (OL_ESSEN)',
+        exigencia_en: 'ESSENTIAL OILS (OL_ESSEN)',
+        unidade_en: 'mg/kg',
+        unidade: 'mg',
+      }),
       expect.objectContaining({ id: 'AD|4', exigencia: 'OUTRO', exigencia_en: 'OTHER' }),
     ]);
     expect(pedidos).toEqual([{ path: '/aditivos/getAditivos', auth: 'Bearer tk' }]);

@@ -1,22 +1,14 @@
 import { TRADUCOES } from '../../i18n';
 import { setGlobalLanguage, updateStringsFromGlobalAnimal } from '../../i18n/language';
-import {
-  CONFINAMENTO,
-  MACHO,
-  PCI_CHANGED,
-  REFRESH_INPUT,
-  SELECIONA_RACA,
-  SELECIONA_REGIME,
-  SELECIONA_SEXO,
-} from '../../state/constants';
+import { CONFINAMENTO, MACHO, PCI_CHANGED, REFRESH_INPUT, SELECIONA_RACA, SELECIONA_REGIME, SELECIONA_SEXO } from '../../state/constants';
 import { erroInputsAnimal, erroInputsAnimal2 } from '../animal';
 import { inputAnimalValueChanged, selecionaRaca, selecionaRegime } from '../animalActions';
+
 import { acoesEnviadas } from './acoesEnviadas';
 
 type Chave = keyof (typeof TRADUCOES)['pt-BR'];
 
-const textos = (chaves: Chave[], idioma: keyof typeof TRADUCOES = 'pt-BR') =>
-  chaves.map((c) => `${TRADUCOES[idioma][c]}\n`).join('');
+const textos = (chaves: Chave[], idioma: keyof typeof TRADUCOES = 'pt-BR') => chaves.map((c) => `${TRADUCOES[idioma][c]}\n`).join('');
 
 function falaNaLingua(codigo: string) {
   setGlobalLanguage(codigo);
@@ -85,9 +77,7 @@ describe('erroInputsAnimal', () => {
 
   it('speaks the language chosen by the last refresh', () => {
     falaNaLingua('en-US');
-    expect(erroInputsAnimal({ animal: { ...vacaCompleta, escore_corporal: '' } })).toBe(
-      textos(['escore_corporal_unset'], 'en-US'),
-    );
+    expect(erroInputsAnimal({ animal: { ...vacaCompleta, escore_corporal: '' } })).toBe(textos(['escore_corporal_unset'], 'en-US'));
     expect(erroInputsAnimal({ animal: { ...vacaCompleta, tipo: '' } })).toBe(textos(['tipo_unset'], 'en-US'));
   });
 });
@@ -107,15 +97,33 @@ describe('erroInputsAnimal2', () => {
 
 describe('domain rules of the animal actions', () => {
   it.each([
-    ['cruzado_leite', [{ type: SELECIONA_REGIME, payload: CONFINAMENTO }, { type: SELECIONA_RACA, payload: 'cruzado_leite' }]],
-    ['cruzado_corte', [{ type: SELECIONA_REGIME, payload: CONFINAMENTO }, { type: SELECIONA_RACA, payload: 'cruzado_corte' }]],
+    [
+      'cruzado_leite',
+      [
+        { type: SELECIONA_REGIME, payload: CONFINAMENTO },
+        { type: SELECIONA_RACA, payload: 'cruzado_leite' },
+      ],
+    ],
+    [
+      'cruzado_corte',
+      [
+        { type: SELECIONA_REGIME, payload: CONFINAMENTO },
+        { type: SELECIONA_RACA, payload: 'cruzado_corte' },
+      ],
+    ],
     ['zebuino', [{ type: SELECIONA_RACA, payload: 'zebuino' }]],
   ])('selecionaRaca %s', async (raca, esperado) => {
     expect(await acoesEnviadas(selecionaRaca(raca))).toEqual(esperado);
   });
 
   it.each([
-    ['pasto', [{ type: SELECIONA_SEXO, payload: MACHO }, { type: SELECIONA_REGIME, payload: 'pasto' }]],
+    [
+      'pasto',
+      [
+        { type: SELECIONA_SEXO, payload: MACHO },
+        { type: SELECIONA_REGIME, payload: 'pasto' },
+      ],
+    ],
     ['confinamento', [{ type: SELECIONA_REGIME, payload: 'confinamento' }]],
   ])('selecionaRegime %s', async (regime, esperado) => {
     expect(await acoesEnviadas(selecionaRegime(regime))).toEqual(esperado);

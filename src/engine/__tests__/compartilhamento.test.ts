@@ -51,9 +51,7 @@ describe('sharing', () => {
 
   it('read right only: pode_ler true, the others false, privado always true', async () => {
     const pedidos = servidorFalso({ '/compartilhar': [200, { data: {} }] });
-    await novoCompartilhamentoDieta({ ...pedido, podeLer: true, podeEditar: false, podeCompartilhar: false })(
-      despachoFalso().dispatch,
-    );
+    await novoCompartilhamentoDieta({ ...pedido, podeLer: true, podeEditar: false, podeCompartilhar: false })(despachoFalso().dispatch);
     expect(pedidos).toEqual([
       {
         path: '/compartilhar',
@@ -150,8 +148,16 @@ describe('active diet', () => {
     const pedidos = servidorFalso({ '/dieta/ativarDieta': [200, {}] });
     await finalizarDieta({ ...REGISTRO, token: 'tok', data_fim_real: '2025-06-10', peso_abate: '520' })(despachoFalso().dispatch);
     expect(Object.keys(pedidos[0].body as object)).toEqual([
-      'id_dieta', 'id', 'data_inicio', 'data_fim_esperado', 'data_fim_real', 'tipo_confinamento', 'peso_abate', 'gmd_real',
-      'obs', 'tipo_confinamento_alternativo',
+      'id_dieta',
+      'id',
+      'data_inicio',
+      'data_fim_esperado',
+      'data_fim_real',
+      'tipo_confinamento',
+      'peso_abate',
+      'gmd_real',
+      'obs',
+      'tipo_confinamento_alternativo',
     ]);
   });
 
@@ -164,8 +170,12 @@ describe('active diet', () => {
   });
 
   it.each([
-    ['activation', () => ativarDieta({ token: 't', id_dieta: 57, tipo_confinamento: 'x', data_inicio: '', data_fim_esperado: '' }),
-      '/dieta/ativarDieta', 'Erro ao ativar dieta'],
+    [
+      'activation',
+      () => ativarDieta({ token: 't', id_dieta: 57, tipo_confinamento: 'x', data_inicio: '', data_fim_esperado: '' }),
+      '/dieta/ativarDieta',
+      'Erro ao ativar dieta',
+    ],
     ['edit', () => editarDieta({ token: 't', id: 5, id_dieta: 57 }), '/dieta/ativarDieta', 'Erro ao editar a dieta'],
     ['finish', () => finalizarDieta({ token: 't', id: 5, id_dieta: 57 }), '/dieta/ativarDieta', 'Erro ao finalizar dieta'],
     ['deactivation', () => desativarDieta({ token: 't', id: 5, id_dieta: 57 }), '/dieta/desativarDieta', 'Erro ao desativar dieta'],
@@ -202,8 +212,24 @@ describe('active diet', () => {
 
 describe('a second press while a share or activation is under way', () => {
   it.each([
-    ['share', () => novoCompartilhamentoDieta({ token: 't', idDieta: 57, emailsCompartilhaDieta: ['a@x.com'], podeLer: true, podeEditar: false, podeCompartilhar: false }), '/compartilhar'],
-    ['activation', () => ativarDieta({ token: 't', id_dieta: 57, tipo_confinamento: 'x', data_inicio: 'a', data_fim_esperado: 'b' }), '/dieta/ativarDieta'],
+    [
+      'share',
+      () =>
+        novoCompartilhamentoDieta({
+          token: 't',
+          idDieta: 57,
+          emailsCompartilhaDieta: ['a@x.com'],
+          podeLer: true,
+          podeEditar: false,
+          podeCompartilhar: false,
+        }),
+      '/compartilhar',
+    ],
+    [
+      'activation',
+      () => ativarDieta({ token: 't', id_dieta: 57, tipo_confinamento: 'x', data_inicio: 'a', data_fim_esperado: 'b' }),
+      '/dieta/ativarDieta',
+    ],
     ['deactivation', () => desativarDieta({ token: 't', id: 5, id_dieta: 57 }), '/dieta/desativarDieta'],
   ])('%s: the second press sends nothing', async (_nome, acao, path) => {
     const espera = adiado<[number, unknown?]>();

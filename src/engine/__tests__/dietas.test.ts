@@ -115,21 +115,68 @@ describe('saving a formulation', () => {
 
     const corpo = corpoDe(pedidos, '/dieta/saveFD');
     expect(Object.keys(corpo)).toEqual([
-      'id', 'custo', 'dieta', 'nome', 'peso_corporal_inicial', 'peso_corporal_final', 'peso_corporal_medio',
-      'ganho_medio_diario', 'tipo', 'raca', 'sexo', 'regime', 'numero_animais', 'fixa_proporcao_vc',
-      'proporcao_volumoso', 'tipo_alimento_predicao', 'status', 'erro', 'tipo_dieta', 'time', 'oculta', 'id_cliente',
+      'id',
+      'custo',
+      'dieta',
+      'nome',
+      'peso_corporal_inicial',
+      'peso_corporal_final',
+      'peso_corporal_medio',
+      'ganho_medio_diario',
+      'tipo',
+      'raca',
+      'sexo',
+      'regime',
+      'numero_animais',
+      'fixa_proporcao_vc',
+      'proporcao_volumoso',
+      'tipo_alimento_predicao',
+      'status',
+      'erro',
+      'tipo_dieta',
+      'time',
+      'oculta',
+      'id_cliente',
     ]);
     expect(corpo).toMatchObject({
-      id: null, custo: 3.21, nome: 'Terminação', peso_corporal_inicial: '350', numero_animais: '100', tipo: 'crescimento_terminacao',
-      fixa_proporcao_vc: true, proporcao_volumoso: 60, tipo_alimento_predicao: 'MS', status: 1, erro: 0.4, tipo_dieta: 0,
-      time: AGORA, oculta: false, id_cliente: 7,
+      id: null,
+      custo: 3.21,
+      nome: 'Terminação',
+      peso_corporal_inicial: '350',
+      numero_animais: '100',
+      tipo: 'crescimento_terminacao',
+      fixa_proporcao_vc: true,
+      proporcao_volumoso: 60,
+      tipo_alimento_predicao: 'MS',
+      status: 1,
+      erro: 0.4,
+      tipo_dieta: 0,
+      time: AGORA,
+      oculta: false,
+      id_cliente: 7,
     });
 
     const doc = documentoDe(corpo);
     expect(Object.keys(doc)).toEqual([
-      'animal', 'custo', 'resultado', 'resultado_simplex', 'id', 'alimentos_alterados', 'alimentos_selecionados',
-      'exigencias_alteradas', 'exigencias_selecionadas', 'fixa_proporcao_vc', 'proporcao_volumoso', 'nome', 'restricoes',
-      'time', 'user_id', 'tipo_alimento_predicao', 'status', 'erro', 'oculta',
+      'animal',
+      'custo',
+      'resultado',
+      'resultado_simplex',
+      'id',
+      'alimentos_alterados',
+      'alimentos_selecionados',
+      'exigencias_alteradas',
+      'exigencias_selecionadas',
+      'fixa_proporcao_vc',
+      'proporcao_volumoso',
+      'nome',
+      'restricoes',
+      'time',
+      'user_id',
+      'tipo_alimento_predicao',
+      'status',
+      'erro',
+      'oculta',
     ]);
     expect(doc).toEqual({
       animal: JSON.parse(JSON.stringify(ANIMAL)),
@@ -179,7 +226,10 @@ describe('saving a formulation', () => {
 
   it('the second save of the same work sends the id the first one got', async () => {
     const pedidos = servidorFalso({
-      '/dieta/saveFD': [[200, { id: 57, data: { id: 57 } }], [200, { id: 57, data: { id: 57 } }]],
+      '/dieta/saveFD': [
+        [200, { id: 57, data: { id: 57 } }],
+        [200, { id: 57, data: { id: 57 } }],
+      ],
       '/getDataUser': [LISTAS_VAZIAS, LISTAS_VAZIAS],
     });
     let estado = trabalho().dieta as DietaState;
@@ -265,14 +315,38 @@ describe('saving a prediction', () => {
     await savePredicao(trabalho({ idDieta: 8 }))(despachoFalso().dispatch);
     const corpo = corpoDe(pedidos, '/dieta/savePD');
     expect(Object.keys(corpo)).toEqual([
-      'id', 'dieta', 'nome', 'peso_corporal_inicial', 'peso_corporal_final', 'peso_corporal_medio', 'ganho_medio_diario',
-      'tipo', 'raca', 'sexo', 'regime', 'numero_animais', 'time', 'fixa_proporcao_vc', 'proporcao_volumoso',
-      'tipo_alimento_predicao', 'id_cliente',
+      'id',
+      'dieta',
+      'nome',
+      'peso_corporal_inicial',
+      'peso_corporal_final',
+      'peso_corporal_medio',
+      'ganho_medio_diario',
+      'tipo',
+      'raca',
+      'sexo',
+      'regime',
+      'numero_animais',
+      'time',
+      'fixa_proporcao_vc',
+      'proporcao_volumoso',
+      'tipo_alimento_predicao',
+      'id_cliente',
     ]);
     expect(corpo).toMatchObject({ id: 8, time: AGORA, id_cliente: 7 });
     expect(Object.keys(documentoDe(corpo))).toEqual([
-      'animal', 'id', 'alimentos_alterados', 'alimentos_selecionados', 'exigencias_selecionadas', 'fixa_proporcao_vc',
-      'proporcao_volumoso', 'nome', 'restricoes', 'time', 'user_id', 'tipo_alimento_predicao',
+      'animal',
+      'id',
+      'alimentos_alterados',
+      'alimentos_selecionados',
+      'exigencias_selecionadas',
+      'fixa_proporcao_vc',
+      'proporcao_volumoso',
+      'nome',
+      'restricoes',
+      'time',
+      'user_id',
+      'tipo_alimento_predicao',
     ]);
   });
 
@@ -397,7 +471,11 @@ describe('deleting and hiding', () => {
 
   it.each([
     ['delete', (cb: () => void) => excluiDieta({ token: 'tok', idDieta: 57, callback: cb }), '/dieta/remove'],
-    ['hide', (cb: () => void) => ocultaDieta({ token: 'tok', id_compartilhamento: 4, id_dieta: 61, callback: cb }), '/compartilhar/me/ocultar'],
+    [
+      'hide',
+      (cb: () => void) => ocultaDieta({ token: 'tok', id_compartilhamento: 4, id_dieta: 61, callback: cb }),
+      '/compartilhar/me/ocultar',
+    ],
   ])('a failed %s: danger notice, reload, no callback', async (_nome, acao, path) => {
     const pedidos = servidorFalso({ [path]: [403, { errors: { message: 'não' } }], '/getDataUser': LISTAS_VAZIAS });
     const callback = jest.fn();
@@ -414,10 +492,26 @@ describe('the three lists', () => {
 
   it.each([
     ['getDataUser', getDataUser, '/getDataUser', { id_cliente: 7 }, 'minhas', C.LOADING_DATA_USER, C.SET_DATA, C.END_LOADING_DATA_USER],
-    ['getDataUserCompartilhada', getDataUserCompartilhada, '/compartilhar/dono', {}, 'compartilhadas',
-      C.LOADING_DATA_USER_COMPARTILHADA, C.SET_DATA_COMPARTILHADA, C.END_LOADING_DATA_USER_COMPARTILHADA],
-    ['getDataUserRecebidas', getDataUserRecebidas, '/compartilhar/me', {}, 'recebidas',
-      C.LOADING_DATA_USER_RECEBIDAS, C.SET_DATA_RECEBIDAS, C.END_LOADING_DATA_USER_RECEBIDAS],
+    [
+      'getDataUserCompartilhada',
+      getDataUserCompartilhada,
+      '/compartilhar/dono',
+      {},
+      'compartilhadas',
+      C.LOADING_DATA_USER_COMPARTILHADA,
+      C.SET_DATA_COMPARTILHADA,
+      C.END_LOADING_DATA_USER_COMPARTILHADA,
+    ],
+    [
+      'getDataUserRecebidas',
+      getDataUserRecebidas,
+      '/compartilhar/me',
+      {},
+      'recebidas',
+      C.LOADING_DATA_USER_RECEBIDAS,
+      C.SET_DATA_RECEBIDAS,
+      C.END_LOADING_DATA_USER_RECEBIDAS,
+    ],
   ])('%s posts its path and tags every item', async (_nome, acao, path, corpo, fonte, antes, guarda, fim) => {
     await AsyncStorage.setItem('cliente', '7');
     const pedidos = servidorFalso({ [path]: resposta });
@@ -467,7 +561,7 @@ describe('lists of all clients', () => {
     expect(d.tipos()).toEqual([C.LOADING_DATA_USER, C.END_LOADING_DATA_USER]);
   });
 
-  it("a client whose lists fail is skipped and the others still come", async () => {
+  it('a client whose lists fail is skipped and the others still come', async () => {
     servidorFalso({ '/consultoria/clientes': clientes, '/getDataUser': [listas(0), listas(1), [500], listas(3)] });
     const r = await getDataUserNotifications('tok')(despachoFalso().dispatch);
     expect(r.dietas?.map((i) => i.id)).toEqual([0, 1, 3]);

@@ -13,6 +13,7 @@ import {
   setExigencia,
   textoExigencia,
 } from '../exigenciasActions';
+
 import { acoesEnviadas } from './acoesEnviadas';
 
 const zebu = EXEMPLOS['zebu 300-500 feedlot'];
@@ -60,8 +61,16 @@ describe('calculaExigencias', () => {
     expect(acoes[64]).toEqual({ type: END_LOADING });
     const ids = acoes.slice(0, 64).map((a) => (a.payload as { id: string }).id);
     expect(ids.slice(0, 10)).toEqual([
-      'CMS.minimo', 'CMS.ideal', 'CMS.maximo', 'EE.maximo', 'CNF.maximo', 'FDN.minimo', 'FDN.maximo',
-      'EL.minimo', 'EL.ideal', 'EL.maximo',
+      'CMS.minimo',
+      'CMS.ideal',
+      'CMS.maximo',
+      'EE.maximo',
+      'CNF.maximo',
+      'FDN.minimo',
+      'FDN.maximo',
+      'EL.minimo',
+      'EL.ideal',
+      'EL.maximo',
     ]);
     expect(ids.slice(-3)).toEqual(['Zn.minimo', 'Zn.ideal', 'Zn.maximo']);
     expect(acoes.some((a) => a.type === SET_INPUT)).toBe(false);
@@ -167,8 +176,29 @@ describe('table edits', () => {
 describe('blank requirement table', () => {
   it('holds the 23 computed codes in table order, each with only its id and three dashes', () => {
     expect(Object.keys(EXIGENCIAS_EM_BRANCO)).toEqual([
-      'CMS', 'EE', 'CNF', 'FDN', 'NDT', 'EL', 'EM', 'PDR', 'PNDR', 'PB', 'PM',
-      'Ca', 'P', 'Mg', 'K', 'Na', 'S', 'Co', 'Cu', 'I', 'Mn', 'Se', 'Zn',
+      'CMS',
+      'EE',
+      'CNF',
+      'FDN',
+      'NDT',
+      'EL',
+      'EM',
+      'PDR',
+      'PNDR',
+      'PB',
+      'PM',
+      'Ca',
+      'P',
+      'Mg',
+      'K',
+      'Na',
+      'S',
+      'Co',
+      'Cu',
+      'I',
+      'Mn',
+      'Se',
+      'Zn',
     ]);
     for (const [codigo, linha] of Object.entries(EXIGENCIAS_EM_BRANCO)) {
       expect(linha).toEqual({ id: codigo, minimo: '-', ideal: '-', maximo: '-' });

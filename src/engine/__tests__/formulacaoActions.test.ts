@@ -315,7 +315,16 @@ describe('calculaRelatorioFincanceiro', () => {
     ['ES', 'U$'],
   ])('reads the current text locale %s for the totals: %s', (locale, moeda) => {
     setTextLocale(locale);
-    const animal = { numero_animais: '1', preco_venda_arroba: '300', preco_arroba_adquirida: '280', rendimento_carcaca_inicial: '50', rendimento_carcaca_final: '55', peso_corporal_inicial: '400', peso_corporal_final: '500', ganho_medio_diario: '1' };
+    const animal = {
+      numero_animais: '1',
+      preco_venda_arroba: '300',
+      preco_arroba_adquirida: '280',
+      rendimento_carcaca_inicial: '50',
+      rendimento_carcaca_final: '55',
+      peso_corporal_inicial: '400',
+      peso_corporal_final: '500',
+      ganho_medio_diario: '1',
+    };
     const r = calculaRelatorioFincanceiro({ animal, composicao_racao: { MS: { total: '10' }, CUSTO: { total: '8' } }, strings });
     expect(r.relatorio_financeiro.ATC?.IA.moeda).toBe(moeda);
   });

@@ -1,5 +1,5 @@
-import { ajustaFracoesProteina, fracoesProteina, ID_ALIMENTO_PDR_TOTAL } from '../fracoesProteina';
 import { ID_LEITE_VACA } from '../../state/constants';
+import { ajustaFracoesProteina, fracoesProteina, ID_ALIMENTO_PDR_TOTAL } from '../fracoesProteina';
 
 describe('ajustaFracoesProteina', () => {
   it.each([

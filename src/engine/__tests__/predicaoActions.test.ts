@@ -7,6 +7,7 @@ import { novaListaExigencias } from '../../state/listaExigencias';
 import { cancelaExecucao, execucaoVigente, iniciaExecucao } from '../formulacao';
 import type { EntradaPredicao } from '../predicao';
 import { calculaPredicao } from '../predicaoActions';
+
 import { acoesEnviadas } from './acoesEnviadas';
 
 jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), mostraToast: jest.fn() }));
@@ -31,8 +32,18 @@ function entrada(): Omit<EntradaPredicao, 'textosDieta'> {
     restricoes: { [MILHO]: { quantidade: '6', fator: '1', unidade: 'kg' }, [SILAGEM]: { quantidade: '15', fator: '1', unidade: 'kg' } },
     proporcao: 'MN',
     lista_alimentos: {
-      [MILHO]: { id_aplicativo: MILHO, id_tipo: 3, nome_aplicativo: 'MILHO', nutrientes: { MS: 88, PB: 9, PDR: 5, PNDR: 4, NDT_QUELVAR2016: 85 } },
-      [SILAGEM]: { id_aplicativo: SILAGEM, id_tipo: 7, nome_aplicativo: 'SILAGEM', nutrientes: { MS: 35, PB: 7, PDR: 5, PNDR: 2, NDT_QUELVAR2016: 62 } },
+      [MILHO]: {
+        id_aplicativo: MILHO,
+        id_tipo: 3,
+        nome_aplicativo: 'MILHO',
+        nutrientes: { MS: 88, PB: 9, PDR: 5, PNDR: 4, NDT_QUELVAR2016: 85 },
+      },
+      [SILAGEM]: {
+        id_aplicativo: SILAGEM,
+        id_tipo: 7,
+        nome_aplicativo: 'SILAGEM',
+        nutrientes: { MS: 35, PB: 7, PDR: 5, PNDR: 2, NDT_QUELVAR2016: 62 },
+      },
     },
     alimentos_alterados: {},
     alimentos_selecionados: [MILHO, SILAGEM],

@@ -29,11 +29,14 @@ function alcancaveis(inicio: string): Map<string, string[]> {
 }
 
 describe('the nutrition models are pure', () => {
-  it.each(['exigencias/index.ts', 'formulacao/index.ts', 'predicao/index.ts', 'fracoesProteina.ts'])('%s reaches no device, store or screen code', (entrada) => {
-    const ruins: string[] = [];
-    for (const [f, pedidos] of alcancaveis(join(ENGINE, entrada))) {
-      for (const p of pedidos) if (PROIBIDOS.some((r) => r.test(p))) ruins.push(`${relative(ENGINE, f)} → ${p}`);
-    }
-    expect(ruins).toEqual([]);
-  });
+  it.each(['exigencias/index.ts', 'formulacao/index.ts', 'predicao/index.ts', 'fracoesProteina.ts'])(
+    '%s reaches no device, store or screen code',
+    (entrada) => {
+      const ruins: string[] = [];
+      for (const [f, pedidos] of alcancaveis(join(ENGINE, entrada))) {
+        for (const p of pedidos) if (PROIBIDOS.some((r) => r.test(p))) ruins.push(`${relative(ENGINE, f)} → ${p}`);
+      }
+      expect(ruins).toEqual([]);
+    },
+  );
 });

@@ -115,8 +115,21 @@ describe('formulation report', () => {
   it('sends its members in order, with the forage share, the inner indicators and the selected feeds', async () => {
     const { corpo, pedidos } = await envia(requestPDFFormulacao(formulacao()), [200, { pdf: PDF }], path);
     expect(Object.keys(corpo)).toEqual([
-      'eficiencia', 'volumoso', 'exigencias', 'racao', 'dieta', 'excrecao', 'financeiro', 'animal', 'idioma', 'simples',
-      'relatorio_campo', 'mobile', 'idDieta', 'alimentos_selecionados_ids', 'alimentos_selecionados_',
+      'eficiencia',
+      'volumoso',
+      'exigencias',
+      'racao',
+      'dieta',
+      'excrecao',
+      'financeiro',
+      'animal',
+      'idioma',
+      'simples',
+      'relatorio_campo',
+      'mobile',
+      'idDieta',
+      'alimentos_selecionados_ids',
+      'alimentos_selecionados_',
     ]);
     expect(corpo).toMatchObject({
       eficiencia: 0.12,
@@ -173,8 +186,19 @@ describe('prediction report', () => {
   it('sends its members in order, the three gains and the whole feed slice', async () => {
     const { corpo } = await envia(requestPDFPredicao(predicao()), [200, { pdf: PDF }], path);
     expect(Object.keys(corpo)).toEqual([
-      'exigencias', 'racao', 'dieta', 'excrecao', 'predicao', 'animal', 'alimentos', 'idioma', 'simples', 'mobile', 'idDieta',
-      'alimentos_selecionados_ids', 'alimentos_selecionados_',
+      'exigencias',
+      'racao',
+      'dieta',
+      'excrecao',
+      'predicao',
+      'animal',
+      'alimentos',
+      'idioma',
+      'simples',
+      'mobile',
+      'idDieta',
+      'alimentos_selecionados_ids',
+      'alimentos_selecionados_',
     ]);
     expect(corpo).toMatchObject({
       predicao: { GMDEsperado: '1.20', PGMDEL: '1.35', PGMDPM: '1.10' },
@@ -207,16 +231,28 @@ describe('prediction report', () => {
 
 describe('requirement and summary-table reports', () => {
   it('requirements: animal, table and language; without a table the blank one and idioma 0', async () => {
-    const com = await envia(requestPDFExigencias({ token: 't', animal: { tipo: 'vaca' }, exigencias: TABELA, idioma: 1 }), [200, { pdf: PDF }], '/relatorios/exigencias');
+    const com = await envia(
+      requestPDFExigencias({ token: 't', animal: { tipo: 'vaca' }, exigencias: TABELA, idioma: 1 }),
+      [200, { pdf: PDF }],
+      '/relatorios/exigencias',
+    );
     expect(com.corpo).toEqual({ animal: { tipo: 'vaca' }, exigencias: TABELA, idioma: 1 });
     expect(com.tipos).toEqual([]);
-    const sem = await envia(requestPDFExigencias({ token: 't', animal: {}, exigencias: null, idioma: 1 }), [200, { pdf: PDF }], '/relatorios/exigencias');
+    const sem = await envia(
+      requestPDFExigencias({ token: 't', animal: {}, exigencias: null, idioma: 1 }),
+      [200, { pdf: PDF }],
+      '/relatorios/exigencias',
+    );
     expect(sem.corpo.idioma).toBe(0);
     expect(sem.corpo.exigencias).toEqual(JSON.parse(JSON.stringify(EXIGENCIAS_EM_BRANCO)));
   });
 
   it('summary table: the chosen feed keys and the language; a failure only sends the report failure', async () => {
-    const ok = await envia(requestPDFAlimentos({ token: 't', alimentos: [SILAGEM, MILHO], idioma: 2 }), [200, { pdf: PDF }], '/relatorios/tabelaResumida');
+    const ok = await envia(
+      requestPDFAlimentos({ token: 't', alimentos: [SILAGEM, MILHO], idioma: 2 }),
+      [200, { pdf: PDF }],
+      '/relatorios/tabelaResumida',
+    );
     expect(ok.corpo).toEqual({ idsAlimentos: [SILAGEM, MILHO], idioma: 2 });
     expect(navegador).toHaveBeenCalledWith(PDF);
     const falha = await envia(requestPDFAlimentos({ token: 't', alimentos: [SILAGEM], idioma: 2 }), [500], '/relatorios/tabelaResumida');

@@ -15,6 +15,7 @@ import {
   VACA,
   ZEBUINO,
 } from '../../state/constants';
+
 import type { Entradas } from './leitura';
 
 export interface Energia extends PesosCorporais {
@@ -39,11 +40,9 @@ export const ehVaca = (e: Entradas) => e.tipo === VACA;
 export const ehBezerro = (e: Entradas) => e.tipo === BEZERRO;
 export const ehCruzado = (e: Entradas) => e.raca === CRUZADO_CORTE || e.raca === CRUZADO_LEITE;
 /** Cow states that produce milk. */
-export const ehLactando = (e: Entradas) =>
-  e.estadoFisiologico === LACTANTE || e.estadoFisiologico === GESTANTE_LACTANTE;
+export const ehLactando = (e: Entradas) => e.estadoFisiologico === LACTANTE || e.estadoFisiologico === GESTANTE_LACTANTE;
 /** Cow states that carry a calf. */
-export const ehPrenhe = (e: Entradas) =>
-  e.estadoFisiologico === GESTANTE || e.estadoFisiologico === GESTANTE_LACTANTE;
+export const ehPrenhe = (e: Entradas) => e.estadoFisiologico === GESTANTE || e.estadoFisiologico === GESTANTE_LACTANTE;
 
 function consumoMateriaSeca(e: Entradas): number {
   const { BW, ADG, WEEK, MILK, DAYS } = e;

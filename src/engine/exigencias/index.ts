@@ -1,4 +1,5 @@
 import { NAO_GESTANTE } from '../../state/constants';
+
 import { calculaEnergia, ehBezerro, ehCrescimento, ehVaca, type Energia } from './energia';
 import { lerEntradas, type AnimalEntrada, type Entradas } from './leitura';
 import { calculaMinerais, CODIGOS_MINERAIS, type CodigoMineral, type Mineral } from './minerais';
@@ -11,10 +12,7 @@ export type { CodigoMineral, Mineral } from './minerais';
 export type { Proteina } from './proteina';
 
 /** Requirement codes in the order the model writes them. */
-export const CODIGOS_CALCULADOS = [
-  'CMS', 'EE', 'CNF', 'FDN', 'EL', 'EM', 'NDT', 'PM', 'PDR', 'PNDR', 'PB',
-  ...CODIGOS_MINERAIS,
-] as const;
+export const CODIGOS_CALCULADOS = ['CMS', 'EE', 'CNF', 'FDN', 'EL', 'EM', 'NDT', 'PM', 'PDR', 'PNDR', 'PB', ...CODIGOS_MINERAIS] as const;
 export type CodigoCalculado = (typeof CODIGOS_CALCULADOS)[number];
 
 export interface Limites {

@@ -1,4 +1,5 @@
 import { BEZERRO, VACA } from '../../state/constants';
+
 import { calculaProducaoLeitePadrao } from './leite';
 
 /** The animal record as the model reads it; fields hold typed text or, for a few defaults, numbers. */
@@ -69,8 +70,7 @@ export function lerEntradas(animal: AnimalEntrada | null | undefined): Entradas 
   const a: AnimalEntrada = animal ?? {};
   const inicial = numeroInicial(a.peso_corporal_inicial);
   const final = numeroInicial(a.peso_corporal_final);
-  const BW =
-    Number.isNaN(inicial) || Number.isNaN(final) ? numeroInicial(a.peso_corporal_medio) : (inicial + final) / 2;
+  const BW = Number.isNaN(inicial) || Number.isNaN(final) ? numeroInicial(a.peso_corporal_medio) : (inicial + final) / 2;
 
   let WEEK = 0;
   let MILK = 0;

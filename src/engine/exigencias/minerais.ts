@@ -1,4 +1,5 @@
 import { CRUZADO_CORTE, CRUZADO_LEITE, ZEBUINO } from '../../state/constants';
+
 import { ehBezerro, ehCrescimento, ehLactando, ehPrenhe, ehVaca, type Energia } from './energia';
 import type { Entradas } from './leitura';
 
@@ -128,14 +129,7 @@ const TRACO: Record<'Co' | 'Cu' | 'Mn' | 'Zn', Traco> = {
 };
 
 /** (maintenance + gain + milk) / absorption, each term divided on its own; pregnancy scales maintenance. */
-function fatorial(
-  e: Entradas,
-  absorcao: number,
-  a: number,
-  gestacao: boolean,
-  ganho: number,
-  leite: number,
-): number {
+function fatorial(e: Entradas, absorcao: number, a: number, gestacao: boolean, ganho: number, leite: number): number {
   let manutencao = (a * e.BW) / 1000 / absorcao;
   if (gestacao && ehVaca(e) && ehPrenhe(e)) manutencao *= 1.2;
   const leiteTermo = ehVaca(e) && ehLactando(e) ? leite * e.MILK : 0;
@@ -185,9 +179,7 @@ export function calculaMinerais(e: Entradas, en: Energia): Record<CodigoMineral,
 
   const ganhoSe = EBG * 1.07 * EBW ** -0.07;
   // 2.4640657084188913 is 1.2 / 0.487 as computed.
-  const Se = prenhe
-    ? ganhoSe / 0.487 + ((3.72 * e.BW) / 1000) * 2.4640657084188913
-    : (ganhoSe + (3.72 * e.BW) / 1000) / 0.487;
+  const Se = prenhe ? ganhoSe / 0.487 + ((3.72 * e.BW) / 1000) * 2.4640657084188913 : (ganhoSe + (3.72 * e.BW) / 1000) / 0.487;
   resultado.Se = { R: Se, maximo: Se * 20 };
 
   const I = prenhe ? 0.5 * DMI * 1.2 : 0.5 * DMI;

@@ -1,4 +1,5 @@
 import { CONFINAMENTO, GESTANTE, GESTANTE_LACTANTE } from '../../state/constants';
+
 import { ehBezerro, ehCrescimento, ehLactando, ehVaca, type Energia } from './energia';
 import type { Entradas } from './leitura';
 
@@ -29,12 +30,7 @@ interface PontoFixo {
  * Iterates crude-protein intake CP against microbial synthesis MCP until CP moves by at most
  * 0.1 g/day. Starting "previous" 2 g away forces a first pass whenever the values are numbers.
  */
-export function pontoFixoProteinaMicrobiana(
-  MCP0: number,
-  CP0: number,
-  MP: number,
-  sintese: (CP: number) => number,
-): PontoFixo {
+export function pontoFixoProteinaMicrobiana(MCP0: number, CP0: number, MP: number, sintese: (CP: number) => number): PontoFixo {
   let MCP = MCP0;
   let CP = CP0;
   let anterior = CP0 + 2;
@@ -65,8 +61,7 @@ function proteinaMicrobiana(e: Entradas, en: Energia, MP: number): PontoFixo {
     const TDNsolido = TDN - 0.18 * MILK;
     const MCP0 = 120 * TDNsolido;
     if (en.SBW < 150) return { MCP: MCP0, passes: 0 };
-    const sinteseBezerro = (CP: number) =>
-      304.89 * (CP / 1000 - 0.0356 * MILK) - 53.07 + 90.79 * TDNsolido - 3.13 * TDNsolido ** 2;
+    const sinteseBezerro = (CP: number) => 304.89 * (CP / 1000 - 0.0356 * MILK) - 53.07 + 90.79 * TDNsolido - 3.13 * TDNsolido ** 2;
     return pontoFixoProteinaMicrobiana(MCP0, MCP0 + (MP - 0.64 * MCP0) / 0.8, MP, sinteseBezerro);
   }
   return { MCP: 0, passes: 0 };

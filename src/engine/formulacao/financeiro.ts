@@ -116,11 +116,7 @@ export function relatorioFinanceiro(entrada: EntradaFinanceiro): RelatorioFinanc
     linha('CT', fixo2(alimentacao + extras), moeda),
     linha('RBT', fixo2(G * n), moeda),
     linha('RTA', fixo2(G * n - K * n - (alimentacao + extras)), moeda),
-    linha(
-      'RTPAA',
-      fixo2((((PCI * RCF) / ARROBA - (PCI * RCI) / ARROBA) * Pv + ((PCI * RCI) / ARROBA) * (Pv - Pc)) * n),
-      moeda,
-    ),
+    linha('RTPAA', fixo2((((PCI * RCF) / ARROBA - (PCI * RCI) / ARROBA) * Pv + ((PCI * RCI) / ARROBA) * (Pv - Pc)) * n), moeda),
   ]);
 
   return { relatorio_financeiro: { IAE, ATC } };

@@ -1,6 +1,7 @@
-import { alimentoEVolumoso, calculaProporcao } from '../regrasAlimento';
-import { fracoesProteina } from '../fracoesProteina';
 import { ID_LEITE_VACA } from '../../state/constants';
+import { fracoesProteina } from '../fracoesProteina';
+import { alimentoEVolumoso, calculaProporcao } from '../regrasAlimento';
+
 import { dado, numero, poe, proprio } from './numeros';
 import type { Alimento, Alimentos, AlimentosAlterados, DataSimplex, Exigencias, LinhaExigencia, Restricoes } from './tipos';
 
@@ -10,7 +11,25 @@ const EM_FIXA = 3.29;
 
 /** The codes a lone `CMS` selection is widened with, in this order. */
 export const CODIGOS_AMPLIACAO_CMS: readonly string[] = [
-  'EE', 'CNF', 'FDN', 'NDT', 'PDR', 'PNDR', 'PB', 'Ca', 'P', 'Mg', 'K', 'Na', 'S', 'Co', 'Cu', 'I', 'Mn', 'Se', 'Zn',
+  'EE',
+  'CNF',
+  'FDN',
+  'NDT',
+  'PDR',
+  'PNDR',
+  'PB',
+  'Ca',
+  'P',
+  'Mg',
+  'K',
+  'Na',
+  'S',
+  'Co',
+  'Cu',
+  'I',
+  'Mn',
+  'Se',
+  'Zn',
 ];
 
 /** The codes to add to the selection before a run: the widening list when `CMS` is alone, else none. */

@@ -15,8 +15,7 @@ export type LeituraResposta =
   | { tipo: 'inviavel'; resultado: ResultadoSimplex }
   | { tipo: 'solucao'; resultado: ResultadoSimplex & { status: 1 | 2; nutrientes: { MN: Record<string, unknown> } } };
 
-const ehRegistro = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const ehRegistro = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reads the text under `data` of the solver's answer. */
 export function leRespostaSimplex(dados: unknown): LeituraResposta {

@@ -1,11 +1,12 @@
-import { alimentoEVolumoso } from '../regrasAlimento';
-import { fracoesProteina } from '../fracoesProteina';
+import { copiaProfunda } from '../../state/caminho';
 import { ID_LEITE_VACA } from '../../state/constants';
+import { fracoesProteina } from '../fracoesProteina';
+import { alimentoEVolumoso } from '../regrasAlimento';
+
 import { calculaExcrecao } from './excrecao';
 import type { Excrecao } from './excrecao';
 import { relatorioFinanceiro } from './financeiro';
 import type { RelatorioFinanceiro } from './financeiro';
-import { copiaProfunda } from '../../state/caminho';
 import { arred2, dado, fixo2, numero, numeroOuZero, poe, proprio, texto } from './numeros';
 import type { ResultadoSimplex } from './resposta';
 import type {
@@ -126,18 +127,13 @@ function percentualMS(e: EntradaResultado, chave: string, alimento: Alimento): n
   return numero(dado(alterado) ? alterado : proprio(alimento.nutrientes ?? {}, 'MS'));
 }
 
-const ehVolumoso = (lista: Alimentos, chave: string): boolean =>
-  alimentoEVolumoso({ lista_alimentos: lista, id_alimento: chave }) === true;
+const ehVolumoso = (lista: Alimentos, chave: string): boolean => alimentoEVolumoso({ lista_alimentos: lista, id_alimento: chave }) === true;
 
 function linhaRacao(strings: Textos, title: string, exigencia: string, unidade: string): LinhaRacao {
   return { title: texto(strings, title), exigencia: texto(strings, exigencia), total: '', unidade, alimentos: {} };
 }
 
-function montaRacao(
-  e: EntradaResultado,
-  quantidades: Record<string, unknown>,
-  alimentos: Record<string, Alimento>,
-): ComposicaoRacao {
+function montaRacao(e: EntradaResultado, quantidades: Record<string, unknown>, alimentos: Record<string, Alimento>): ComposicaoRacao {
   const s = e.strings;
   const rotuloLote = texto(s, 'total_racao_a_produzir').split('(Kg)').join('');
   const MN = linhaRacao(s, 'mn_total', 'total_materia_natural', 'kg');

@@ -1,4 +1,5 @@
 import { alimentoEVolumoso } from '../regrasAlimento';
+
 import { numero } from './numeros';
 import type { Alimentos, TaxasPassagem } from './tipos';
 

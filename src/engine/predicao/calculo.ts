@@ -1,7 +1,8 @@
-import { alimentoEVolumoso, ORDEM_TIPOS_ALIMENTO } from '../regrasAlimento';
 import { calculaExcrecao, dado, fixo2, numero, poe, proprio, taxasPassagemSeo, texto } from '../formulacao';
 import type { Alimento, ComposicaoDieta, LinhaOferta, TaxasPassagem } from '../formulacao';
 import { fracoesProteina, ID_ALIMENTO_PDR_TOTAL } from '../fracoesProteina';
+import { alimentoEVolumoso, ORDEM_TIPOS_ALIMENTO } from '../regrasAlimento';
+
 import { calculaKmKg, energiaAlimento, ganhoPorGanhoVazio, ganhoVazioPorEnergia } from './energia';
 import { calculaPCVZ, calculaPesoCV, kgMateriaNatural, pesoCorporalPredicao, pesoJejumPredicao } from './pesos';
 import { calculaComposicaoAlimentoPredicao, montaRacaoPredicao, poeLinhasAditivos, type ItemDieta } from './tabelas';
@@ -173,8 +174,7 @@ export function calculaResultadoPredicao(e: EntradaPredicao): ResultadoPredicao 
   const MPm = 3.6 * pesoJejumPredicao(animal) ** 0.75;
   const minimoPDR = numero(proprio(lista_exigencias, 'PDR')?.minimo);
   const comUreia = ordenados.some((o) => o.chave === ID_ALIMENTO_PDR_TOTAL);
-  const ofertaMP =
-    e.usePBMic === true && soma.MCP > minimoPDR && comUreia ? 0.64 * minimoPDR + 0.8 * soma.RUP : soma.MP;
+  const ofertaMP = e.usePBMic === true && soma.MCP > minimoPDR && comUreia ? 0.64 * minimoPDR + 0.8 * soma.RUP : soma.MP;
   const eficiencia = BW > 340 ? 47.4 : 84.665 - 0.1179 * EQEBW;
   const NPg = ((ofertaMP - MPm) * eficiencia) / 100;
   const ganhoPM = ganhoPorGanhoVazio(ganhoVazioPorProteina(NPg, EQEBW));

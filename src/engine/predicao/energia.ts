@@ -1,5 +1,6 @@
 import { CRESCIMENTO_TERMINACAO, CRUZADO_CORTE, CRUZADO_LEITE, PASTO, ZEBUINO } from '../../state/constants';
 import { numero, proprio } from '../formulacao';
+
 import type { AnimalPredicao, KmKg } from './tipos';
 
 export interface EnergiaAlimento {

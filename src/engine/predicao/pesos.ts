@@ -1,7 +1,8 @@
 import { CRESCIMENTO_TERMINACAO, ID_LEITE_VACA } from '../../state/constants';
-import { alimentoEVolumoso, calculaProporcao } from '../regrasAlimento';
 import { calculaPesosCorporais, lerEntradas, numeroInicial, type PesosCorporais } from '../exigencias';
 import { numero, numeroOuZero, proprio } from '../formulacao';
+import { alimentoEVolumoso, calculaProporcao } from '../regrasAlimento';
+
 import type { Alimentos, AnimalPredicao, PCVZ, PesoCV, Restricoes } from './tipos';
 
 /** The prediction works at the initial weight; the mean weight stands in when that is missing. */

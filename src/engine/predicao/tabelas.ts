@@ -1,7 +1,8 @@
-import { alimentoEVolumoso } from '../regrasAlimento';
-import { linhaOfertaAditivo } from '../formulacao/resultado';
 import { arred2, dado, fixo2, numero, poe, proprio, texto } from '../formulacao';
 import type { Alimento, LinhaExigencia, LinhaRacao } from '../formulacao';
+import { linhaOfertaAditivo } from '../formulacao/resultado';
+import { alimentoEVolumoso } from '../regrasAlimento';
+
 import type { Aditivo, Alimentos, AlimentosAlterados, AnimalPredicao, ComposicaoRacao, Exigencias, PesoCV, Textos } from './tipos';
 
 /** One feed of the diet with its amount in kg as fed (0 when it cannot be read). */

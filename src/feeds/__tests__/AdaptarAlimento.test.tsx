@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { __setApiTransport } from '../../services/api';
 import { AdaptarAlimento } from '../AdaptarAlimento';
 import { MINERAIS_MAIS_COMUNS } from '../selecao/linhas';
+
 import { espera, mostra, preparaStore, servidor } from './fixtures';
 
 const mockNavigate = jest.fn();

@@ -7,6 +7,7 @@ import { CHAVE_CLIENTE } from '../../services/clientes';
 import { ADAPTAR_ALIMENTO, SET_ALIMENTOS_TIPO } from '../../state/constants';
 import type { Alimento } from '../../state/tipos';
 import { EnviarAlimento } from '../EnviarAlimento';
+
 import {
   ALIMENTOS,
   CLIENTES,
@@ -131,7 +132,18 @@ describe('new feed', () => {
     const corpo = salvos()[0];
     expect(Object.keys(corpo)).toEqual(['alimento', 'user', 'id_empresa']);
     expect(Object.keys(corpo.alimento)).toEqual([
-      'tipo', 'nome', 'nome_sci', 'nutrientes', 'id_empresa', 'id_tipo', 'editavel', 'id', 'restrito', 'publico', 'min_100', 'max_100',
+      'tipo',
+      'nome',
+      'nome_sci',
+      'nutrientes',
+      'id_empresa',
+      'id_tipo',
+      'editavel',
+      'id',
+      'restrito',
+      'publico',
+      'min_100',
+      'max_100',
     ]);
     expect(corpo.alimento).toMatchObject({ nome: 'Silagem nova', id_tipo: 7, id: null, id_empresa: null, tipo: false });
     expect(corpo.alimento.nutrientes).toMatchObject({ PB: 7.5, PDR: 5, PNDR: 2.5 });
@@ -202,7 +214,12 @@ describe('editing and adapting', () => {
     expect(screen.getByTestId('editor-valor-lignina').props.value).toBe('12,35');
     await fireEvent.press(screen.getByTestId('editor-excluir'));
     const [titulo, mensagem, botoes, opcoes] = alerta.mock.calls[0];
-    expect([titulo, mensagem, botoes.map((b: { text: string }) => b.text), opcoes]).toEqual([s.excluir, s.confirmar_excluir_alimento, [s.nao, s.sim], { cancelavel: true }]);
+    expect([titulo, mensagem, botoes.map((b: { text: string }) => b.text), opcoes]).toEqual([
+      s.excluir,
+      s.confirmar_excluir_alimento,
+      [s.nao, s.sim],
+      { cancelavel: true },
+    ]);
     botoes[0].onPress?.();
     await espera();
     expect(pedidos.some((p) => p.path === REMOVE)).toBe(false);
@@ -259,7 +276,9 @@ describe('company feeds', () => {
     await fireEvent.press(screen.getByTestId('editor-privacidade-privado'));
     await fireEvent.press(screen.getByTestId('editor-restrito'));
     expect(screen.getByTestId('editor-restrito-valor')).toHaveTextContent(s.sim);
-    expect(screen.getByTestId('editor-linha-min_100')).toHaveTextContent(/Recomendação para cada 100 Kg\/PCM \(em gramas\):.*Mín \(g\/MS\)/);
+    expect(screen.getByTestId('editor-linha-min_100')).toHaveTextContent(
+      /Recomendação para cada 100 Kg\/PCM \(em gramas\):.*Mín \(g\/MS\)/,
+    );
     await digita('min_100', '80,5');
     await fireEvent.press(screen.getByTestId('editor-privacidade-publico-info'));
     expect(screen.getByTestId('editor-privacidade-publico-dica')).toHaveTextContent(s.base_empresa_publico_info);

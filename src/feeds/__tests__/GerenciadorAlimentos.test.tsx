@@ -6,7 +6,20 @@ import { __setApiTransport } from '../../services/api';
 import { CHAVE_CLIENTE } from '../../services/clientes';
 import { PUSH_CAMINHO_AJUDA, SET_ALIMENTOS_TIPO } from '../../state/constants';
 import { GerenciadorAlimentos } from '../GerenciadorAlimentos';
-import { ALIMENTOS, CLIENTES, CONSULTOR, espera, GESTOR, mostra, navegacao, preparaStore, servidor, type Pedido, type Preparo } from './catalogoFixtures';
+
+import {
+  ALIMENTOS,
+  CLIENTES,
+  CONSULTOR,
+  espera,
+  GESTOR,
+  mostra,
+  navegacao,
+  preparaStore,
+  servidor,
+  type Pedido,
+  type Preparo,
+} from './catalogoFixtures';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -34,7 +47,8 @@ async function abre(preparo: Preparo = {}) {
   return store;
 }
 
-const linhas = () => screen.queryAllByTestId(/^gerenciador-alimento-/).map((n) => String(n.props.testID).replace('gerenciador-alimento-', ''));
+const linhas = () =>
+  screen.queryAllByTestId(/^gerenciador-alimento-/).map((n) => String(n.props.testID).replace('gerenciador-alimento-', ''));
 const abas = () => screen.queryAllByRole('tab').map((n) => n.props.accessibilityLabel);
 const aba = async (titulo: string) => {
   await fireEvent.press(screen.getByRole('tab', { name: titulo }));
@@ -146,6 +160,8 @@ describe('GerenciadorAlimentos', () => {
     await fireEvent.press(screen.getByTestId('gerenciador-atualizar'));
     await espera();
     const comToken = pedidos.filter((p) => p.token === 'Bearer guardado').map((p) => p.path);
-    expect(comToken).toEqual(expect.arrayContaining(['/tipos', '/alimentos/getListaAlimentos', '/aditivos/getAditivos', '/users/getCustosUsuario']));
+    expect(comToken).toEqual(
+      expect.arrayContaining(['/tipos', '/alimentos/getListaAlimentos', '/aditivos/getAditivos', '/users/getCustosUsuario']),
+    );
   });
 });

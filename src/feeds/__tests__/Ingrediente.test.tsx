@@ -6,6 +6,7 @@ import { __setApiTransport } from '../../services/api';
 import { ADD_RESTRICAO, SET_NUT_ALIMENTO } from '../../state/constants';
 import type { Alimento, MapaAlimentos } from '../../state/tipos';
 import { Ingrediente } from '../Ingrediente';
+
 import {
   ALIMENTOS,
   espera,
@@ -85,8 +86,15 @@ const estado = (store: StoreTeste) => store.getState().alimentos;
 
 describe('showing a composition', () => {
   it('the title takes the display-name fix; values show with two decimals, 0 as empty, in the catalogue units', async () => {
-    const silagem = feed('123-52|0|600', 'CANA-DE-AÇÚCAR SILAGEM  (0 - 05 % ÓXIDO DE CÁLCIO)', 7, { nutrientes: { MS: 25, PB: 2.5, lignina: 0 } });
-    await abre({ id: silagem.id_aplicativo, derivado: silagem, alimentos: { ...ALIMENTOS, [silagem.id_aplicativo]: silagem }, idioma: 'en-US' });
+    const silagem = feed('123-52|0|600', 'CANA-DE-AÇÚCAR SILAGEM  (0 - 05 % ÓXIDO DE CÁLCIO)', 7, {
+      nutrientes: { MS: 25, PB: 2.5, lignina: 0 },
+    });
+    await abre({
+      id: silagem.id_aplicativo,
+      derivado: silagem,
+      alimentos: { ...ALIMENTOS, [silagem.id_aplicativo]: silagem },
+      idioma: 'en-US',
+    });
     expect(screen.getByTestId('ingrediente-titulo')).toHaveTextContent('CANA-DE-AÇÚCAR SILAGEM  (0 - 0,5 % ÓXIDO DE CÁLCIO)');
     expect(entrada('PB').props.value).toBe('2.50');
     expect(entrada('lignina').props.value).toBe('');
@@ -171,7 +179,11 @@ describe('editing', () => {
 
 describe('saving', () => {
   it('a base feed becomes the own feed "USR|" + newId, selected with the same restriction in the base feed’s place', async () => {
-    const { store, callback } = await abre({ id: MILHO, restricao: { custo: '1.5', minimo: '', maximo: '2' }, selecionados: ['131-52|0|600', MILHO] });
+    const { store, callback } = await abre({
+      id: MILHO,
+      restricao: { custo: '1.5', minimo: '', maximo: '2' },
+      selecionados: ['131-52|0|600', MILHO],
+    });
     await salva();
     const corpo = salvo();
     expect(Object.keys(corpo)).toEqual(['alimento', 'user']);

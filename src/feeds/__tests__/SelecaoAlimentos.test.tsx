@@ -19,6 +19,7 @@ import {
 import { MINERAIS_MAIS_COMUNS } from '../selecao/linhas';
 import { MAX_TENTATIVAS } from '../selecao/useBaseAlimentos';
 import { SelecaoAlimentos } from '../SelecaoAlimentos';
+
 import {
   ALIMENTOS,
   ANIMAL_COMPLETO,
@@ -62,12 +63,8 @@ async function abre({ modulo = FORMULACAO_DIETA, podeEditar2 = 1, ...preparo }: 
   return { store, navigation, mudaTab };
 }
 
-const chips = () =>
-  screen
-    .queryAllByTestId(/^selecao-tipo-/)
-    .map((n) => String(n.props.testID).replace('selecao-tipo-', ''));
-const linhas = () =>
-  screen.queryAllByTestId(/^selecao-alimento-/).map((n) => String(n.props.testID).replace('selecao-alimento-', ''));
+const chips = () => screen.queryAllByTestId(/^selecao-tipo-/).map((n) => String(n.props.testID).replace('selecao-tipo-', ''));
+const linhas = () => screen.queryAllByTestId(/^selecao-alimento-/).map((n) => String(n.props.testID).replace('selecao-alimento-', ''));
 const estado = (store: StoreTeste) => store.getState().alimentos;
 
 async function escolheTipo(valor: string | number) {
@@ -165,9 +162,7 @@ describe('list', () => {
   it('shows the two silage names with their decimal mark', async () => {
     await abre();
     await escolheTipo(7);
-    expect(screen.getByTestId('selecao-alimento-123-52|0|600')).toHaveTextContent(
-      'CANA-DE-AÇÚCAR SILAGEM  (0 - 0,5 % ÓXIDO DE CÁLCIO)',
-    );
+    expect(screen.getByTestId('selecao-alimento-123-52|0|600')).toHaveTextContent('CANA-DE-AÇÚCAR SILAGEM  (0 - 0,5 % ÓXIDO DE CÁLCIO)');
   });
 
   it('the summary table hides restricted company feeds from a user without company rights', async () => {

@@ -6,6 +6,7 @@ import { __setApiTransport } from '../../services/api';
 import { SET_ALIMENTOS_EMPRESAS } from '../../state/constants';
 import type { MapaAlimentos } from '../../state/tipos';
 import { TabelaResumida } from '../TabelaResumida';
+
 import { ALIMENTOS, espera, feed, GESTOR, mostra, navegacao, preparaStore, servidor, type Pedido, type Preparo } from './catalogoFixtures';
 
 jest.mock('@react-navigation/native', () => ({

@@ -1,6 +1,7 @@
 import { TRADUCOES } from '../../i18n';
 import { ADAPTAR_ALIMENTO } from '../../state/constants';
 import { comFracoesAjustadas, erroCadastro, modoEditor, registroInicial } from '../catalogo/cadastro';
+
 import { ALIMENTOS } from './catalogoFixtures';
 
 const s = TRADUCOES['pt-BR'];
@@ -33,8 +34,18 @@ describe('the working record', () => {
   it('a new feed starts blank with type 0 and personal privacy', () => {
     expect(modoEditor({ tipo: 'fisica' })).toBe('novo');
     expect(registroInicial({ tipo: 'fisica' })).toEqual({
-      tipo: false, nome: '', nome_sci: '', nutrientes: {}, id_empresa: null, id_tipo: 0, editavel: true,
-      id: null, restrito: false, publico: false, min_100: '', max_100: '',
+      tipo: false,
+      nome: '',
+      nome_sci: '',
+      nutrientes: {},
+      id_empresa: null,
+      id_tipo: 0,
+      editavel: true,
+      id: null,
+      restrito: false,
+      publico: false,
+      min_100: '',
+      max_100: '',
     });
   });
 

@@ -22,7 +22,15 @@ export const TIPOS = [6, 1, 7, 3, 2, 9, 4, 8, 5].map((id) => ({
 }));
 
 export const ADITIVOS: Aditivo[] = [
-  { id: 'AD|1', nome: 'MONENSINA', nome_ingles: 'MONENSIN', exigencia: 'MONENSINA (MON)', exigencia_en: 'MONENSIN (MON)', unidade: 'mg/kg', unidade_en: 'mg/kg' },
+  {
+    id: 'AD|1',
+    nome: 'MONENSINA',
+    nome_ingles: 'MONENSIN',
+    exigencia: 'MONENSINA (MON)',
+    exigencia_en: 'MONENSIN (MON)',
+    unidade: 'mg/kg',
+    unidade_en: 'mg/kg',
+  },
 ];
 
 export const feed = (id_aplicativo: string, nome_aplicativo: string, id_tipo: number, extra: Partial<Alimento> = {}): Alimento => ({
@@ -36,7 +44,15 @@ export const feed = (id_aplicativo: string, nome_aplicativo: string, id_tipo: nu
 
 export const DONO = 2001;
 const proprio = (id: number, nome: string, tipo: number, extra: Partial<Alimento> = {}) =>
-  feed(`USR|${id}`, nome, tipo, { id, id_pessoa: DONO, usuario: { id: DONO }, id_empresa: null, id_cliente: null, id_alimento_pai: null, ...extra });
+  feed(`USR|${id}`, nome, tipo, {
+    id,
+    id_pessoa: DONO,
+    usuario: { id: DONO },
+    id_empresa: null,
+    id_cliente: null,
+    id_alimento_pai: null,
+    ...extra,
+  });
 
 /** Base, own, adapted, client, company and deleted feeds. */
 export const ALIMENTOS: MapaAlimentos = Object.fromEntries(
@@ -59,7 +75,11 @@ export const ALIMENTOS: MapaAlimentos = Object.fromEntries(
 export const PRODUTOR: Usuario = { id: DONO, consultor: 0, permissao: 1, emp_user: null, empresa_vinculada: [] };
 export const CONSULTOR: Usuario = { ...PRODUTOR, consultor: 1 };
 export const GESTOR: Usuario = { ...PRODUTOR, emp_user: { id_empresa: 1, acesso: 0 }, empresa_vinculada: [{ id: 1, nome: 'Agro SA' }] };
-export const GERENTE_REGIONAL: Usuario = { ...PRODUTOR, emp_user: { id_empresa: 1, acesso: 1 }, empresa_vinculada: [{ id: 1, nome: 'Agro SA' }] };
+export const GERENTE_REGIONAL: Usuario = {
+  ...PRODUTOR,
+  emp_user: { id_empresa: 1, acesso: 1 },
+  empresa_vinculada: [{ id: 1, nome: 'Agro SA' }],
+};
 
 export const CLIENTES = [
   { id: 7, nome: 'Fazenda Sete' },

@@ -1,6 +1,7 @@
 import { TRADUCOES } from '../../i18n';
 import type { MapaAlimentos } from '../../state/tipos';
 import { abasDoUsuario, listaDaAba, numeroDoAlimento, rankTipo, tiposDaAba, type ContextoGerenciador } from '../catalogo/gerenciador';
+
 import { ALIMENTOS, DONO, feed, GERENTE_REGIONAL, GESTOR, PRODUTOR } from './catalogoFixtures';
 
 const ctx = (extra: Partial<ContextoGerenciador> = {}): ContextoGerenciador => ({
@@ -47,12 +48,18 @@ describe('feed manager tabs', () => {
     ['the feed number', '11', ['USR|11']],
     ['a scientific name', 'zea', ['USR|20']],
   ])('search: %s', (_caso, pesquisa, esperado) => {
-    const lista = { ...ALIMENTOS, 'USR|20': feed('USR|20', 'OUTRO', 3, { id: 20, id_pessoa: DONO, usuario: { id: DONO }, alimento_cientifico: 'Zea mays' }) };
+    const lista = {
+      ...ALIMENTOS,
+      'USR|20': feed('USR|20', 'OUTRO', 3, { id: 20, id_pessoa: DONO, usuario: { id: DONO }, alimento_cientifico: 'Zea mays' }),
+    };
     expect(chaves('alimentosUsuario', ctx({ lista, pesquisa }))).toEqual(esperado);
   });
 
   it('a consultant sees personal feeds under personal use and only the chosen client’s feeds otherwise', () => {
-    const lista = { ...ALIMENTOS, 'USR|21': feed('USR|21', 'ZERO TEXTO', 3, { id: 21, id_pessoa: DONO, usuario: { id: DONO }, id_cliente: '0' }) };
+    const lista = {
+      ...ALIMENTOS,
+      'USR|21': feed('USR|21', 'ZERO TEXTO', 3, { id: 21, id_pessoa: DONO, usuario: { id: DONO }, id_cliente: '0' }),
+    };
     const c = ctx({ lista, consultor: true });
     expect(chaves('alimentosUsuario', c)).toEqual(['USR|9', 'USR|8', 'USR|5', 'USR|21']);
     expect(chaves('alimentosUsuario', { ...c, cliente: 7 })).toEqual(['USR|11']);

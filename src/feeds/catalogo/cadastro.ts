@@ -53,8 +53,18 @@ export function registroInicial(p: ParamsEditor | undefined): RegistroEditor {
   const a = p?.alimento;
   if (!a) {
     return {
-      tipo: false, nome: '', nome_sci: '', nutrientes: {}, id_empresa: null, id_tipo: 0, editavel: true,
-      id: null, restrito: false, publico: false, min_100: '', max_100: '',
+      tipo: false,
+      nome: '',
+      nome_sci: '',
+      nutrientes: {},
+      id_empresa: null,
+      id_tipo: 0,
+      editavel: true,
+      id: null,
+      restrito: false,
+      publico: false,
+      min_100: '',
+      max_100: '',
     };
   }
   const r: RegistroEditor = {
@@ -125,6 +135,9 @@ export function unidadeEditor(e: EntradaComposicao, idioma: string): string {
 }
 
 /** Catalogue rows in catalogue order, then the additives in list order. */
-export function entradasComposicao(catalogo: Record<string, EntradaComposicao>, aditivos: readonly EntradaComposicao[] | null | undefined): EntradaComposicao[] {
+export function entradasComposicao(
+  catalogo: Record<string, EntradaComposicao>,
+  aditivos: readonly EntradaComposicao[] | null | undefined,
+): EntradaComposicao[] {
   return [...Object.values(catalogo), ...(Array.isArray(aditivos) ? aditivos : [])];
 }

@@ -13,7 +13,17 @@ export interface NavegacaoCatalogo {
 export const voltaPara = (navigation: NavegacaoCatalogo, rota: string) => navigation.navigate(rota, undefined, { pop: true });
 
 /** A navy header: a control at the left, the title, the controls at the right. */
-export function Cabecalho({ esquerda, titulo, direita, testID }: { esquerda?: ReactNode; titulo: string; direita?: ReactNode; testID?: string }) {
+export function Cabecalho({
+  esquerda,
+  titulo,
+  direita,
+  testID,
+}: {
+  esquerda?: ReactNode;
+  titulo: string;
+  direita?: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={estilos.cabecalho} testID={testID}>
       <View style={estilos.lado}>{esquerda}</View>
@@ -26,7 +36,19 @@ export function Cabecalho({ esquerda, titulo, direita, testID }: { esquerda?: Re
 }
 
 /** A header control: a glyph over a short text. */
-export function BotaoIcone({ icone, texto, onPress, testID, desativado }: { icone: string; texto?: string; onPress: () => void; testID: string; desativado?: boolean }) {
+export function BotaoIcone({
+  icone,
+  texto,
+  onPress,
+  testID,
+  desativado,
+}: {
+  icone: string;
+  texto?: string;
+  onPress: () => void;
+  testID: string;
+  desativado?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -113,7 +135,15 @@ export function Seletor({
 }
 
 export const estilos = StyleSheet.create({
-  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 8, minHeight: 56 },
+  cabecalho: {
+    backgroundColor: NAVY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
   lado: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   direita: { justifyContent: 'flex-end' },
   titulo: { flex: 1, color: 'white', fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center' },
@@ -122,9 +152,27 @@ export const estilos = StyleSheet.create({
   textoIcone: { color: 'white', fontSize: 11 },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   mensagem: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#ACACAC', alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#ACACAC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
   radioMarcado: { width: 12, height: 12, borderRadius: 6, backgroundColor: 'green' },
-  seletor: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#e9e9e9', borderRadius: 5, paddingHorizontal: 12, paddingVertical: 10, marginHorizontal: 20 },
+  seletor: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#e9e9e9',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginHorizontal: 20,
+  },
   seletorTexto: { color: TEXT_GREY_BLUE, fontSize: 16 },
   fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   caixa: { backgroundColor: 'white', borderRadius: 8, width: '85%', maxWidth: 420, maxHeight: '70%', paddingVertical: 6 },

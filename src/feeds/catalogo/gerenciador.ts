@@ -1,6 +1,7 @@
 import { ALIMENTOS_EMPRESAS, ALIMENTOS_USUARIO } from '../../state/constants';
 import type { Alimento, MapaAlimentos, Usuario } from '../../state/tipos';
 import { ordemPorNome } from '../selecao/linhas';
+
 import { temValor } from './cadastro';
 
 export type BaseGerenciador = typeof ALIMENTOS_USUARIO | typeof ALIMENTOS_EMPRESAS;
@@ -29,7 +30,12 @@ export function abasDoUsuario(user: Usuario | null | undefined): ChaveAba[] {
 }
 
 /** Own or company feeds, not deleted, holding the search anywhere (the feed number included), by name. */
-export function selecionaBase(lista: MapaAlimentos | null | undefined, base: BaseGerenciador, idUsuario: unknown, pesquisa: string): Alimento[] {
+export function selecionaBase(
+  lista: MapaAlimentos | null | undefined,
+  base: BaseGerenciador,
+  idUsuario: unknown,
+  pesquisa: string,
+): Alimento[] {
   const agulha = textoBusca(pesquisa);
   const dela = Object.values(lista ?? {}).filter((a) => {
     if (!a || Number(a.EXCLUIDO) === 1) return false;
@@ -39,7 +45,7 @@ export function selecionaBase(lista: MapaAlimentos | null | undefined, base: Bas
       const dono = a.usuario && typeof a.usuario === 'object' ? (a.usuario as { id?: unknown }).id : undefined;
       if (!temValor(a.id_pessoa) || temValor(a.id_empresa) || !temValor(dono) || String(dono) !== String(idUsuario)) return false;
     }
-    const palheiro = textoBusca([a.id, a.nome_aplicativo, a.derivado, a.derivado_en, a.alimento_cientifico].map((v) => (v ?? '')).join(' '));
+    const palheiro = textoBusca([a.id, a.nome_aplicativo, a.derivado, a.derivado_en, a.alimento_cientifico].map((v) => v ?? '').join(' '));
     return palheiro.includes(agulha);
   });
   return dela.sort(ordemPorNome);
@@ -77,13 +83,45 @@ export function listaDaAba(aba: ChaveAba, c: ContextoGerenciador, filtroTipo: st
     return selecionaBase(c.lista, ALIMENTOS_EMPRESAS, c.idUsuario, c.pesquisa).filter(doTipo);
   }
   const adaptados = aba === 'adaptado';
-  return selecionaBase(c.lista, ALIMENTOS_USUARIO, c.idUsuario, c.pesquisa).filter((a) => temPai(a) === adaptados && escopo(a) && doTipo(a));
+  return selecionaBase(c.lista, ALIMENTOS_USUARIO, c.idUsuario, c.pesquisa).filter(
+    (a) => temPai(a) === adaptados && escopo(a) && doTipo(a),
+  );
 }
 
 const RANKS: Record<'pt-BR' | 'en-US' | 'outro', readonly string[]> = {
-  'pt-BR': ['Forragens Verdes', 'Forragens Secas', 'Silagens', 'Concentrados Energéticos', 'Concentrados Protéicos', 'Proteinados', 'Subprodutos', 'Fontes de Minerais', 'Aditivos e Outros'],
-  'en-US': ['Fresh Forages', 'Dry Forages', 'Silages', 'Energy Concentrate', 'Protein Concentrate', 'Protein', 'Co-Products', 'Mineral Source', 'Additives and Others'],
-  outro: ['Forraje Verde', 'Forraje Seco', 'Ensilajes', 'Concentrados Energéticos', 'Concentrados de Proteína', 'Proteínas', 'Subproductos', 'Fuentes Minerales', 'Aditivos y Otros'],
+  'pt-BR': [
+    'Forragens Verdes',
+    'Forragens Secas',
+    'Silagens',
+    'Concentrados Energéticos',
+    'Concentrados Protéicos',
+    'Proteinados',
+    'Subprodutos',
+    'Fontes de Minerais',
+    'Aditivos e Outros',
+  ],
+  'en-US': [
+    'Fresh Forages',
+    'Dry Forages',
+    'Silages',
+    'Energy Concentrate',
+    'Protein Concentrate',
+    'Protein',
+    'Co-Products',
+    'Mineral Source',
+    'Additives and Others',
+  ],
+  outro: [
+    'Forraje Verde',
+    'Forraje Seco',
+    'Ensilajes',
+    'Concentrados Energéticos',
+    'Concentrados de Proteína',
+    'Proteínas',
+    'Subproductos',
+    'Fuentes Minerales',
+    'Aditivos y Otros',
+  ],
 };
 
 /** Rank 1 to 9 in the display order of the feed types; a name outside the table ranks 0. */

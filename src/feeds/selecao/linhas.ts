@@ -1,12 +1,7 @@
 import type { Strings } from '../../i18n';
-import {
-  ADAPTAR_ALIMENTO,
-  ALIMENTOS_EMPRESAS,
-  ALIMENTOS_USUARIO,
-  ID_LEITE_VACA,
-  TABELA_RESUMIDA,
-} from '../../state/constants';
+import { ADAPTAR_ALIMENTO, ALIMENTOS_EMPRESAS, ALIMENTOS_USUARIO, ID_LEITE_VACA, TABELA_RESUMIDA } from '../../state/constants';
 import type { Alimento, DadosCliente, TipoAlimento } from '../../state/tipos';
+
 import { nomeExibido } from './nomeExibido';
 
 /** The mineral sources the quick-select ticks, in this order. */

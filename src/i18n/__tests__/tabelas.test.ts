@@ -1,5 +1,6 @@
 import { TRADUCOES, tabelaDoIdioma } from '..';
 import type { CodigoIdioma, Strings } from '..';
+
 import { CHAVES_POR_AREA, TOTAL_DE_CHAVES } from './chavesEsperadas';
 
 const CODIGOS: CodigoIdioma[] = ['pt-BR', 'en-US', 'ES'];
@@ -41,7 +42,9 @@ describe('the three language tables', () => {
 
   it('ES is a translation of its own, not the English table copied', () => {
     const en = tabela('en-US');
-    const iguais = textos('ES').filter(([k, v]) => v === en[k] && v.length > 12).map(([k]) => k);
+    const iguais = textos('ES')
+      .filter(([k, v]) => v === en[k] && v.length > 12)
+      .map(([k]) => k);
     // only a few long texts may coincide (codes, units, names)
     expect(iguais.length).toBeLessThan(10);
   });
@@ -63,7 +66,11 @@ describe('texts that screens and services quote', () => {
     ],
     ['pt-BR', 'adicione_mais_alimentos', 'Adicione mais alimentos, pois a "produção de leite"(passo 1) está zerada'],
     ['pt-BR', 'houve_um_problema', 'Houve um problema de comunicação com o servidor.\nVerifique sua conexão com a internet.'],
-    ['en-US', 'nao_foi_possivel_atender_as_restricoes_com_os_alimentos_fornecidos', 'Unable to meet restrictions with the food provided.\nInsert other foods or remove some restrictions.'],
+    [
+      'en-US',
+      'nao_foi_possivel_atender_as_restricoes_com_os_alimentos_fornecidos',
+      'Unable to meet restrictions with the food provided.\nInsert other foods or remove some restrictions.',
+    ],
     ['pt-BR', 'CUSTO_DIARIO', 'Custo Diário (R$/Cab.)'],
     ['en-US', 'RTPAA', 'Total revenue with price of purchased arrobes'],
     ['en-US', 'relatorio_economico', 'FINANCIAL REPORT'],

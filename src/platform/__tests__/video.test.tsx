@@ -16,5 +16,10 @@ it('plays the clip muted, looping, at normal speed, with no controls', async () 
   await render(<ClipeEmLoop fonte={1} style={{ width: 200, height: 150 }} />);
   expect(mockPlayer).toMatchObject({ loop: true, muted: true, playbackRate: 1 });
   expect(mockPlayer.play).toHaveBeenCalled();
-  expect(mockView.mock.calls[0][0]).toMatchObject({ player: mockPlayer, nativeControls: false, contentFit: 'contain', style: { width: 200, height: 150 } });
+  expect(mockView.mock.calls[0][0]).toMatchObject({
+    player: mockPlayer,
+    nativeControls: false,
+    contentFit: 'contain',
+    style: { width: 200, height: 150 },
+  });
 });

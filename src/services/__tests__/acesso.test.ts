@@ -1,6 +1,6 @@
-import { __setApiTransport } from '../api';
-import { getAcesso, getAcessoUserModulo, zeraData, type UsuarioComAcesso } from '../acesso';
 import { ADD_ALIMENTO_EMPRESARIAL, END_LOADING_DATA, GERENCIADOR_EMPRESA, SET_EMPRESA, ZERA_DATA } from '../../state/constants';
+import { getAcesso, getAcessoUserModulo, zeraData, type UsuarioComAcesso } from '../acesso';
+import { __setApiTransport } from '../api';
 
 const ADMIN = { permissao: 0 };
 const GESTOR = { permissao: 1, emp_user: { acesso: 0 } };
@@ -31,7 +31,6 @@ describe('getAcessoUserModulo', () => {
   ])('%s', (_n, user, modulo, aberto) => {
     expect(getAcessoUserModulo({ user, modulo })).toBe(aberto);
   });
-
 });
 
 function responde(status: number, body: unknown) {
@@ -56,9 +55,7 @@ describe('getAcesso', () => {
     });
     const dispatch = jest.fn();
     await getAcesso({ token: 'tk' })(dispatch);
-    expect(dispatch.mock.calls).toEqual([
-      [{ type: SET_EMPRESA, payload: { empresa: { id: 7, nome: 'Agro', acesso: 1, empresa: null } } }],
-    ]);
+    expect(dispatch.mock.calls).toEqual([[{ type: SET_EMPRESA, payload: { empresa: { id: 7, nome: 'Agro', acesso: 1, empresa: null } } }]]);
     const [url, init] = f.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://x/api/empresa/getAcesso');
     expect(init.body).toBeUndefined();
@@ -77,9 +74,12 @@ describe('getAcesso', () => {
   });
 
   it('a transport failure ends the loading without a word to the user', async () => {
-    __setApiTransport((async () => {
-      throw new TypeError('offline');
-    }) as unknown as typeof fetch, 'http://x/api');
+    __setApiTransport(
+      (async () => {
+        throw new TypeError('offline');
+      }) as unknown as typeof fetch,
+      'http://x/api',
+    );
     const dispatch = jest.fn();
     await expect(getAcesso({ token: 'tk' })(dispatch)).resolves.toBeUndefined();
     expect(dispatch.mock.calls).toEqual([[{ type: END_LOADING_DATA }]]);

@@ -20,6 +20,7 @@ import {
   verifyPhone,
 } from '../auth';
 import { PushService } from '../PushService';
+
 import { despachoFalso, servidorFalso, type Resposta } from './servidorFalso';
 
 jest.mock('../../platform', () => ({
@@ -77,9 +78,12 @@ describe('e-mail pattern', () => {
   it('accepts and refuses exactly what the original pattern does', () => {
     const letra = fc.constantFrom('a', 'b', '_', '1', '.', '-', '@', '!');
     fc.assert(
-      fc.property(fc.array(letra, { maxLength: 14 }).map((l) => l.join('')), (s) => {
-        expect(emailValido(s)).toBe(PADRAO_ANTIGO.test(s));
-      }),
+      fc.property(
+        fc.array(letra, { maxLength: 14 }).map((l) => l.join('')),
+        (s) => {
+          expect(emailValido(s)).toBe(PADRAO_ANTIGO.test(s));
+        },
+      ),
       { numRuns: 3000 },
     );
   });
@@ -132,10 +136,14 @@ describe('cadastroCompleto', () => {
     ['sexo 0', com((u) => (u.sexo = 0)), false],
     ['no phone', com((u) => (u.phone = null)), false],
     ['no phone number', com((u) => (u.phone!.telefone = '')), false],
-    ['abroad without the Brazilian fields', com((u) => {
-      u.endereco = { pais: 'Paraguay', cidade: 'Asunción' };
-      delete u.cpf;
-    }), true],
+    [
+      'abroad without the Brazilian fields',
+      com((u) => {
+        u.endereco = { pais: 'Paraguay', cidade: 'Asunción' };
+        delete u.cpf;
+      }),
+      true,
+    ],
     ['no record', null, false],
   ])('%s → %s', (_, user, completo) => {
     expect(cadastroCompleto(user)).toBe(completo);
@@ -205,7 +213,11 @@ const erro = (status: number): Resposta => [status, { errors: { message: `recusa
 type Chamada = 'verifyEmail' | 'cadastraEmail' | 'verifyCode' | 'registerNewPassword' | 'tryLogin' | 'verifyPhone';
 
 const CHAMADAS: Record<Chamada, { path: string; run: () => ReturnType<typeof verifyEmail>; body: unknown }> = {
-  verifyEmail: { path: '/auth/verificaEmail', run: () => verifyEmail({ email: EMAIL, url: url_api + '/auth/verificaEmail' }), body: { email: EMAIL } },
+  verifyEmail: {
+    path: '/auth/verificaEmail',
+    run: () => verifyEmail({ email: EMAIL, url: url_api + '/auth/verificaEmail' }),
+    body: { email: EMAIL },
+  },
   cadastraEmail: { path: '/auth/cadastraEmail', run: () => cadastraEmail({ email: EMAIL }), body: { email: EMAIL } },
   verifyCode: {
     path: '/auth/verificaCode',
@@ -305,22 +317,67 @@ describe('walk calls: status → next step', () => {
 
 describe('checks before posting', () => {
   it.each<[string, () => ReturnType<typeof verifyEmail>, [string, unknown][]]>([
-    ['a malformed e-mail', () => verifyEmail({ email: 'ana@fazenda', url: '' }), [[REQ, undefined], [C.INVALID_EMAIL, 'Insira um E-mail válido.']]],
-    ['a malformed e-mail to register', () => cadastraEmail({ email: 'ana' }), [[REQ, undefined], [C.INVALID_EMAIL, '']]],
-    ['a three-character code', () => verifyCode({ email: EMAIL, code: '123', url: '' }), [[C.SET_ERROR, 'O código fornecido deve conter 4 dígitos.']]],
+    [
+      'a malformed e-mail',
+      () => verifyEmail({ email: 'ana@fazenda', url: '' }),
+      [
+        [REQ, undefined],
+        [C.INVALID_EMAIL, 'Insira um E-mail válido.'],
+      ],
+    ],
+    [
+      'a malformed e-mail to register',
+      () => cadastraEmail({ email: 'ana' }),
+      [
+        [REQ, undefined],
+        [C.INVALID_EMAIL, ''],
+      ],
+    ],
+    [
+      'a three-character code',
+      () => verifyCode({ email: EMAIL, code: '123', url: '' }),
+      [[C.SET_ERROR, 'O código fornecido deve conter 4 dígitos.']],
+    ],
     [
       'two different short passwords',
       () => registerNewPassword({ email: EMAIL, new_password: 'ab', check_new_password: 'abc', url: '' }),
-      [[REQ, undefined], [C.INVALID_NEW_PASSWORD, 'As senhas não conferem.']],
+      [
+        [REQ, undefined],
+        [C.INVALID_NEW_PASSWORD, 'As senhas não conferem.'],
+      ],
     ],
     [
       'two equal three-character passwords',
       () => registerNewPassword({ email: EMAIL, new_password: 'abc', check_new_password: 'abc', url: '' }),
-      [[REQ, undefined], [C.PASSWORD_TOO_SHORT, 'A senha deve conter pelo menos 4 caracteres.']],
+      [
+        [REQ, undefined],
+        [C.PASSWORD_TOO_SHORT, 'A senha deve conter pelo menos 4 caracteres.'],
+      ],
     ],
-    ['an empty password', () => tryLogin({ email: EMAIL, password: '', url: '' }), [[REQ, undefined], [C.INVALID_PASSWORD, 'Insira uma senha.']]],
-    ['a malformed phone', () => verifyPhone({ email: EMAIL, phone: '12-34', url: '' }), [[REQ, undefined], [C.INVALID_PHONE, 'Insira um telefone válido']]],
-    ['an empty name', () => registerName({ email: EMAIL, username: '', url: '', token: 't' }), [[REQ, undefined], [C.INVALID_NAME, 'Insira um nome.']]],
+    [
+      'an empty password',
+      () => tryLogin({ email: EMAIL, password: '', url: '' }),
+      [
+        [REQ, undefined],
+        [C.INVALID_PASSWORD, 'Insira uma senha.'],
+      ],
+    ],
+    [
+      'a malformed phone',
+      () => verifyPhone({ email: EMAIL, phone: '12-34', url: '' }),
+      [
+        [REQ, undefined],
+        [C.INVALID_PHONE, 'Insira um telefone válido'],
+      ],
+    ],
+    [
+      'an empty name',
+      () => registerName({ email: EMAIL, username: '', url: '', token: 't' }),
+      [
+        [REQ, undefined],
+        [C.INVALID_NAME, 'Insira um nome.'],
+      ],
+    ],
   ])('%s is refused without a request', async (_, run, esperado) => {
     const pedidos = servidorFalso({});
     const d = despachoFalso();
@@ -531,7 +588,10 @@ describe('registerUser', () => {
     const pedidos = servidorFalso({ '/users/verificaCPF': [200, {}], ...salvos });
     const d = despachoFalso();
     await registerUser({ ...FORM, cpf: '98765432100', user: COMPLETO, token: 'tok-r' })(d.dispatch);
-    expect(d.acoes.map((a) => [a.type, a.payload])).toEqual([[REQ, undefined], [C.CPF_JA_EXISTE, 'CPF já existente!']]);
+    expect(d.acoes.map((a) => [a.type, a.payload])).toEqual([
+      [REQ, undefined],
+      [C.CPF_JA_EXISTE, 'CPF já existente!'],
+    ]);
     expect(pedidos).toHaveLength(1);
   });
 

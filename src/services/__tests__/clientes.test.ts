@@ -171,12 +171,7 @@ describe('saveCliente and editCliente', () => {
     ]);
     const editar = linhaDoTempo();
     await editCliente('tk', ...CAMPOS, 12, editar.callback)(editar.dispatch);
-    expect(editar.eventos).toEqual([
-      LOAD_SAVE_CLIENTES,
-      STOP_LOAD_CLIENTES,
-      CLIENTE_EDITADO_COM_ERRO,
-      'danger: Erro ao editar cliente',
-    ]);
+    expect(editar.eventos).toEqual([LOAD_SAVE_CLIENTES, STOP_LOAD_CLIENTES, CLIENTE_EDITADO_COM_ERRO, 'danger: Erro ao editar cliente']);
   });
 
   it('a refused consultant lookup stops before the create', async () => {
@@ -205,12 +200,7 @@ describe('removerCliente', () => {
     const pedidos = servidor({ '/consultoria/clientes/delete': [500] });
     const { eventos, dispatch, callback } = linhaDoTempo();
     await removerCliente('tk', 7, callback)(dispatch);
-    expect(eventos).toEqual([
-      LOAD_DELETE_CLIENTES,
-      STOP_LOAD_DELETE_CLIENTES,
-      ERRO_CADASTRO_CLIENTE,
-      'danger: Erro ao remover cliente',
-    ]);
+    expect(eventos).toEqual([LOAD_DELETE_CLIENTES, STOP_LOAD_DELETE_CLIENTES, ERRO_CADASTRO_CLIENTE, 'danger: Erro ao remover cliente']);
     expect(pedidos).toHaveLength(1);
     expect(log.mock.calls[0][0]).toBe('erro de requisição');
   });

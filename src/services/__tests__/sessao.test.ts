@@ -22,6 +22,7 @@ import {
   verifyToken2,
   zeraSessao,
 } from '../sessao';
+
 import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from './servidorFalso';
 
 jest.mock('../../platform', () => ({
@@ -62,7 +63,14 @@ const SUSPENSA = 'Conta suspensa, favor entre em contato com a central.';
 
 describe('verifyToken', () => {
   it.each<[string, Resposta, [string, unknown][]]>([
-    ['a valid token', [200, { data: { user: USER } }], [[C.IS_LOGGED_IN, 'tok'], [C.SET_USER, USER]]],
+    [
+      'a valid token',
+      [200, { data: { user: USER } }],
+      [
+        [C.IS_LOGGED_IN, 'tok'],
+        [C.SET_USER, USER],
+      ],
+    ],
     ['a suspended account', [200, { data: { user: { ...USER, EXCLUIDO: 1 } } }], [[C.LOGIN_INACTIVE, SUSPENSA]]],
     ['an answer without a user', [200, { data: {} }], [[C.UNLOGGED, undefined]]],
     ['a refused token', [401, { errors: { message: 'expirado' } }], [[C.UNLOGGED, undefined]]],
@@ -263,8 +271,16 @@ describe('getNotifications', () => {
 
   it.each<[string, Record<string, Resposta>, string]>([
     ['the token check fails', { '/verificaToken': [401, {}] }, 'erro em getNotifications (verificaToken)'],
-    ['the list fails', { '/verificaToken': [200, { data: { user: USER } }], '/notificacoes_app': 'offline' }, 'erro em getNotifications (notificacoes_app)'],
-    ['the list is wrapped in data', { '/verificaToken': [200, { data: { user: USER } }], '/notificacoes_app': [200, { data: LISTA }] }, 'erro em getNotifications (notificacoes_app)'],
+    [
+      'the list fails',
+      { '/verificaToken': [200, { data: { user: USER } }], '/notificacoes_app': 'offline' },
+      'erro em getNotifications (notificacoes_app)',
+    ],
+    [
+      'the list is wrapped in data',
+      { '/verificaToken': [200, { data: { user: USER } }], '/notificacoes_app': [200, { data: LISTA }] },
+      'erro em getNotifications (notificacoes_app)',
+    ],
   ])('when %s only the loading ends', async (_, rotas, linha) => {
     servidorFalso(rotas);
     const d = despachoFalso();
@@ -297,9 +313,24 @@ describe('getNotifications', () => {
 
 describe('calls without a result', () => {
   it.each<[string, () => (d: never) => Promise<void>, string, unknown]>([
-    ['notificacoesLidas', () => notificacoesLidas({ token: 'tok', notificacoes_id: [] }), '/set_notificacoes_situacao_visualizado', { notificacoes_id: [] }],
-    ['excluirNotificacoes', () => excluirNotificacoes({ token: 'tok', notificacoes_id: [3, 4] }), '/notificacoes_app_excluir_lista', { notificacoes_id: [3, 4] }],
-    ['clicarNaNotificacao', () => clicarNaNotificacao({ token: 'tok', notificacao_id: 3 }), '/notificacoes_app_set_situacao', { notificacao_id: 3 }],
+    [
+      'notificacoesLidas',
+      () => notificacoesLidas({ token: 'tok', notificacoes_id: [] }),
+      '/set_notificacoes_situacao_visualizado',
+      { notificacoes_id: [] },
+    ],
+    [
+      'excluirNotificacoes',
+      () => excluirNotificacoes({ token: 'tok', notificacoes_id: [3, 4] }),
+      '/notificacoes_app_excluir_lista',
+      { notificacoes_id: [3, 4] },
+    ],
+    [
+      'clicarNaNotificacao',
+      () => clicarNaNotificacao({ token: 'tok', notificacao_id: 3 }),
+      '/notificacoes_app_set_situacao',
+      { notificacao_id: 3 },
+    ],
   ])('%s posts its ids and only logs a failure', async (nome, run, path, body) => {
     const pedidos = servidorFalso({ [path]: [500, {}] });
     const d = despachoFalso();
@@ -319,14 +350,21 @@ describe('calls without a result', () => {
     const callback = jest.fn();
     await pegaCaminhoAjuda({ userToken: 'tok', id_pessoa: 7, caminho: ['Ajuda', 'Ajuda_Formulacao'], callback })(despachoFalso().dispatch);
     expect(callback).toHaveBeenCalledWith(esperado);
-    expect(pedidos[0]).toEqual({ path: '/ticket/create', body: { id_pessoa: 7, caminho: ['Ajuda', 'Ajuda_Formulacao'] }, auth: 'Bearer tok' });
+    expect(pedidos[0]).toEqual({
+      path: '/ticket/create',
+      body: { id_pessoa: 7, caminho: ['Ajuda', 'Ajuda_Formulacao'] },
+      auth: 'Bearer tok',
+    });
   });
 
   it.each<[string, Resposta, [string, string]]>([
     [
       'sent',
       [200, {}],
-      ['Aviso', 'Um E-mail com instruções foi enviado para ana@fazenda.com\n\n(Confira a caixa de SPAM caso não receba na caixa de entrada.)'],
+      [
+        'Aviso',
+        'Um E-mail com instruções foi enviado para ana@fazenda.com\n\n(Confira a caixa de SPAM caso não receba na caixa de entrada.)',
+      ],
     ],
     ['refused', [404, {}], ['', 'Erro ao recuperar senha']],
   ])('esqueciSenha %s', async (_, resposta, [titulo, texto]) => {

@@ -1,5 +1,5 @@
-import * as C from '../constants';
 import { ALIMENTOS_INICIAL, alimentos, type AlimentosState } from '../alimentos';
+import * as C from '../constants';
 import { ingrediente } from '../ingrediente';
 
 const com = (parcial: Partial<AlimentosState>): AlimentosState => ({ ...ALIMENTOS_INICIAL, ...parcial });
@@ -48,7 +48,10 @@ describe('feed slice', () => {
 
     it('ADD_RESTRICAO replaces an entry, REMOVE_RESTRICAO drops it', () => {
       const antes = com({ restricoes: { A: { custo: '1' } } });
-      const trocado = alimentos(antes, { type: C.ADD_RESTRICAO, payload: { id: 'A', item: { quantidade: '2', fator: '1', unidade: 'kg' } } });
+      const trocado = alimentos(antes, {
+        type: C.ADD_RESTRICAO,
+        payload: { id: 'A', item: { quantidade: '2', fator: '1', unidade: 'kg' } },
+      });
       expect(trocado.restricoes.A).toEqual({ quantidade: '2', fator: '1', unidade: 'kg' });
       expect(alimentos(trocado, { type: C.REMOVE_RESTRICAO, payload: { id: 'A' } }).restricoes).toEqual({});
     });
@@ -94,8 +97,13 @@ describe('feed slice', () => {
 
   it('UNSET_NUT_ALIMENTO removes one nutrient of a feed', () => {
     const antes = com({ alimentos_alterados: { A: { PB: 1, MS: 2 }, B: { PB: 3 } } });
-    expect(alimentos(antes, { type: C.UNSET_NUT_ALIMENTO, payload: { id: 'A.PB' } }).alimentos_alterados).toEqual({ A: { MS: 2 }, B: { PB: 3 } });
-    expect(alimentos(antes, { type: C.UNSET_NUT_ALIMENTO, payload: { id: 'C.PB' } }).alimentos_alterados).toEqual(antes.alimentos_alterados);
+    expect(alimentos(antes, { type: C.UNSET_NUT_ALIMENTO, payload: { id: 'A.PB' } }).alimentos_alterados).toEqual({
+      A: { MS: 2 },
+      B: { PB: 3 },
+    });
+    expect(alimentos(antes, { type: C.UNSET_NUT_ALIMENTO, payload: { id: 'C.PB' } }).alimentos_alterados).toEqual(
+      antes.alimentos_alterados,
+    );
   });
 
   it('the loading flags start raised and each load ends its own', () => {
@@ -104,7 +112,10 @@ describe('feed slice', () => {
     expect(alimentos(ALIMENTOS_INICIAL, { type: C.SET_ALIMENTOS_USUARIO, payload: {} }).loading_alimentos).toBe(false);
     const salvando = alimentos(ALIMENTOS_INICIAL, { type: C.LOADING_DATA });
     expect(alimentos(salvando, { type: C.END_LOADING_DATA })).toMatchObject({ loading: false, loading_tipos_alimentos: false });
-    expect(alimentos(salvando, { type: C.SET_ALIMENTOS_POR_TIPO, payload: { filtro: [], lista_id_por_tipo: ['A'] } })).toMatchObject({ loading: false, lista_id_por_tipo: ['A'] });
+    expect(alimentos(salvando, { type: C.SET_ALIMENTOS_POR_TIPO, payload: { filtro: [], lista_id_por_tipo: ['A'] } })).toMatchObject({
+      loading: false,
+      lista_id_por_tipo: ['A'],
+    });
   });
 
   const emUso = com({
@@ -144,7 +155,12 @@ describe('feed slice', () => {
     const item = { alimentos_selecionados: ['B'], restricoes: { B: { custo: '1' } }, alimentos_alterados: { B: { MS: 30 } } };
     expect(alimentos(emUso, { type: C.LOAD_STATE, payload: item })).toEqual({ ...emUso, ...item });
     // an item lacking them gives empty ones, never a list that cannot be read
-    expect(alimentos(emUso, { type: C.LOAD_STATE, payload: {} })).toMatchObject({ alimentos_selecionados: [], restricoes: {}, alimentos_alterados: {}, proporcao: 'MS' });
+    expect(alimentos(emUso, { type: C.LOAD_STATE, payload: {} })).toMatchObject({
+      alimentos_selecionados: [],
+      restricoes: {},
+      alimentos_alterados: {},
+      proporcao: 'MS',
+    });
   });
 
   it('holds the nutrient catalogue', () => {

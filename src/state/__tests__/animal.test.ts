@@ -1,5 +1,5 @@
-import * as C from '../constants';
 import { ANIMAL_INICIAL, animal, type AnimalState } from '../animal';
+import * as C from '../constants';
 
 describe('animal slice', () => {
   const mexido: AnimalState = {
@@ -85,7 +85,9 @@ describe('animal slice', () => {
   );
 
   describe('opening a saved item', () => {
-    const item = { animal: { ...ANIMAL_INICIAL, tipo: C.VACA, peso_corporal_inicial: '300', taxa_juros_mensal: undefined, menu: 'Outro', intruso: 1 } };
+    const item = {
+      animal: { ...ANIMAL_INICIAL, tipo: C.VACA, peso_corporal_inicial: '300', taxa_juros_mensal: undefined, menu: 'Outro', intruso: 1 },
+    };
     delete (item.animal as Partial<AnimalState>).taxa_juros_mensal;
     const aberto = animal({ ...mexido, menu: 'ListaDietas' }, { type: C.LOAD_STATE, payload: item });
 

@@ -1,6 +1,6 @@
-import * as C from '../constants';
-import { AUTH_INICIAL, auth, type AuthState } from '../auth';
 import { url_api } from '../../services/api';
+import { AUTH_INICIAL, auth, type AuthState } from '../auth';
+import * as C from '../constants';
 
 const aplica = (state: AuthState, ...acoes: { type: string; payload?: unknown }[]) => acoes.reduce(auth, state);
 
@@ -20,8 +20,20 @@ describe('auth slice', () => {
   });
 
   it('the name step keeps the masking and the overlay', () => {
-    const depois = aplica({ ...AUTH_INICIAL, overlay: true }, { type: C.STEP_PASSWORD }, { type: C.OVERLAY_FALSE }, { type: C.EMAIL_NOT_FOUND, payload: 'x' }, { type: C.STEP_SET_NAME });
-    expect(depois).toMatchObject({ stepId: C.STEP_SET_NAME, url: url_api + '/auth/cadastraNome', secureTextEntry: true, overlay: true, loading: false });
+    const depois = aplica(
+      { ...AUTH_INICIAL, overlay: true },
+      { type: C.STEP_PASSWORD },
+      { type: C.OVERLAY_FALSE },
+      { type: C.EMAIL_NOT_FOUND, payload: 'x' },
+      { type: C.STEP_SET_NAME },
+    );
+    expect(depois).toMatchObject({
+      stepId: C.STEP_SET_NAME,
+      url: url_api + '/auth/cadastraNome',
+      secureTextEntry: true,
+      overlay: true,
+      loading: false,
+    });
   });
 
   const logado: AuthState = {
@@ -56,15 +68,28 @@ describe('auth slice', () => {
   });
 
   it('an inactive account signs out and shows its message', () => {
-    expect(auth(logado, { type: C.LOGIN_INACTIVE, payload: 'inativo' })).toMatchObject({ isLogged: false, token: '', user: null, error: 'inativo' });
+    expect(auth(logado, { type: C.LOGIN_INACTIVE, payload: 'inativo' })).toMatchObject({
+      isLogged: false,
+      token: '',
+      user: null,
+      error: 'inativo',
+    });
   });
 
-  it.each([C.SET_ERROR, C.CPF_JA_EXISTE, C.INVALID_EMAIL, C.INVALID_PASSWORD, C.INVALID_NAME, C.INVALID_NEW_PASSWORD, C.PASSWORD_TOO_SHORT, C.INVALID_PHONE, C.INVALID_CODE, C.WRONG_CODE])(
-    '%s shows its message and ends the wait',
-    (type) => {
-      expect(auth({ ...AUTH_INICIAL, loading: true }, { type, payload: 'msg' })).toMatchObject({ error: 'msg', loading: false });
-    },
-  );
+  it.each([
+    C.SET_ERROR,
+    C.CPF_JA_EXISTE,
+    C.INVALID_EMAIL,
+    C.INVALID_PASSWORD,
+    C.INVALID_NAME,
+    C.INVALID_NEW_PASSWORD,
+    C.PASSWORD_TOO_SHORT,
+    C.INVALID_PHONE,
+    C.INVALID_CODE,
+    C.WRONG_CODE,
+  ])('%s shows its message and ends the wait', (type) => {
+    expect(auth({ ...AUTH_INICIAL, loading: true }, { type, payload: 'msg' })).toMatchObject({ error: 'msg', loading: false });
+  });
 
   it('the wait and its message', () => {
     const esperando = auth({ ...AUTH_INICIAL, error: 'velho', loading: false }, { type: C.ON_REQUEST });
@@ -136,8 +161,21 @@ describe('auth slice', () => {
       { type: C.SET_NUMERO_NOTIFICACOES, payload: 1 },
       { type: C.LOADING_NOTIFICATIONS },
     );
-    expect(s).toMatchObject({ token: 'tk', isLogged: true, tokenVerified: true, loading: false, numero_notificacoes: 1, loading_notifications: true });
-    const zerado = aplica(s, { type: C.END_LOADING_NOTIFICATIONS }, { type: C.ZERA_NOTIFICATIONS }, { type: C.SET_USER, payload: { id: 3 } }, { type: C.ZERA_USER });
+    expect(s).toMatchObject({
+      token: 'tk',
+      isLogged: true,
+      tokenVerified: true,
+      loading: false,
+      numero_notificacoes: 1,
+      loading_notifications: true,
+    });
+    const zerado = aplica(
+      s,
+      { type: C.END_LOADING_NOTIFICATIONS },
+      { type: C.ZERA_NOTIFICATIONS },
+      { type: C.SET_USER, payload: { id: 3 } },
+      { type: C.ZERA_USER },
+    );
     expect(zerado).toMatchObject({ loading_notifications: false, notificacoes: [], user: null });
   });
 });

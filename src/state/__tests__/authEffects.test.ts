@@ -48,7 +48,12 @@ describe('auth device-store effects', () => {
     expect(m.store.getState().auth.isLogged).toBe(false);
     expect(m.log).toEqual([]);
     await m.ocioso();
-    expect(m.log).toEqual(['secure.get userToken', 'post /auth/logout body=undefined token=tk-1', 'secure.set userToken=', 'storage.remove cliente']);
+    expect(m.log).toEqual([
+      'secure.get userToken',
+      'post /auth/logout body=undefined token=tk-1',
+      'secure.set userToken=',
+      'storage.remove cliente',
+    ]);
     expect(m.seguro.get('userToken')).toBe('');
     expect(m.simples.has('cliente')).toBe(false);
   });

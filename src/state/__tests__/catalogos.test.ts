@@ -54,8 +54,31 @@ describe('requirement catalogue', () => {
 
   it('holds 25 rows in catalogue order', () => {
     expect(Object.keys(tabela)).toEqual([
-      'CMS', 'EE', 'CNF', 'FDN', 'FDNfe', 'AMIDO', 'NDT', 'EL', 'EM', 'PDR', 'PNDR', 'PB', 'PM',
-      'Ca', 'P', 'Mg', 'K', 'Na', 'S', 'Co', 'Cu', 'I', 'Mn', 'Se', 'Zn',
+      'CMS',
+      'EE',
+      'CNF',
+      'FDN',
+      'FDNfe',
+      'AMIDO',
+      'NDT',
+      'EL',
+      'EM',
+      'PDR',
+      'PNDR',
+      'PB',
+      'PM',
+      'Ca',
+      'P',
+      'Mg',
+      'K',
+      'Na',
+      'S',
+      'Co',
+      'Cu',
+      'I',
+      'Mn',
+      'Se',
+      'Zn',
     ]);
     expect(CODIGOS_EXIGENCIAS).toEqual(Object.keys(tabela));
   });

@@ -21,12 +21,25 @@ describe('diet slice', () => {
   );
 
   it('starts with no result and no item', () => {
-    expect(DIETA_INICIAL).toMatchObject({ idDieta: '', dieta_otimizada: { status: -2 }, calculando_dieta: null, proporcao_volumoso: 50, usePBMic: true, dieta_ativa: null });
+    expect(DIETA_INICIAL).toMatchObject({
+      idDieta: '',
+      dieta_otimizada: { status: -2 },
+      calculando_dieta: null,
+      proporcao_volumoso: 50,
+      usePBMic: true,
+      dieta_ativa: null,
+    });
   });
 
   it('an infeasible answer keeps its message through a later server error', () => {
     const s = aplica(resolvido, { type: C.SOLUCAO_INVIAVEL, payload: 'sem solução' }, { type: C.ERRO_SERVIDOR });
-    expect(s).toMatchObject({ erro_simplex: 'sem solução', dieta_otimizada: { status: -2 }, composicao_dieta: {}, composicao_racao: {}, calculando_dieta: false });
+    expect(s).toMatchObject({
+      erro_simplex: 'sem solução',
+      dieta_otimizada: { status: -2 },
+      composicao_dieta: {},
+      composicao_racao: {},
+      calculando_dieta: false,
+    });
     expect(aplica(s, { type: C.SOLUCAO_OTIMA_ENCONTRADA, payload: { status: 2 } }).erro_simplex).toBe('');
   });
 
@@ -73,8 +86,31 @@ describe('diet slice', () => {
       { type: C.SET_LOAD_PDF },
       { type: C.SELECIONA_DIETA, payload: { id: 9 } },
     );
-    expect(s).toMatchObject({ loading_data_user_recebidas: true, data_user_recebidas: listas, dieta_ativa: { id: 3 }, dieta_recebida_aberta: true, dieta_salva: true, load_pdf: true, idDieta: 9 });
-    const fim = aplica(s, { type: C.END_LOADING_DATA_USER_RECEBIDAS }, { type: C.ZERA_DATA_USER_RECEBIDAS }, { type: C.UNSET_DIETA_ATIVA }, { type: C.FECHAR_DIETA_RECEBIDA }, { type: C.UNSET_DIETA_SALVA }, { type: C.UNSET_LOAD_PDF });
-    expect(fim).toMatchObject({ loading_data_user_recebidas: false, data_user_recebidas: {}, dieta_ativa: null, dieta_recebida_aberta: false, dieta_salva: false, load_pdf: false });
+    expect(s).toMatchObject({
+      loading_data_user_recebidas: true,
+      data_user_recebidas: listas,
+      dieta_ativa: { id: 3 },
+      dieta_recebida_aberta: true,
+      dieta_salva: true,
+      load_pdf: true,
+      idDieta: 9,
+    });
+    const fim = aplica(
+      s,
+      { type: C.END_LOADING_DATA_USER_RECEBIDAS },
+      { type: C.ZERA_DATA_USER_RECEBIDAS },
+      { type: C.UNSET_DIETA_ATIVA },
+      { type: C.FECHAR_DIETA_RECEBIDA },
+      { type: C.UNSET_DIETA_SALVA },
+      { type: C.UNSET_LOAD_PDF },
+    );
+    expect(fim).toMatchObject({
+      loading_data_user_recebidas: false,
+      data_user_recebidas: {},
+      dieta_ativa: null,
+      dieta_recebida_aberta: false,
+      dieta_salva: false,
+      load_pdf: false,
+    });
   });
 });

@@ -41,13 +41,16 @@ describe('requirement slice', () => {
     expect(s.lista_exigencias.CMS).not.toHaveProperty('fixed');
   });
 
-  it.each(['__proto__.poluido', 'CMS.__proto__', 'constructor.prototype', 'CMS', 'prototype.x', '.minimo'])('UPDATE_EXIGENCIA ignores %j', (id) => {
-    const { inicio, aplica, catalogo } = novo();
-    const s = aplica(inicio, { type: C.UPDATE_EXIGENCIA, payload: { id, value: { poluido: 'x' } } });
-    expect(s.lista_exigencias).toEqual(catalogo.novaListaExigencias());
-    expect(Object.getPrototypeOf(s.lista_exigencias.CMS)).toBe(Object.prototype);
-    expect(({} as Record<string, unknown>).poluido).toBeUndefined();
-  });
+  it.each(['__proto__.poluido', 'CMS.__proto__', 'constructor.prototype', 'CMS', 'prototype.x', '.minimo'])(
+    'UPDATE_EXIGENCIA ignores %j',
+    (id) => {
+      const { inicio, aplica, catalogo } = novo();
+      const s = aplica(inicio, { type: C.UPDATE_EXIGENCIA, payload: { id, value: { poluido: 'x' } } });
+      expect(s.lista_exigencias).toEqual(catalogo.novaListaExigencias());
+      expect(Object.getPrototypeOf(s.lista_exigencias.CMS)).toBe(Object.prototype);
+      expect(({} as Record<string, unknown>).poluido).toBeUndefined();
+    },
+  );
 
   it('a fixed value written before a new piece of work is still there after it', () => {
     const { inicio, aplica, fixa } = novo();
@@ -78,7 +81,12 @@ describe('requirement slice', () => {
 
     it('writes after opening go to the copy and are gone after the next new piece of work', () => {
       const { inicio, aplica, fixa, compartilhada } = novo();
-      const aberto = aplica(inicio, { type: C.SET_INITIAL_STATE }, { type: C.LOAD_STATE, payload: { exigencias_selecionadas: ['CMS'] } }, fixa('Ca', '30'));
+      const aberto = aplica(
+        inicio,
+        { type: C.SET_INITIAL_STATE },
+        { type: C.LOAD_STATE, payload: { exigencias_selecionadas: ['CMS'] } },
+        fixa('Ca', '30'),
+      );
       expect(aberto.lista_exigencias.Ca.fixed).toBe('30');
       const novoTrabalho = aplica(aberto, { type: C.SET_INITIAL_STATE_PREDICAO });
       expect(novoTrabalho.lista_exigencias).toBe(compartilhada);
@@ -95,7 +103,13 @@ describe('requirement slice', () => {
 
   it('sign-out clears the shared table’s fixed values and keeps its bounds', () => {
     const { inicio, aplica, fixa, compartilhada } = novo();
-    aplica(inicio, fixa('PB', '600'), fixa('CMS', '9'), { type: C.UPDATE_EXIGENCIA, payload: { id: 'PB.ideal', value: '550.00' } }, { type: C.UNLOGGED });
+    aplica(
+      inicio,
+      fixa('PB', '600'),
+      fixa('CMS', '9'),
+      { type: C.UPDATE_EXIGENCIA, payload: { id: 'PB.ideal', value: '550.00' } },
+      { type: C.UNLOGGED },
+    );
     expect(Object.values(compartilhada).some((linha) => 'fixed' in linha)).toBe(false);
     expect(compartilhada.PB.ideal).toBe('550.00');
   });
@@ -111,7 +125,16 @@ describe('requirement slice', () => {
       { type: C.SET_ANIMAL_DATA_ERROR, payload: 'falta peso' },
       { type: C.SET_ANIMAL_DATA_ERROR2, payload: 'falta dieta' },
     );
-    expect(s).toMatchObject({ loading: true, erro_exigencias: { PB: { erro: 1 } }, relatorio_exigencias: ['a', 'b'], erro: 'falta peso', erro2: 'falta dieta' });
-    expect(aplica(s, { type: C.END_LOADING }, { type: C.RESET_RELATORIO_EXIGENCIA })).toMatchObject({ loading: false, relatorio_exigencias: [] });
+    expect(s).toMatchObject({
+      loading: true,
+      erro_exigencias: { PB: { erro: 1 } },
+      relatorio_exigencias: ['a', 'b'],
+      erro: 'falta peso',
+      erro2: 'falta dieta',
+    });
+    expect(aplica(s, { type: C.END_LOADING }, { type: C.RESET_RELATORIO_EXIGENCIA })).toMatchObject({
+      loading: false,
+      relatorio_exigencias: [],
+    });
   });
 });

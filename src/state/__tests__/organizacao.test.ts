@@ -25,7 +25,10 @@ describe('organisation slices', () => {
   it('an empty client list ends the spinner', () => {
     const inicio = rootReducer(undefined, { type: '@@init' });
     expect(inicio.clientes.loading_clientes).toBe(true);
-    expect(rootReducer(inicio, { type: C.GET_CLIENTES, payload: [] }).clientes).toMatchObject({ lista_clientes: [], loading_clientes: false });
+    expect(rootReducer(inicio, { type: C.GET_CLIENTES, payload: [] }).clientes).toMatchObject({
+      lista_clientes: [],
+      loading_clientes: false,
+    });
   });
 
   it.each([

@@ -50,11 +50,7 @@ describe('ClientesPicker', () => {
     const { onRender, tokens } = await mostra(CLIENTES);
     expect(tokens).toEqual(['Bearer tk-1']);
     await fireEvent.press(screen.getByTestId('clientes-picker'));
-    expect(itens()).toEqual([
-      'clientes-picker-item-0',
-      'clientes-picker-item-12',
-      'clientes-picker-item-7',
-    ]);
+    expect(itens()).toEqual(['clientes-picker-item-0', 'clientes-picker-item-12', 'clientes-picker-item-7']);
     expect(screen.getByTestId('clientes-picker-item-0')).toHaveTextContent('USO PESSOAL');
     expect(onRender).not.toHaveBeenCalled();
   });

@@ -4,10 +4,38 @@ import { LinguaPicker, entradasDoPicker } from '../LinguaPicker';
 
 describe('language picker entries', () => {
   it.each([
-    ['pt-BR', [['pt-BR', 'Português'], ['en-US', 'Inglês'], ['ES', 'Espanhol']]],
-    ['en-US', [['en-US', 'English'], ['pt-BR', 'Portuguese'], ['ES', 'Spanish']]],
-    ['ES', [['ES', 'Español'], ['en-US', 'Inglés'], ['pt-BR', 'Portugés']]],
-    ['', [['', 'Español'], ['en-US', 'Inglés'], ['pt-BR', 'Portugés']]],
+    [
+      'pt-BR',
+      [
+        ['pt-BR', 'Português'],
+        ['en-US', 'Inglês'],
+        ['ES', 'Espanhol'],
+      ],
+    ],
+    [
+      'en-US',
+      [
+        ['en-US', 'English'],
+        ['pt-BR', 'Portuguese'],
+        ['ES', 'Spanish'],
+      ],
+    ],
+    [
+      'ES',
+      [
+        ['ES', 'Español'],
+        ['en-US', 'Inglés'],
+        ['pt-BR', 'Portugés'],
+      ],
+    ],
+    [
+      '',
+      [
+        ['', 'Español'],
+        ['en-US', 'Inglés'],
+        ['pt-BR', 'Portugés'],
+      ],
+    ],
   ])('selected %j', (code, esperado) => {
     expect(entradasDoPicker(code).map((e) => [e.value, e.label])).toEqual(esperado);
   });

@@ -91,7 +91,12 @@ describe('BannerDietaAtiva', () => {
 
   it.each([
     ['a running period', RODANDO, ['banner-editar', 'banner-finalizar', 'banner-desativar'], 'banner-reabrir'],
-    ['a period with a real end but no gain or weight, still running', { ...RODANDO, data_fim_real: '2025-07-10' }, ['banner-finalizar', 'banner-desativar'], 'banner-reabrir'],
+    [
+      'a period with a real end but no gain or weight, still running',
+      { ...RODANDO, data_fim_real: '2025-07-10' },
+      ['banner-finalizar', 'banner-desativar'],
+      'banner-reabrir',
+    ],
     ['a finished period', FINALIZADA, ['banner-editar', 'banner-reabrir'], 'banner-finalizar'],
   ])('offers the buttons of %s', async (_caso, dieta, presentes, ausente) => {
     await mostra(dieta);
@@ -203,7 +208,13 @@ describe('BannerDietaAtiva', () => {
     await digita('banner-campo-fim-real', '10/07/2025');
     await fireEvent.press(screen.getByTestId('banner-finalizar-confirmar'));
     await assenta();
-    expect(s.corpo('/dieta/ativarDieta')).toMatchObject({ id: 7, data_fim_real: '2025-07-10', peso_abate: '520', gmd_real: '', tipo_confinamento: 'dieta_terminacao' });
+    expect(s.corpo('/dieta/ativarDieta')).toMatchObject({
+      id: 7,
+      data_fim_real: '2025-07-10',
+      peso_abate: '520',
+      gmd_real: '',
+      tipo_confinamento: 'dieta_terminacao',
+    });
     expect(s.corpo('/dieta/ativarDieta')).not.toHaveProperty('reabrir');
     expect(screen.getByTestId('banner-reabrir')).toBeTruthy();
     expect(screen.queryByTestId('banner-finalizar')).toBeNull();

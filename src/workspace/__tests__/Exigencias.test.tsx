@@ -8,9 +8,15 @@ import { __setApiTransport } from '../../services/api';
 import { SELECIONA_MENU, SET_INPUT, SET_TOKEN, SET_USER } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import { Exigencias } from '../Exigencias';
+
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
 
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn(), mostraToast: jest.fn(), abreNoNavegador: jest.fn(async () => undefined) }));
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  alerta: jest.fn(),
+  mostraToast: jest.fn(),
+  abreNoNavegador: jest.fn(async () => undefined),
+}));
 
 const mockNavegacao = { navigate: jest.fn() };
 let mockParametros: Record<string, unknown> | undefined;
@@ -136,7 +142,9 @@ describe('report and leaving', () => {
     expect(pedidos).toHaveLength(1);
     expect(pedidos[0].caminho).toBe('/relatorios/exigencias');
     expect(pedidos[0].corpo).toMatchObject({ idioma: 0, animal: { tipo: 'vaca' } });
-    expect((pedidos[0].corpo.exigencias as Record<string, { ideal: string }>).CMS.ideal).toBe(store.getState().exigencias.lista_exigencias.CMS.ideal);
+    expect((pedidos[0].corpo.exigencias as Record<string, { ideal: string }>).CMS.ideal).toBe(
+      store.getState().exigencias.lista_exigencias.CMS.ideal,
+    );
   });
 
   it('an animal made incomplete after a computation keeps the control, warns and sends nothing', async () => {

@@ -17,12 +17,12 @@ import {
   SOLUCAO_OTIMA_ENCONTRADA,
 } from '../../state/constants';
 import { criaStore } from '../../state/store';
-import type { PassoProps } from '../tipos';
 import { eficienciaAlimentar, FormulacaoDieta, permissoesDaRota } from '../FormulacaoDieta';
-
-import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
+import type { PassoProps } from '../tipos';
 
 import { BOI_CONFINADO } from './animais';
+import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
+
 jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn(), mostraToast: jest.fn() }));
 
 // the feed-selection step stands aside: its own tests cover it; here it only hands over its inputs
@@ -60,8 +60,10 @@ function servidor({ salva = 200, remove = 200 }: Servidor = {}) {
     const caminho = String(url).replace('http://x/api', '');
     pedidos.push({ caminho, corpo: init?.body ? JSON.parse(String(init.body)) : {} });
     if (caminho === '/dieta/saveFD') return { status: salva, text: async () => JSON.stringify({ data: { id: 77 } }) } as Response;
-    if (caminho === '/dieta/remove' || caminho === '/compartilhar/me/ocultar') return { status: remove, text: async () => '{}' } as Response;
-    if (caminho === '/relatorios/formulacaoDieta') return { status: 200, text: async () => JSON.stringify({ data: 'http://x/r.pdf' }) } as Response;
+    if (caminho === '/dieta/remove' || caminho === '/compartilhar/me/ocultar')
+      return { status: remove, text: async () => '{}' } as Response;
+    if (caminho === '/relatorios/formulacaoDieta')
+      return { status: 200, text: async () => JSON.stringify({ data: 'http://x/r.pdf' }) } as Response;
     return { status: 200, text: async () => JSON.stringify({ data: { dietas: [], predicoes: [] } }) } as Response;
   };
   __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
@@ -165,7 +167,9 @@ describe('moving between tabs', () => {
     const { store } = await abre({ animal: { tipo: 'crescimento_terminacao' } });
     await toca('animal-seguinte');
     expect(abaAtual()).toBe(2);
-    expect(store.getState().exigencias.erro).toBe(`\n${pt.pci_unset}\n${pt.pcf_unset}\n${pt.gmd_unset}\n${pt.raca_unset}\n${pt.regime_unset}\n${pt.sexo_unset}\n`);
+    expect(store.getState().exigencias.erro).toBe(
+      `\n${pt.pci_unset}\n${pt.pcf_unset}\n${pt.gmd_unset}\n${pt.raca_unset}\n${pt.regime_unset}\n${pt.sexo_unset}\n`,
+    );
     expect(store.getState().exigencias.lista_exigencias.CMS.ideal).toBe('-');
   });
 
@@ -228,7 +232,11 @@ describe('header and action bar', () => {
   it.each<[string, Montagem, string[]]>([
     ['own saved item', { dieta: { idDieta: 5, salva: true } }, ['salvar', 'excluir', 'pdf', 'salvar-como']],
     ['new item never saved', { dieta: { idDieta: 0 } }, ['salvar', 'pdf', 'salvar-como']],
-    ['received, read only', { dieta: { idDieta: 5, salva: true, recebida: true }, compartilhamento: { pode_ler: 1, pode_editar: 0, pode_compartilhar: 0 } }, ['excluir', 'pdf']],
+    [
+      'received, read only',
+      { dieta: { idDieta: 5, salva: true, recebida: true }, compartilhamento: { pode_ler: 1, pode_editar: 0, pode_compartilhar: 0 } },
+      ['excluir', 'pdf'],
+    ],
   ])('%s offers %j', async (_nome, montagem, esperados) => {
     await abre({ resultado: true, ...montagem });
     await toca('formulacao-opcoes');
@@ -287,7 +295,12 @@ describe('saving, deleting and leaving', () => {
     await toca('formulacao-relatorio-campo');
     await espera();
     expect(pedidos.map((p) => p.caminho).filter((c) => c !== '/getDataUser')).toEqual(['/dieta/saveFD', '/relatorios/formulacaoDieta']);
-    expect(pedidos.find((p) => p.caminho === '/relatorios/formulacaoDieta')?.corpo).toMatchObject({ idDieta: 77, simples: 1, relatorio_campo: 1, eficiencia: null });
+    expect(pedidos.find((p) => p.caminho === '/relatorios/formulacaoDieta')?.corpo).toMatchObject({
+      idDieta: 77,
+      simples: 1,
+      relatorio_campo: 1,
+      eficiencia: null,
+    });
   });
 
   it('deletes after confirmation and returns to the list; a failed deletion ends the loading view', async () => {

@@ -44,7 +44,15 @@ const item = (id: number, extra: Partial<ItemSalvo> = {}): ItemSalvo => ({
   ...extra,
 });
 
-const ATIVA = { id: 1, tipo_confinamento: 'dieta_terminacao', data_inicio: '2025-06-01', data_fim_esperado: '2025-09-24T00:00:00', data_fim_real: null, gmd_real: null, peso_abate: null };
+const ATIVA = {
+  id: 1,
+  tipo_confinamento: 'dieta_terminacao',
+  data_inicio: '2025-06-01',
+  data_fim_esperado: '2025-09-24T00:00:00',
+  data_fim_real: null,
+  gmd_real: null,
+  peso_abate: null,
+};
 
 let pedidos: string[];
 beforeEach(() => {
@@ -247,7 +255,10 @@ describe('ListaDietas: mount, refresh and opening', () => {
   });
 
   it('a route item is opened at once', async () => {
-    mockParams = { tipo_dieta: 'predicao', predicao: item(12, { restricoes: {}, alimentos_selecionados: [], animal: { ...ANIMAL, ganho_medio_diario: '' } }) };
+    mockParams = {
+      tipo_dieta: 'predicao',
+      predicao: item(12, { restricoes: {}, alimentos_selecionados: [], animal: { ...ANIMAL, ganho_medio_diario: '' } }),
+    };
     const store = await abre();
     expect(mockNavegacao.navigate).toHaveBeenCalledWith('PredicaoDesempenho', { compartilhamento: null });
     expect(store.getState().dieta).toMatchObject({ idDieta: 12, dieta_salva: true });
@@ -260,7 +271,13 @@ describe('ListaDietas: mount, refresh and opening', () => {
     pedidos.length = 0;
     await fireEvent.press(texto('lista-atualizar'));
     await espera();
-    expect(pedidos).toEqual(['/tipos', '/aditivos/getAditivos', '/alimentos/getListaAlimentos', '/users/getCustosUsuario', '/compartilhar/me']);
+    expect(pedidos).toEqual([
+      '/tipos',
+      '/aditivos/getAditivos',
+      '/alimentos/getListaAlimentos',
+      '/users/getCustosUsuario',
+      '/compartilhar/me',
+    ]);
     expect(screen.getByTestId('lista-aba-2').props.accessibilityState).toEqual({ selected: true });
   });
 

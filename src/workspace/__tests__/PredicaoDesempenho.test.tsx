@@ -22,6 +22,7 @@ import {
 import { criaStore } from '../../state/store';
 import { PredicaoDesempenho, temResultadoPredicao } from '../PredicaoDesempenho';
 import type { PassoProps } from '../tipos';
+
 import { BOI_CONFINADO } from './animais';
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
 
@@ -121,7 +122,8 @@ const responde = async (texto: string) => {
   await act(async () => botoes.find((b) => b.text === texto)?.onPress?.());
 };
 const espera = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const semListas = (pedidos: Pedido[]) => pedidos.map((p) => p.caminho).filter((c) => !['/getDataUser', '/alimentos/getAditivos'].includes(c));
+const semListas = (pedidos: Pedido[]) =>
+  pedidos.map((p) => p.caminho).filter((c) => !['/getDataUser', '/alimentos/getAditivos'].includes(c));
 
 beforeAll(falaPortugues);
 
@@ -139,15 +141,18 @@ describe('one rule for every move', () => {
     ['the animal step button', 'animal-seguinte', 2],
     ['the label "2"', 'predicao-aba-2', 2],
     ['the label "4"', 'predicao-aba-4', 4],
-  ])('%s from the animal tab checks the animal, computes its requirements and checks the prediction inputs', async (_como, controle, destino) => {
-    const { store } = await abre({ animal: { ...TOURO, peso_corporal_medio: '' } });
-    await toca(controle);
-    expect(abaAtual()).toBe(destino);
-    const { erro, erro2, lista_exigencias } = store.getState().exigencias;
-    expect(erro).toBe('\n');
-    expect(lista_exigencias.CMS.ideal).not.toBe('-');
-    expect(erro2).toBe(`\n${pt.peso_corporal_medio_unset}\n`);
-  });
+  ])(
+    '%s from the animal tab checks the animal, computes its requirements and checks the prediction inputs',
+    async (_como, controle, destino) => {
+      const { store } = await abre({ animal: { ...TOURO, peso_corporal_medio: '' } });
+      await toca(controle);
+      expect(abaAtual()).toBe(destino);
+      const { erro, erro2, lista_exigencias } = store.getState().exigencias;
+      expect(erro).toBe('\n');
+      expect(lista_exigencias.CMS.ideal).not.toBe('-');
+      expect(erro2).toBe(`\n${pt.peso_corporal_medio_unset}\n`);
+    },
+  );
 
   it('a move between later tabs checks only the prediction inputs', async () => {
     const { store } = await abre();
@@ -270,7 +275,13 @@ describe('saving and reports', () => {
 
   it.each([
     ['a saved item asks at once', { idDieta: 5, salva: true }, 'completo', ['/relatorios/predicaoDesempenho'], { idDieta: 5, simples: 0 }],
-    ['an item never saved is saved first', { idDieta: 0 }, 'formula', ['/dieta/savePD', '/relatorios/predicaoDesempenho'], { idDieta: 77, simples: 1 }],
+    [
+      'an item never saved is saved first',
+      { idDieta: 0 },
+      'formula',
+      ['/dieta/savePD', '/relatorios/predicaoDesempenho'],
+      { idDieta: 77, simples: 1 },
+    ],
   ])('report: %s', async (_caso, dieta, escolha, caminhos, esperado) => {
     const { pedidos } = await abre({ status: 1, dieta });
     await toca('predicao-opcoes');

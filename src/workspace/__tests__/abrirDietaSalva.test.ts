@@ -1,6 +1,6 @@
+import { calculosExigencias } from '../../engine/exigencias';
 import * as formulacaoActions from '../../engine/formulacaoActions';
 import * as predicaoActions from '../../engine/predicaoActions';
-import { calculosExigencias } from '../../engine/exigencias';
 import * as toast from '../../platform/toast';
 import { SET_ALIMENTOS, SET_PROPORCAO_VC, UPDATE_EXIGENCIA } from '../../state/constants';
 import { lista_exigencias } from '../../state/listaExigencias';
@@ -164,7 +164,7 @@ describe("the calf's milk", () => {
 });
 
 describe('a formulation', () => {
-  it("is rebuilt from the saved solver answer: the saved amounts, cost and status, without a request", async () => {
+  it('is rebuilt from the saved solver answer: the saved amounts, cost and status, without a request', async () => {
     const { store, abre } = montaCenario();
     const rede = jest.spyOn(formulacaoActions, 'calculaDietaSimplex');
     await abre(formulacao());
@@ -227,7 +227,11 @@ describe('a formulation', () => {
   }
 
   it.each([
-    ['free ratio, concentrates only: 50', { fixa_proporcao_vc: false, proporcao_volumoso: 80, alimentos_selecionados: [MILHO, FARELO] }, 50],
+    [
+      'free ratio, concentrates only: 50',
+      { fixa_proporcao_vc: false, proporcao_volumoso: 80, alimentos_selecionados: [MILHO, FARELO] },
+      50,
+    ],
     ['fixed ratio, concentrates only: 0', { fixa_proporcao_vc: true, proporcao_volumoso: 80, alimentos_selecionados: [MILHO, FARELO] }, 0],
     ['fixed ratio, forage only: 100', { fixa_proporcao_vc: true, proporcao_volumoso: 80, alimentos_selecionados: [SILAGEM] }, 100],
     ["fixed ratio, both classes: the item's share", { fixa_proporcao_vc: true, proporcao_volumoso: 70 }, 70],
@@ -241,7 +245,7 @@ describe('a formulation', () => {
     expect(kp_concentrado).toBeCloseTo(esperado.kp_concentrado, 10);
   });
 
-  it("restores the saved basis, forage share and its flag", async () => {
+  it('restores the saved basis, forage share and its flag', async () => {
     const { store, abre } = montaCenario();
     await abre(formulacao({ tipo_alimento_predicao: 'MS', fixa_proporcao_vc: true, proporcao_volumoso: 65 }));
     expect(store.getState().alimentos.proporcao).toBe('MS');
@@ -297,10 +301,7 @@ describe('a prediction', () => {
   it('whose amounts are all missing is still run, with no feed', async () => {
     const { abre } = montaCenario();
     const roda = jest.spyOn(predicaoActions, 'calculaPredicao');
-    await abre(
-      predicao({ restricoes: { [SILAGEM]: { quantidade: '' }, [MILHO]: { quantidade: 'muito' } } }),
-      { tipo_dieta: 'predicao' },
-    );
+    await abre(predicao({ restricoes: { [SILAGEM]: { quantidade: '' }, [MILHO]: { quantidade: 'muito' } } }), { tipo_dieta: 'predicao' });
     expect(roda).toHaveBeenCalledTimes(1);
     expect(roda.mock.calls[0][0].restricoes).toEqual({});
   });

@@ -112,15 +112,69 @@ describe('lactation week and milk yield', () => {
 
 describe('body weights', () => {
   it.each<[string, Caso, string, string, Record<string, string>]>([
-    ['growing, initial below 150; the final stays (compared as entered)', { animal: { ...crescimento, peso_corporal_final: '120' } }, 'peso_corporal_inicial', '100', { peso_corporal_inicial: '150', peso_corporal_final: '120' }],
-    ['final below the initial takes the initial', { animal: { ...crescimento, peso_corporal_inicial: '300' } }, 'peso_corporal_final', '200', { peso_corporal_inicial: '300', peso_corporal_final: '300' }],
-    ['initial above the final takes the final', { animal: { ...crescimento, peso_corporal_final: '400' } }, 'peso_corporal_inicial', '500', { peso_corporal_inicial: '400', peso_corporal_final: '400' }],
-    ['prediction mean 100 fills the three with 150', { animal: crescimento, modulo: PREDICAO_DESEMPENHO }, 'peso_corporal_medio', '100', { peso_corporal_inicial: '150', peso_corporal_medio: '150', peso_corporal_final: '150' }],
-    ['prediction mean 1500 fills the three with 1200', { animal: crescimento, modulo: PREDICAO_DESEMPENHO }, 'peso_corporal_medio', '1500', { peso_corporal_inicial: '1200', peso_corporal_medio: '1200', peso_corporal_final: '1200' }],
-    ['calculator calf mean 20 fills the three with 30', { animal: bezerro(), modulo: CALCULO_EXIGENCIAS }, 'peso_corporal_medio', '20', { peso_corporal_inicial: '30', peso_corporal_medio: '30', peso_corporal_final: '30' }],
-    ['calculator calf mean 400 fills the three with 350', { animal: bezerro(), modulo: CALCULO_EXIGENCIAS }, 'peso_corporal_medio', '400', { peso_corporal_inicial: '350', peso_corporal_medio: '350', peso_corporal_final: '350' }],
-    ['calf initial 400 with no final weight', { animal: bezerro() }, 'peso_corporal_inicial', '400', { peso_corporal_inicial: '350', peso_corporal_final: '' }],
-    ['formulation cow: no mean weight, so only the initial is raised', { animal: { tipo: 'vaca', peso_corporal_final: '350' } }, 'peso_corporal_inicial', '250', { peso_corporal_inicial: '300', peso_corporal_final: '350', peso_corporal_medio: '' }],
+    [
+      'growing, initial below 150; the final stays (compared as entered)',
+      { animal: { ...crescimento, peso_corporal_final: '120' } },
+      'peso_corporal_inicial',
+      '100',
+      { peso_corporal_inicial: '150', peso_corporal_final: '120' },
+    ],
+    [
+      'final below the initial takes the initial',
+      { animal: { ...crescimento, peso_corporal_inicial: '300' } },
+      'peso_corporal_final',
+      '200',
+      { peso_corporal_inicial: '300', peso_corporal_final: '300' },
+    ],
+    [
+      'initial above the final takes the final',
+      { animal: { ...crescimento, peso_corporal_final: '400' } },
+      'peso_corporal_inicial',
+      '500',
+      { peso_corporal_inicial: '400', peso_corporal_final: '400' },
+    ],
+    [
+      'prediction mean 100 fills the three with 150',
+      { animal: crescimento, modulo: PREDICAO_DESEMPENHO },
+      'peso_corporal_medio',
+      '100',
+      { peso_corporal_inicial: '150', peso_corporal_medio: '150', peso_corporal_final: '150' },
+    ],
+    [
+      'prediction mean 1500 fills the three with 1200',
+      { animal: crescimento, modulo: PREDICAO_DESEMPENHO },
+      'peso_corporal_medio',
+      '1500',
+      { peso_corporal_inicial: '1200', peso_corporal_medio: '1200', peso_corporal_final: '1200' },
+    ],
+    [
+      'calculator calf mean 20 fills the three with 30',
+      { animal: bezerro(), modulo: CALCULO_EXIGENCIAS },
+      'peso_corporal_medio',
+      '20',
+      { peso_corporal_inicial: '30', peso_corporal_medio: '30', peso_corporal_final: '30' },
+    ],
+    [
+      'calculator calf mean 400 fills the three with 350',
+      { animal: bezerro(), modulo: CALCULO_EXIGENCIAS },
+      'peso_corporal_medio',
+      '400',
+      { peso_corporal_inicial: '350', peso_corporal_medio: '350', peso_corporal_final: '350' },
+    ],
+    [
+      'calf initial 400 with no final weight',
+      { animal: bezerro() },
+      'peso_corporal_inicial',
+      '400',
+      { peso_corporal_inicial: '350', peso_corporal_final: '' },
+    ],
+    [
+      'formulation cow: no mean weight, so only the initial is raised',
+      { animal: { tipo: 'vaca', peso_corporal_final: '350' } },
+      'peso_corporal_inicial',
+      '250',
+      { peso_corporal_inicial: '300', peso_corporal_final: '350', peso_corporal_medio: '' },
+    ],
     ['initial above 1200', { animal: { tipo: 'vaca' } }, 'peso_corporal_inicial', '1300', { peso_corporal_inicial: '1200' }],
   ])('%s', (_nome, caso, campo, texto, esperado) => {
     const { animal, mudados } = sai(campo, texto, caso);
@@ -139,7 +193,10 @@ describe('body weights', () => {
   });
 
   it('gives no band warning for a week outside 1 to 36', () => {
-    sai('peso_corporal_final', '300', { animal: { ...bezerro(), peso_corporal_inicial: '300', semana_lactacao: '38' }, modulo: CALCULO_EXIGENCIAS });
+    sai('peso_corporal_final', '300', {
+      animal: { ...bezerro(), peso_corporal_inicial: '300', semana_lactacao: '38' },
+      modulo: CALCULO_EXIGENCIAS,
+    });
     expect(alertaMock).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosApp } from '../../ui/estilosApp';
 import { podeEditar, type NavegacaoPasso } from '../tipos';
+
 import { dataValida, hoje, ordemAtivacao, paraServidor, periodoAlimentacao, somaDias } from './datas';
 import { DialogoAtivar, type EstadoAtivar } from './DialogoAtivar';
 import { COMPARTILHAR_INICIAL, DialogoCompartilhar, type EstadoCompartilhar } from './DialogoCompartilhar';
@@ -60,8 +61,10 @@ export function BotaoRefazer({
 }) {
   const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
   const corrida = refazer(modulo, podeEditar2);
-  if (corrida === 'otimizar') return <Botao icone="↻" texto={String(strings.otimizar_dieta)} onPress={aoOtimizar} testID="resultados-refazer" />;
-  if (corrida === 'predicao') return <Botao icone="↻" texto={String(strings.refazer_predicao)} onPress={aoPredizer} testID="resultados-refazer" />;
+  if (corrida === 'otimizar')
+    return <Botao icone="↻" texto={String(strings.otimizar_dieta)} onPress={aoOtimizar} testID="resultados-refazer" />;
+  if (corrida === 'predicao')
+    return <Botao icone="↻" texto={String(strings.refazer_predicao)} onPress={aoPredizer} testID="resultados-refazer" />;
   return null;
 }
 
@@ -115,7 +118,13 @@ export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigat
     setCompartilhar((c) => ({ ...c, aberto: false }));
     umaPorVez(
       'compartilhar',
-      (aoEnviar) => compartilhaItem(ctx, formulacao ? 'formulacao' : 'predicao', { emails: lista, podeEditar: editar, podeCompartilhar: repassar }, aoEnviar),
+      (aoEnviar) =>
+        compartilhaItem(
+          ctx,
+          formulacao ? 'formulacao' : 'predicao',
+          { emails: lista, podeEditar: editar, podeCompartilhar: repassar },
+          aoEnviar,
+        ),
       () => setCompartilhar((c) => ({ ...c, lista: [] })),
     );
   };
@@ -168,7 +177,9 @@ export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigat
 
   return (
     <View testID="resultados-acoes">
-      {visiveis.transformar ? <Botao icone="⇄" texto={String(strings.transformar_predicao)} onPress={aoTransformar} testID="resultados-transformar" /> : null}
+      {visiveis.transformar ? (
+        <Botao icone="⇄" texto={String(strings.transformar_predicao)} onPress={aoTransformar} testID="resultados-transformar" />
+      ) : null}
       {visiveis.compartilhar ? (
         <Botao
           icone="↪"
@@ -178,10 +189,22 @@ export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigat
         />
       ) : null}
       {visiveis.ativar ? (
-        <Botao icone="☑" texto={String(strings.ativar_dieta)} onPress={() => setAtivar((a) => ({ ...a, aberto: true }))} testID="resultados-ativar" />
+        <Botao
+          icone="☑"
+          texto={String(strings.ativar_dieta)}
+          onPress={() => setAtivar((a) => ({ ...a, aberto: true }))}
+          testID="resultados-ativar"
+        />
       ) : null}
       <DialogoCompartilhar estado={compartilhar} muda={setCompartilhar} strings={strings} aoCompartilhar={aoCompartilhar} />
-      <DialogoAtivar estado={ativar} muda={setAtivar} strings={strings} hoje={hoje(ordem)} aoSairDoInicio={aoSairDoInicio} aoAtivar={aoAtivar} />
+      <DialogoAtivar
+        estado={ativar}
+        muda={setAtivar}
+        strings={strings}
+        hoje={hoje(ordem)}
+        aoSairDoInicio={aoSairDoInicio}
+        aoAtivar={aoAtivar}
+      />
     </View>
   );
 }

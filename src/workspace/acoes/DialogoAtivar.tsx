@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
 
 import type { Strings } from '../../i18n';
-import { estilosApp } from '../../ui/estilosApp';
 import { DataInput } from '../../ui/DataInput';
+import { estilosApp } from '../../ui/estilosApp';
 import { TextoInput } from '../../ui/TextoInput';
+
 import type { EscolhaFase } from './dietaAtiva';
 import { BotoesDialogo, EscolhaDeFase, Sobreposicao } from './partes';
 
@@ -44,7 +45,12 @@ export function DialogoAtivar({
         prefixo="ativar"
       />
       {estado.tipo === 'outro' ? (
-        <TextoInput inputLabel={String(strings.outro)} valor={estado.outro} onChangeText={(outro) => muda((e) => ({ ...e, outro }))} testID="ativar-outro" />
+        <TextoInput
+          inputLabel={String(strings.outro)}
+          valor={estado.outro}
+          onChangeText={(outro) => muda((e) => ({ ...e, outro }))}
+          testID="ativar-outro"
+        />
       ) : null}
       <DataInput
         inputLabel={String(strings.data_inicial)}
@@ -55,7 +61,13 @@ export function DialogoAtivar({
         testID="ativar-inicio"
       />
       <DataInput inputLabel={String(strings.data_final)} valor={estado.fim} editable={false} testID="ativar-fim" />
-      <BotoesDialogo voltar={String(strings.voltar)} confirmar={String(strings.ativar)} aoVoltar={fecha} aoConfirmar={aoAtivar} prefixo="ativar" />
+      <BotoesDialogo
+        voltar={String(strings.voltar)}
+        confirmar={String(strings.ativar)}
+        aoVoltar={fecha}
+        aoConfirmar={aoAtivar}
+        prefixo="ativar"
+      />
     </Sobreposicao>
   );
 }

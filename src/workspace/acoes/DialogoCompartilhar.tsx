@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
 import { BLUE, estilosApp } from '../../ui/estilosApp';
+
 import { BotoesDialogo, Sobreposicao } from './partes';
 import { incluiEndereco, normalizaEndereco } from './regras';
 
@@ -15,11 +16,23 @@ export interface EstadoCompartilhar {
   podeCompartilhar: boolean;
 }
 
-export const COMPARTILHAR_INICIAL: EstadoCompartilhar = { aberto: false, digitado: '', lista: [], podeEditar: false, podeCompartilhar: false };
+export const COMPARTILHAR_INICIAL: EstadoCompartilhar = {
+  aberto: false,
+  digitado: '',
+  lista: [],
+  podeEditar: false,
+  podeCompartilhar: false,
+};
 
 function Marca({ marcada, texto, onPress, testID }: { marcada: boolean; texto: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={estilosApp.containerCheckBox} onPress={onPress} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: marcada }}>
+    <Pressable
+      style={estilosApp.containerCheckBox}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: marcada }}
+    >
       <Text style={[estilosApp.checkbox, estilos.marca]}>{marcada ? '☑' : '☐'}</Text>
       <Text style={estilosApp.fornecaEmail}>{texto}</Text>
     </Pressable>
@@ -48,7 +61,12 @@ export function DialogoCompartilhar({
     <Sobreposicao visivel={estado.aberto} fracaoLargura={5 / 6} aoFechar={fecha} testID="compartilhar-dialogo">
       <Text style={estilosApp.tituloOverlay}>{strings.compartilhar_dieta}</Text>
       <View style={estilos.marcas}>
-        <Marca marcada texto={String(strings.pode_ler)} onPress={() => alerta('', String(strings.operacao_nao_permitida))} testID="compartilhar-pode-ler" />
+        <Marca
+          marcada
+          texto={String(strings.pode_ler)}
+          onPress={() => alerta('', String(strings.operacao_nao_permitida))}
+          testID="compartilhar-pode-ler"
+        />
         <Marca
           marcada={estado.podeEditar}
           texto={String(strings.pode_editar)}

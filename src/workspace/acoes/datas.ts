@@ -65,10 +65,15 @@ export function somaDias(inicio: unknown, dias: number, ordem: Ordem): string {
   return escreveData({ ano: fim.getUTCFullYear(), mes: fim.getUTCMonth() + 1, dia: fim.getUTCDate() }, ordem);
 }
 
-const numero = (v: unknown): number => (typeof v === 'number' ? v : v === null || v === undefined || v === '' ? NaN : Number(String(v).replace(',', '.')));
+const numero = (v: unknown): number =>
+  typeof v === 'number' ? v : v === null || v === undefined || v === '' ? NaN : Number(String(v).replace(',', '.'));
 
 /** Days of feeding from the initial to the final weight at the daily gain; NaN when it cannot be told. */
-export function periodoAlimentacao(animal: { peso_corporal_inicial?: unknown; peso_corporal_final?: unknown; ganho_medio_diario?: unknown }): number {
+export function periodoAlimentacao(animal: {
+  peso_corporal_inicial?: unknown;
+  peso_corporal_final?: unknown;
+  ganho_medio_diario?: unknown;
+}): number {
   const dias = Math.ceil((numero(animal.peso_corporal_final) - numero(animal.peso_corporal_inicial)) / numero(animal.ganho_medio_diario));
   return Number.isFinite(dias) ? dias : NaN;
 }

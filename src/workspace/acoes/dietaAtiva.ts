@@ -2,6 +2,7 @@
 import type { CamposDietaAtiva, PedidoEditar } from '../../engine/compartilhamento';
 import { dataDoFormulario } from '../../services/auth';
 import type { DietaAtiva } from '../../state/tipos';
+
 import { dataValida, paraServidor, type Ordem } from './datas';
 
 export const FASES = ['dieta_adaptacao', 'dieta_crescimento', 'dieta_terminacao'] as const;

@@ -8,6 +8,7 @@ import { mostraToast } from '../../platform';
 import { dadosDe, logFalha, postApi } from '../../services/api';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
+
 import { temId } from './regras';
 
 type Registro = Record<string, unknown>;

@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 
 import { tamanhoJanela } from '../../platform';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
+
 import { ROTULOS_FASE, type EscolhaFase } from './dietaAtiva';
 
 /** A dialog over the step; a press beside it acts as its back button. */

@@ -12,7 +12,10 @@ export const enderecoValido = (email: string): boolean => PADRAO_ENDERECO.test(e
 export const normalizaEndereco = (texto: string): string => texto.trim().toLowerCase();
 
 /** What the plus control does with the typed address: the message key of a refusal, or the new list. */
-export function incluiEndereco(lista: readonly string[], digitado: string): { erro: 'email_invalid' | 'email_ja_inserido' } | { lista: string[] } {
+export function incluiEndereco(
+  lista: readonly string[],
+  digitado: string,
+): { erro: 'email_invalid' | 'email_ja_inserido' } | { lista: string[] } {
   const email = normalizaEndereco(digitado);
   if (!enderecoValido(email)) return { erro: 'email_invalid' };
   if (lista.includes(email)) return { erro: 'email_ja_inserido' };

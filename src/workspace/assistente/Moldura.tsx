@@ -6,6 +6,7 @@ import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import { abasSemRolagem } from '../../ui/abasSemRolagem';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
+
 import { presente } from './itemAberto';
 
 // The frame the wizard hosts share: header, action bar, tab bar and overlays. Every testID starts
@@ -22,7 +23,17 @@ export function VistaCarregando({ prefixo, texto }: { prefixo: string; texto: st
 }
 
 /** Back control, title, and whatever the host puts on the right (an empty slot keeps the title centred). */
-export function CabecalhoAssistente({ prefixo, titulo, onVoltar, direita }: { prefixo: string; titulo: string; onVoltar: () => void; direita?: ReactNode }) {
+export function CabecalhoAssistente({
+  prefixo,
+  titulo,
+  onVoltar,
+  direita,
+}: {
+  prefixo: string;
+  titulo: string;
+  onVoltar: () => void;
+  direita?: ReactNode;
+}) {
   return (
     <View style={estilos.cabecalho}>
       <Pressable onPress={onVoltar} hitSlop={10} testID={`${prefixo}-voltar`} accessibilityRole="button">
@@ -54,7 +65,17 @@ export interface ControleBarra {
 }
 
 /** The action bar under the header: its controls, or a spinner and the saving text while a save runs. */
-export function BarraAcoes({ prefixo, salvando, textoSalvando, controles }: { prefixo: string; salvando: boolean; textoSalvando: string; controles: ControleBarra[] }) {
+export function BarraAcoes({
+  prefixo,
+  salvando,
+  textoSalvando,
+  controles,
+}: {
+  prefixo: string;
+  salvando: boolean;
+  textoSalvando: string;
+  controles: ControleBarra[];
+}) {
   return (
     <View style={estilos.barra} testID={`${prefixo}-barra`}>
       {salvando ? (
@@ -64,7 +85,13 @@ export function BarraAcoes({ prefixo, salvando, textoSalvando, controles }: { pr
         </View>
       ) : (
         controles.map((c) => (
-          <Pressable key={c.chave} style={estilos.botaoBarra} onPress={c.onPress} testID={`${prefixo}-${c.chave}`} accessibilityRole="button">
+          <Pressable
+            key={c.chave}
+            style={estilos.botaoBarra}
+            onPress={c.onPress}
+            testID={`${prefixo}-${c.chave}`}
+            accessibilityRole="button"
+          >
             <Text style={estilos.textoBarra}>{c.icone}</Text>
             <Text style={estilos.textoBarra}>{c.texto}</Text>
           </Pressable>
@@ -80,7 +107,17 @@ export interface RotaAba {
 }
 
 /** The tab bar; a press goes through the tab view, so the host's index rule sees it. */
-export function BarraAbas({ prefixo, rotas, aba, jumpTo }: { prefixo: string; rotas: readonly RotaAba[]; aba: number; jumpTo: (key: string) => void }) {
+export function BarraAbas({
+  prefixo,
+  rotas,
+  aba,
+  jumpTo,
+}: {
+  prefixo: string;
+  rotas: readonly RotaAba[];
+  aba: number;
+  jumpTo: (key: string) => void;
+}) {
   return (
     <View style={estilos.abas} testID={`${prefixo}-abas`}>
       {rotas.map((r, i) => (
@@ -141,7 +178,19 @@ export function AbasAssistente({ prefixo, rotas, aba, aoMudar, cena }: PropsAbas
 }
 
 /** An overlay box on a dimmed ground; a tap on the ground calls `onFora` when given. */
-function Overlay({ visivel, onFechar, onFora, testID, children }: { visivel: boolean; onFechar: () => void; onFora?: () => void; testID: string; children: ReactNode }) {
+function Overlay({
+  visivel,
+  onFechar,
+  onFora,
+  testID,
+  children,
+}: {
+  visivel: boolean;
+  onFechar: () => void;
+  onFora?: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={onFechar}>
       <Pressable style={estilos.fundo} onPress={onFora} disabled={!onFora}>
@@ -153,11 +202,24 @@ function Overlay({ visivel, onFechar, onFora, testID, children }: { visivel: boo
   );
 }
 
-function DoisBotoes({ prefixo, esquerdo, direito }: { prefixo: string; esquerdo: [string, string, () => void]; direito: [string, string, () => void] }) {
+function DoisBotoes({
+  prefixo,
+  esquerdo,
+  direito,
+}: {
+  prefixo: string;
+  esquerdo: [string, string, () => void];
+  direito: [string, string, () => void];
+}) {
   return (
     <View style={estilos.botoes}>
       {[esquerdo, direito].map(([chave, texto, onPress], i) => (
-        <Pressable key={chave} style={i === 0 ? estilosApp.buttonStyle1 : estilosApp.buttonStyle2} onPress={onPress} testID={`${prefixo}-${chave}`}>
+        <Pressable
+          key={chave}
+          style={i === 0 ? estilosApp.buttonStyle1 : estilosApp.buttonStyle2}
+          onPress={onPress}
+          testID={`${prefixo}-${chave}`}
+        >
           <Text style={estilosApp.inputTextButton}>{texto}</Text>
         </Pressable>
       ))}
@@ -199,7 +261,21 @@ export interface OpcaoRelatorio {
 }
 
 /** The report choices, or a spinner while a report is being prepared. */
-export function OverlayRelatorio({ prefixo, strings, visivel, carregando, opcoes, onFechar }: { prefixo: string; strings: Strings; visivel: boolean; carregando: boolean; opcoes: OpcaoRelatorio[]; onFechar: () => void }) {
+export function OverlayRelatorio({
+  prefixo,
+  strings,
+  visivel,
+  carregando,
+  opcoes,
+  onFechar,
+}: {
+  prefixo: string;
+  strings: Strings;
+  visivel: boolean;
+  carregando: boolean;
+  opcoes: OpcaoRelatorio[];
+  onFechar: () => void;
+}) {
   return (
     <Overlay visivel={visivel} onFechar={onFechar} onFora={onFechar} testID={`${prefixo}-relatorio`}>
       {carregando ? (
@@ -210,7 +286,12 @@ export function OverlayRelatorio({ prefixo, strings, visivel, carregando, opcoes
       ) : (
         <>
           {opcoes.map((o) => (
-            <Pressable key={o.chave} style={[estilosApp.button, estilos.opcaoRelatorio]} onPress={o.onPress} testID={`${prefixo}-relatorio-${o.chave}`}>
+            <Pressable
+              key={o.chave}
+              style={[estilosApp.button, estilos.opcaoRelatorio]}
+              onPress={o.onPress}
+              testID={`${prefixo}-relatorio-${o.chave}`}
+            >
               <Text style={estilosApp.textButton}>{o.texto}</Text>
             </Pressable>
           ))}
@@ -224,7 +305,21 @@ export function OverlayRelatorio({ prefixo, strings, visivel, carregando, opcoes
 }
 
 /** The deletion question; the host writes its lines. A tap outside does not close it. */
-export function ConfirmaExclusao({ prefixo, strings, visivel, onCancelar, onExcluir, children }: { prefixo: string; strings: Strings; visivel: boolean; onCancelar: () => void; onExcluir: () => void; children: ReactNode }) {
+export function ConfirmaExclusao({
+  prefixo,
+  strings,
+  visivel,
+  onCancelar,
+  onExcluir,
+  children,
+}: {
+  prefixo: string;
+  strings: Strings;
+  visivel: boolean;
+  onCancelar: () => void;
+  onExcluir: () => void;
+  children: ReactNode;
+}) {
   return (
     <Overlay visivel={visivel} onFechar={onCancelar} testID={`${prefixo}-exclusao`}>
       {children}
@@ -324,10 +419,19 @@ export function TelaItem(p: PropsTelaItem) {
         prefixo={p.prefixo}
         titulo={p.titulo}
         onVoltar={p.onVoltar}
-        direita={!p.contexto.convidado && p.contexto.temResultado ? <BotaoOpcoes prefixo={p.prefixo} onPress={() => setBarraAberta((a) => !a)} /> : undefined}
+        direita={
+          !p.contexto.convidado && p.contexto.temResultado ? (
+            <BotaoOpcoes prefixo={p.prefixo} onPress={() => setBarraAberta((a) => !a)} />
+          ) : undefined
+        }
       />
       {barraAberta ? (
-        <BarraAcoes prefixo={p.prefixo} salvando={p.item.salvando} textoSalvando={p.textoSalvando} controles={p.item.controles({ ...p.contexto, abreRelatorio: () => setRelatorioAberto(true) })} />
+        <BarraAcoes
+          prefixo={p.prefixo}
+          salvando={p.item.salvando}
+          textoSalvando={p.textoSalvando}
+          controles={p.item.controles({ ...p.contexto, abreRelatorio: () => setRelatorioAberto(true) })}
+        />
       ) : null}
       <AbasAssistente prefixo={p.prefixo} rotas={p.rotas} aba={p.aba} aoMudar={p.aoMudar} cena={p.cena} />
       <OverlaysItem
@@ -335,7 +439,12 @@ export function TelaItem(p: PropsTelaItem) {
         strings={p.strings}
         item={p.item}
         pergunta={p.pergunta}
-        relatorio={{ visivel: relatorioAberto, carregando: !!p.contexto.dieta.load_pdf, opcoes: p.relatorios, onFechar: () => setRelatorioAberto(false) }}
+        relatorio={{
+          visivel: relatorioAberto,
+          carregando: !!p.contexto.dieta.load_pdf,
+          opcoes: p.relatorios,
+          onFechar: () => setRelatorioAberto(false),
+        }}
         exclusao={p.exclusao}
         onExcluir={p.onExcluir}
       />
@@ -355,7 +464,14 @@ const estilos = StyleSheet.create({
   titulo: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
   icone: estilosAssistente.icone,
   lado: { width: 24 },
-  barra: { backgroundColor: NAVY, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#334' },
+  barra: {
+    backgroundColor: NAVY,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: '#334',
+  },
   botaoBarra: { alignItems: 'center', paddingHorizontal: 6 },
   textoBarra: { color: 'white', fontSize: 12 },
   linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 6 },

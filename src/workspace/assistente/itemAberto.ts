@@ -2,13 +2,21 @@ import { useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { fecharDietaRecebida, setDietaSalva, setIdDieta, setNomeDieta, unsetDietaSalva, zerarDietaAtiva } from '../../engine/dietaActions';
-import { excluiDieta, getDataUser, getDataUserCompartilhada, getDataUserRecebidas, ocultaDieta, type PedidoSalvarPredicao } from '../../engine/dietas';
+import {
+  excluiDieta,
+  getDataUser,
+  getDataUserCompartilhada,
+  getDataUserRecebidas,
+  ocultaDieta,
+  type PedidoSalvarPredicao,
+} from '../../engine/dietas';
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
 import { dadosDe, type AcaoAssincrona } from '../../services/api';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { podeEditar } from '../tipos';
+
 import type { ContextoBarra, ControleBarra } from './Moldura';
 
 export interface Compartilhamento {
@@ -19,7 +27,10 @@ export interface Compartilhamento {
 }
 
 /** Edit and share rights from the route's share record; both 1 without one. */
-export function permissoesDaRota(compartilhamento: Compartilhamento | null | undefined): { podeEditar2: number; podeCompartilhar2: number } {
+export function permissoesDaRota(compartilhamento: Compartilhamento | null | undefined): {
+  podeEditar2: number;
+  podeCompartilhar2: number;
+} {
   if (!compartilhamento || compartilhamento.pode_ler === undefined) return { podeEditar2: 1, podeCompartilhar2: 1 };
   return {
     podeEditar2: podeEditar(compartilhamento.pode_editar) ? 1 : 0,
@@ -164,10 +175,13 @@ export function useItemAberto({ servico, salvo, nomeVazio, compartilhamento }: O
   const controles = ({ dieta, convidado, podeEditar2, temResultado, abreRelatorio }: ContextoBarra & { abreRelatorio: () => void }) => {
     const { fonte, idDieta, dieta_salva } = dieta;
     const c: ControleBarra[] = [];
-    if (!convidado && podeEditar2 === 1 && fonte !== 'recebidas') c.push({ chave: 'salvar', icone: '💾', texto: String(strings.salvar), onPress: () => void salva() });
-    if (presente(idDieta) && dieta_salva) c.push({ chave: 'excluir', icone: '🗑', texto: String(strings.excluir), onPress: () => setExclusaoPendente(idDieta) });
+    if (!convidado && podeEditar2 === 1 && fonte !== 'recebidas')
+      c.push({ chave: 'salvar', icone: '💾', texto: String(strings.salvar), onPress: () => void salva() });
+    if (presente(idDieta) && dieta_salva)
+      c.push({ chave: 'excluir', icone: '🗑', texto: String(strings.excluir), onPress: () => setExclusaoPendente(idDieta) });
     if (temResultado) c.push({ chave: 'pdf', icone: '📄', texto: String(strings.salvar_pdf), onPress: abreRelatorio });
-    if (presente(idDieta) && podeEditar2 === 1) c.push({ chave: 'salvar-como', icone: '⎘', texto: String(strings.salvar_como), onPress: () => setSalvarComoAberto(true) });
+    if (presente(idDieta) && podeEditar2 === 1)
+      c.push({ chave: 'salvar-como', icone: '⎘', texto: String(strings.salvar_como), onPress: () => setSalvarComoAberto(true) });
     return c;
   };
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TipoItem } from '../../engine/dietas';
 import type { Strings } from '../../i18n';
 import type { ItemSalvo } from '../../state/tipos';
+
 import { dataDietaAtiva, dataSalvamento, estadoDietaAtiva, linhaCategoria, nomeExibido, textoFase } from './regras';
 
 export interface CartaoItemProps {
@@ -91,8 +92,17 @@ export function CartaoItem({ item, tipo, recebido, nomeComoGuardado, strings, id
 
 const estilos = StyleSheet.create({
   cartao: {
-    backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 10, padding: 12, alignItems: 'center',
-    shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
   },
   numero: { fontFamily: 'Roboto-Bold', fontSize: 14, textAlign: 'center' },
   linhaEstado: { fontFamily: 'Roboto-Regular', fontSize: 13, textAlign: 'center' },

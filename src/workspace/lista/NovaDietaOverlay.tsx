@@ -15,7 +15,16 @@ export interface NovaDietaOverlayProps {
 }
 
 /** Names a new item; the typed name belongs to the list screen, so it outlives the dialog. */
-export function NovaDietaOverlay({ visivel, pergunta, nome, textoVoltar, textoCriar, aoMudarNome, aoFechar, aoCriar }: NovaDietaOverlayProps) {
+export function NovaDietaOverlay({
+  visivel,
+  pergunta,
+  nome,
+  textoVoltar,
+  textoCriar,
+  aoMudarNome,
+  aoFechar,
+  aoCriar,
+}: NovaDietaOverlayProps) {
   return (
     <Modal transparent animationType="fade" visible={visivel} onRequestClose={aoFechar}>
       {/* a tap outside closes it */}

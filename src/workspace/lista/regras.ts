@@ -90,7 +90,8 @@ export function nomeExibido(nome: unknown, idioma: string): string {
 /** Formulation lists show the mean of the two weights, prediction lists the mean weight typed. */
 export function textoPeso(animal: Record<string, unknown> | null | undefined, tipo: TipoItem, ponto: string): string {
   const le = (v: unknown) => parseFloat(String(v ?? ''));
-  const peso = tipo === 'predicao' ? le(animal?.peso_corporal_medio) : (le(animal?.peso_corporal_inicial) + le(animal?.peso_corporal_final)) / 2;
+  const peso =
+    tipo === 'predicao' ? le(animal?.peso_corporal_medio) : (le(animal?.peso_corporal_inicial) + le(animal?.peso_corporal_final)) / 2;
   // an item saved with empty weights shows no number
   if (!Number.isFinite(peso)) return '';
   return String(peso).replace('.', ponto);

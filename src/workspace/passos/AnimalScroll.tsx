@@ -26,6 +26,7 @@ import { estilosApp, NAVY } from '../../ui/estilosApp';
 import { BannerDietaAtiva } from '../BannerDietaAtiva';
 import { podeEditar, type PassoProps } from '../tipos';
 import { FAIXAS_PESO_BEZERRO, validaCampoAnimal } from '../validaCampoAnimal';
+
 import {
   INFO_OPCOES,
   limpaNumeroDigitado,
@@ -239,7 +240,12 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
         testID={`animal-campo-${item.id}`}
       />
       {item.id === 'semana_lactacao' && animal.tipo === BEZERRO && !convidado ? (
-        <Pressable style={estilos.botaoReferencia} onPress={() => setTabelaAberta((a) => !a)} testID="animal-tabela-referencia" accessibilityRole="button">
+        <Pressable
+          style={estilos.botaoReferencia}
+          onPress={() => setTabelaAberta((a) => !a)}
+          testID="animal-tabela-referencia"
+          accessibilityRole="button"
+        >
           <Text style={estilos.textoReferencia}>{strings.tabela_referencia}</Text>
           <Text style={estilos.iconeReferencia}>ⓘ</Text>
         </Pressable>
@@ -325,7 +331,11 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
                 <Text style={estilos.celula}>{f.maximo}</Text>
               </View>
             ))}
-            <Pressable style={[estilosApp.button, { width: '100%', marginTop: 10 }]} onPress={() => setTabelaAberta(false)} testID="animal-tabela-voltar">
+            <Pressable
+              style={[estilosApp.button, { width: '100%', marginTop: 10 }]}
+              onPress={() => setTabelaAberta(false)}
+              testID="animal-tabela-voltar"
+            >
               <Text style={estilosApp.textButton}>{strings.voltar}</Text>
             </Pressable>
           </Pressable>
@@ -357,11 +367,28 @@ const estilos = StyleSheet.create({
   entrada: { backgroundColor: '#e9e9e9', borderRadius: 15, width: '60%', height: 44, marginTop: 6, textAlign: 'center', fontSize: 18 },
   entradaCinza: { backgroundColor: '#cfcfcf', justifyContent: 'center', alignItems: 'center' },
   textoCinza: { fontSize: 18, color: '#555' },
-  botaoReferencia: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: NAVY, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6, marginTop: 8 },
+  botaoReferencia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: NAVY,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginTop: 8,
+  },
   textoReferencia: { color: NAVY },
   iconeReferencia: { color: NAVY, marginLeft: 6, fontSize: 12 },
   notaRodape: { color: 'grey', margin: 16 },
-  seguinte: { backgroundColor: 'green', width: '90%', alignSelf: 'center', borderRadius: 20, padding: 12, alignItems: 'center', marginVertical: 8 },
+  seguinte: {
+    backgroundColor: 'green',
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: 20,
+    padding: 12,
+    alignItems: 'center',
+    marginVertical: 8,
+  },
   textoSeguinte: { color: 'white', fontFamily: 'Roboto-Bold', fontSize: 16 },
   fundoModal: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
   caixaModal: { backgroundColor: 'white', borderRadius: 10, padding: 16, width: '90%' },

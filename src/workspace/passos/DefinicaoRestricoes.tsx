@@ -16,6 +16,7 @@ import type { Restricao } from '../../state/tipos';
 import { ERROR_RED, estilosApp, NAVY } from '../../ui/estilosApp';
 import { numeroDe } from '../numeros';
 import { podeEditar, type PassoProps } from '../tipos';
+
 import { TECLADO_NUMERICO } from './AnimalScroll';
 import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from './partes';
 import {
@@ -56,7 +57,11 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
   const { fixa_proporcao_vc: fixa, proporcao_volumoso: proporcaoVolumoso } = useSelector((s: RootState) => s.dieta);
   const pci = useSelector((s: RootState) => s.animal.peso_corporal_inicial);
   const pcf = useSelector((s: RootState) => s.animal.peso_corporal_final);
-  const { strings, language_setada: idioma, user } = useSelector((s: RootState) => s.auth) as { strings: Strings; language_setada: string; user: RootState['auth']['user'] };
+  const {
+    strings,
+    language_setada: idioma,
+    user,
+  } = useSelector((s: RootState) => s.auth) as { strings: Strings; language_setada: string; user: RootState['auth']['user'] };
   const formulacao = modulo === FORMULACAO_DIETA;
   const convidado = ehConvidado(user);
   const ponto = String(strings.ponto);
@@ -114,7 +119,8 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
   const digita = (id: string, campo: CampoRestricao, texto: string) => {
     if (id === ID_ALIMENTO_PDR_TOTAL) {
       if (formulacao && (campo === 'minimo' || campo === 'maximo')) defineUreia(ureiaAcima(texto, LIMITE_UREIA.kg));
-      if (!formulacao && campo === 'quantidade') defineUreia(ureiaAcima(texto, LIMITE_UREIA[String(restricoes[id]?.unidade)] ?? LIMITE_UREIA.kg));
+      if (!formulacao && campo === 'quantidade')
+        defineUreia(ureiaAcima(texto, LIMITE_UREIA[String(restricoes[id]?.unidade)] ?? LIMITE_UREIA.kg));
     }
     pendentesRef.current = { ...pendentesRef.current, [`${id}.${campo}`]: limpaCampoRestricao(texto) };
     setPendentes(pendentesRef.current);
@@ -185,7 +191,11 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
     return (
       <View key={id} style={estilos.cartao} testID={`restricao-${id}`}>
         <View style={estilos.linhaNome}>
-          <Pressable style={{ flex: 1 }} onPress={() => (restrito || convidado ? undefined : abreAlimento(id))} testID={`restricao-${id}-nome`}>
+          <Pressable
+            style={{ flex: 1 }}
+            onPress={() => (restrito || convidado ? undefined : abreAlimento(id))}
+            testID={`restricao-${id}-nome`}
+          >
             <Text style={[estilos.nome, { color: alterado ? 'red' : '#666' }]}>
               {nome}
               {icone ? `  ${icone}` : ''}
@@ -200,8 +210,20 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
         {formulacao ? (
           <View style={estilosApp.restricaoItem}>
             {campoNumero(id, 'custo', String(strings.custo_restricao), podeEditar(podeEditar2), comMarca(item?.custo, ponto))}
-            {campoNumero(id, 'minimo', String(strings.min_kg).replace('MS', `/${strings.MS}`), !leite && !ehZero(podeEditar2), comMarca(item?.minimo, ponto))}
-            {campoNumero(id, 'maximo', String(strings.max_kg).replace('MS', `/${strings.MS}`), !leite && !ehZero(podeEditar2), comMarca(item?.maximo, ponto))}
+            {campoNumero(
+              id,
+              'minimo',
+              String(strings.min_kg).replace('MS', `/${strings.MS}`),
+              !leite && !ehZero(podeEditar2),
+              comMarca(item?.minimo, ponto),
+            )}
+            {campoNumero(
+              id,
+              'maximo',
+              String(strings.max_kg).replace('MS', `/${strings.MS}`),
+              !leite && !ehZero(podeEditar2),
+              comMarca(item?.maximo, ponto),
+            )}
           </View>
         ) : (
           cartaoPredicao(id, item)
@@ -212,7 +234,10 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
 
   const cartaoPredicao = (id: string, item: Restricao | undefined) => {
     const q = item?.quantidade;
-    const qTexto = typeof q === 'string' && q.trim() !== '' && Number.isFinite(Number(q)) ? Number(q).toFixed(2).replace('.', ponto) : comMarca(q, ponto);
+    const qTexto =
+      typeof q === 'string' && q.trim() !== '' && Number.isFinite(Number(q))
+        ? Number(q).toFixed(2).replace('.', ponto)
+        : comMarca(q, ponto);
     const unidade = unidadeDoFator(item?.fator);
     return (
       <View style={estilos.linhaPredicao}>
@@ -233,7 +258,11 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
           </Text>
         ) : (
           <View>
-            <Pressable style={estilos.escolhaUnidade} onPress={() => setUnidadeAberta(unidadeAberta === id ? null : id)} testID={`restricao-${id}-unidade`}>
+            <Pressable
+              style={estilos.escolhaUnidade}
+              onPress={() => setUnidadeAberta(unidadeAberta === id ? null : id)}
+              testID={`restricao-${id}-unidade`}
+            >
               <Text style={estilos.unidade}>{`${unidade} ▾`}</Text>
             </Pressable>
             {unidadeAberta === id ? (
@@ -244,7 +273,11 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
                   </Pressable>
                 ) : null}
                 {UNIDADES.map((u) => (
-                  <Pressable key={u.unidade} onPress={() => escolheUnidade(id, u.unidade, u.fator)} testID={`restricao-${id}-unidade-${u.unidade}`}>
+                  <Pressable
+                    key={u.unidade}
+                    onPress={() => escolheUnidade(id, u.unidade, u.fator)}
+                    testID={`restricao-${id}-unidade-${u.unidade}`}
+                  >
                     <Text style={estilos.opcaoUnidade}>{u.unidade}</Text>
                   </Pressable>
                 ))}
@@ -261,7 +294,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
     const semVolumoso = volumosos.length === 0;
     const semConcentrado = concentrados.length === 0;
     const travado = semVolumoso || semConcentrado;
-    const volumoso = travado ? (semVolumoso ? '0' : '100') : textoVolumoso ?? (proporcaoTocada ? String(proporcaoVolumoso) : '');
+    const volumoso = travado ? (semVolumoso ? '0' : '100') : (textoVolumoso ?? (proporcaoTocada ? String(proporcaoVolumoso) : ''));
     const concentrado = travado ? (semVolumoso ? '100' : '0') : proporcaoTocada ? String(100 - proporcaoVolumoso) : '';
     return (
       <View style={estilos.proporcao} testID="restricoes-proporcao">
@@ -305,7 +338,12 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
             <Text style={estilos.doisPontos}>:</Text>
             <View style={estilos.campo}>
               <Text style={estilosApp.restricaoLabelText}>{strings.concentrado}</Text>
-              <TextInput style={[estilosApp.restricaoNumberInput, estilos.caixaProporcao]} value={concentrado} editable={false} testID="restricoes-concentrado" />
+              <TextInput
+                style={[estilosApp.restricaoNumberInput, estilos.caixaProporcao]}
+                value={concentrado}
+                editable={false}
+                testID="restricoes-concentrado"
+              />
             </View>
           </View>
         ) : null}
@@ -330,7 +368,9 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
         </View>
       ) : null}
       {formulacao ? (
-        !convidado && (mostraBlocos || editandoProporcao) ? blocoProporcao() : null
+        !convidado && (mostraBlocos || editandoProporcao) ? (
+          blocoProporcao()
+        ) : null
       ) : mostraBlocos ? (
         <View style={estilos.bases}>
           {(convidado ? (['MN'] as const) : (['MN', 'MS'] as const)).map((base) => (

@@ -16,6 +16,7 @@ import { otimizaDieta, realizaPredicao } from '../resultados/execucao';
 import { escolheVista } from '../resultados/regras';
 import { VistaResultado } from '../resultados/VistaResultado';
 import type { PassoProps } from '../tipos';
+
 import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from './partes';
 
 /** Last step of the formulation and prediction wizards: runs the diet and shows it. */
@@ -49,9 +50,7 @@ export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompa
     status: dieta_otimizada?.status,
   });
 
-  const rodape = (
-    <BotoesPasso strings={strings} anterior={() => mudaTab?.(formulacao ? 3 : 2)} prefixo="resultados" />
-  );
+  const rodape = <BotoesPasso strings={strings} anterior={() => mudaTab?.(formulacao ? 3 : 2)} prefixo="resultados" />;
 
   if (vista === 'carregando') {
     return (
@@ -82,10 +81,21 @@ export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompa
         }
         rodape={rodape}
         refazer={
-          <BotaoRefazer modulo={modulo} podeEditar2={podeEditar2} aoOtimizar={otimiza} aoPredizer={() => void realizaPredicao(dispatch, store.getState)} />
+          <BotaoRefazer
+            modulo={modulo}
+            podeEditar2={podeEditar2}
+            aoOtimizar={otimiza}
+            aoPredizer={() => void realizaPredicao(dispatch, store.getState)}
+          />
         }
         acoes={
-          <AcoesResultado modulo={modulo} podeEditar2={podeEditar2} podeCompartilhar2={podeCompartilhar2} navigation={navigation} estado={acoes} />
+          <AcoesResultado
+            modulo={modulo}
+            podeEditar2={podeEditar2}
+            podeCompartilhar2={podeCompartilhar2}
+            navigation={navigation}
+            estado={acoes}
+          />
         }
       />
     );

@@ -14,6 +14,7 @@ import type { AppDispatch } from '../../state/store';
 import type { ExigenciaDiaria } from '../../state/tipos';
 import { estilosApp, NAVY, SELECTED_BLUE } from '../../ui/estilosApp';
 import { podeEditar, type PassoProps } from '../tipos';
+
 import { TECLADO_NUMERICO } from './AnimalScroll';
 import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from './partes';
 import {
@@ -151,7 +152,9 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
         >
           <View style={estilosApp.codigoLabelContainer}>
             <Text style={marcada ? estilosApp.codigoLabelTextChecked : estilosApp.codigoLabelText}>{entrada?.codigo ?? codigo}</Text>
-            <Text style={unidadeMarcada ? estilosApp.codigoUnidadeTextChecked : estilosApp.codigoUnidadeText}>{`(${entrada?.unidade ?? l.unidade})`}</Text>
+            <Text
+              style={unidadeMarcada ? estilosApp.codigoUnidadeTextChecked : estilosApp.codigoUnidadeText}
+            >{`(${entrada?.unidade ?? l.unidade})`}</Text>
           </View>
           <View style={estilosApp.viewNumberText}>
             <Text style={estilosApp.numberTableText} testID={`exigencia-${codigo}-min`}>
@@ -226,7 +229,14 @@ const estilos = StyleSheet.create({
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   erro: { padding: 20 },
   textoErro: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
-  barraOpcoes: { backgroundColor: NAVY, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#334' },
+  barraOpcoes: {
+    backgroundColor: NAVY,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: '#334',
+  },
   opcao: { alignItems: 'center', flexDirection: 'row' },
   iconeOpcao: { color: 'white', marginRight: 4 },
   reguaGrossa: { height: 3, backgroundColor: '#777', width: '100%' },

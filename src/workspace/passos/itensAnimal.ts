@@ -53,15 +53,53 @@ type Registro = Readonly<Record<string, unknown>>;
 
 /** Choice groups: field, title key, options (value and text key) in display order. */
 const GRUPOS: Record<string, { title: ChaveTexto; opcoes: [string, ChaveTexto][] }> = {
-  tipo: { title: 'selecione_tipo_animal', opcoes: [['crescimento_terminacao', 'crescimento_terminacao'], ['vaca', 'vaca'], ['bezerro', 'bezerro']] },
-  raca: { title: 'selecione_raca_animal', opcoes: [['zebuino', 'zebuino'], ['cruzado_corte', 'cruzado_corte'], ['cruzado_leite', 'cruzado_leite']] },
-  regime: { title: 'selecione_regime', opcoes: [['confinamento', 'confinamento'], ['pasto', 'pasto']] },
-  sexo: { title: 'selecione_sexo_animal', opcoes: [['macho', 'macho_nao_castrado'], ['macho_castrado', 'macho_castrado'], ['femea', 'femea']] },
+  tipo: {
+    title: 'selecione_tipo_animal',
+    opcoes: [
+      ['crescimento_terminacao', 'crescimento_terminacao'],
+      ['vaca', 'vaca'],
+      ['bezerro', 'bezerro'],
+    ],
+  },
+  raca: {
+    title: 'selecione_raca_animal',
+    opcoes: [
+      ['zebuino', 'zebuino'],
+      ['cruzado_corte', 'cruzado_corte'],
+      ['cruzado_leite', 'cruzado_leite'],
+    ],
+  },
+  regime: {
+    title: 'selecione_regime',
+    opcoes: [
+      ['confinamento', 'confinamento'],
+      ['pasto', 'pasto'],
+    ],
+  },
+  sexo: {
+    title: 'selecione_sexo_animal',
+    opcoes: [
+      ['macho', 'macho_nao_castrado'],
+      ['macho_castrado', 'macho_castrado'],
+      ['femea', 'femea'],
+    ],
+  },
   estado_fisiologico: {
     title: 'selecione_estado_fisiologico',
-    opcoes: [['nao_gestante', 'nao_gestante'], ['lactante', 'lactante'], ['gestante', 'gestante'], ['gestante_lactante', 'gestante_lactante']],
+    opcoes: [
+      ['nao_gestante', 'nao_gestante'],
+      ['lactante', 'lactante'],
+      ['gestante', 'gestante'],
+      ['gestante_lactante', 'gestante_lactante'],
+    ],
   },
-  estado_parides: { title: 'estado_parides', opcoes: [['primiparas', 'primiparas'], ['multiparas', 'multiparas']] },
+  estado_parides: {
+    title: 'estado_parides',
+    opcoes: [
+      ['primiparas', 'primiparas'],
+      ['multiparas', 'multiparas'],
+    ],
+  },
 };
 
 /** The options whose row carries an explanation, with its text key. */
@@ -112,7 +150,10 @@ export function precisaForcarTipo(animal: Registro, modulo: string): boolean {
 
 /** Whether the closing spacer carries the economic footnote: the economic block is listed. */
 export function temBlocoEconomico(animal: Registro, modulo: string): boolean {
-  return modulo === FORMULACAO_DIETA && (animal.tipo === CRESCIMENTO_TERMINACAO || (animal.tipo === VACA && animal.estado_fisiologico === NAO_GESTANTE));
+  return (
+    modulo === FORMULACAO_DIETA &&
+    (animal.tipo === CRESCIMENTO_TERMINACAO || (animal.tipo === VACA && animal.estado_fisiologico === NAO_GESTANTE))
+  );
 }
 
 /**
@@ -128,7 +169,12 @@ export function montaItensAnimal(registro: Registro, modulo: string, s: Strings)
     let opcoes = g.opcoes;
     if (campo === 'regime' && animal.raca !== ZEBUINO) opcoes = opcoes.filter(([v]) => v !== PASTO);
     if (campo === 'sexo' && animal.raca === ZEBUINO && animal.regime === PASTO) opcoes = opcoes.filter(([v]) => v === MACHO);
-    itens.push({ id: campo, tipo: 'radio', title: String(s[g.title]), opcoes: opcoes.map(([id, chave]) => ({ id, text: String(s[chave]) })) });
+    itens.push({
+      id: campo,
+      tipo: 'radio',
+      title: String(s[g.title]),
+      opcoes: opcoes.map(([id, chave]) => ({ id, text: String(s[chave]) })),
+    });
   };
   const campo = (id: string) => {
     if (id === 'custo_total') itens.push({ id, tipo: 'input_custo_total', label: String(s.custo_total) });

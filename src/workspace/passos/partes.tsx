@@ -64,13 +64,23 @@ export function BotoesPasso({ strings, anterior, seguinte, prefixo }: Props) {
   return (
     <View style={[estilos.barra, estilos.ladoALado]}>
       {anterior ? (
-        <Pressable style={[estilosApp.estiloBotao, estilosApp.viewBotaoEsquerdo]} onPress={anterior} testID={`${prefixo}-anterior`} accessibilityRole="button">
+        <Pressable
+          style={[estilosApp.estiloBotao, estilosApp.viewBotaoEsquerdo]}
+          onPress={anterior}
+          testID={`${prefixo}-anterior`}
+          accessibilityRole="button"
+        >
           <Text style={estilosApp.txtBtnSeguinte}>{`⟵  ${strings.anterior}`}</Text>
         </Pressable>
       ) : (
         <View style={estilosApp.viewBotaoEsquerdo} />
       )}
-      <Pressable style={[estilosApp.estiloBotao, estilosApp.viewBotaoEsquerdo]} onPress={seguinte} testID={`${prefixo}-seguinte`} accessibilityRole="button">
+      <Pressable
+        style={[estilosApp.estiloBotao, estilosApp.viewBotaoEsquerdo]}
+        onPress={seguinte}
+        testID={`${prefixo}-seguinte`}
+        accessibilityRole="button"
+      >
         <Text style={estilosApp.txtBtnSeguinte}>{`${strings.seguinte}  ⟶`}</Text>
       </Pressable>
     </View>
@@ -83,6 +93,15 @@ const estilos = StyleSheet.create({
   cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   titulo: { flex: 1, textAlign: 'center' },
   lado: { width: 50, alignItems: 'center' },
-  iconeAjuda: { color: 'white', fontSize: 16, width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: 'white', textAlign: 'center' },
+  iconeAjuda: {
+    color: 'white',
+    fontSize: 16,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: 'white',
+    textAlign: 'center',
+  },
   textoAjuda: { color: 'white', fontSize: 11 },
 });

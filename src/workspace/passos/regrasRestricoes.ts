@@ -119,7 +119,10 @@ export function unidadeDoFator(fator: unknown): 'kg' | 'g' | 'mg' {
 }
 
 /** The selected feeds (the cow milk aside) split into forages and concentrates. */
-export function volumososEConcentrados(selecionados: readonly string[], lista: MapaAlimentos): { volumosos: string[]; concentrados: string[] } {
+export function volumososEConcentrados(
+  selecionados: readonly string[],
+  lista: MapaAlimentos,
+): { volumosos: string[]; concentrados: string[] } {
   const volumosos: string[] = [];
   const concentrados: string[] = [];
   for (const id of selecionados) {

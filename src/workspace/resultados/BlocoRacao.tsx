@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
-import { duasCasas } from '../../ui/formatoNumero';
 import { estilosApp } from '../../ui/estilosApp';
+import { duasCasas } from '../../ui/formatoNumero';
+
 import { conteudoSecao, eficienciaAlimentar, textoTotalRacao, type OpcoesSecao } from './regras';
 import { Secao, useSecoesAbertas } from './Secao';
 

@@ -5,8 +5,9 @@ import type { Excrecao } from '../../engine/formulacao';
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import type { DietaAtiva } from '../../state/tipos';
-import { comMilhares, comPonto } from '../../ui/formatoNumero';
 import { estilosApp } from '../../ui/estilosApp';
+import { comMilhares, comPonto } from '../../ui/formatoNumero';
+
 import { detalhesAnimal, textoAvisoExigencias, textoPesoMedio, tituloAnimal } from './regras';
 
 type Registro = Readonly<Record<string, unknown>>;

@@ -17,7 +17,12 @@ export function Carregando({ texto, cancelar, onCancelar }: Props) {
       <Text style={estilos.texto} testID="resultados-texto-carregando">
         {texto}
       </Text>
-      <Pressable style={[estilosApp.estiloBotao, estilos.botao]} onPress={onCancelar} testID="resultados-cancelar" accessibilityRole="button">
+      <Pressable
+        style={[estilosApp.estiloBotao, estilos.botao]}
+        onPress={onCancelar}
+        testID="resultados-cancelar"
+        accessibilityRole="button"
+      >
         <Text style={estilosApp.txtBtnSeguinte}>{cancelar}</Text>
       </Pressable>
     </View>

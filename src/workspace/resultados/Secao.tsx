@@ -29,7 +29,13 @@ interface Props {
 export function Secao({ cabecalho, aberta, onPress, conteudo, testID }: Props) {
   return (
     <View style={estilos.secao}>
-      <Pressable onPress={onPress} style={estilos.cabecalho} testID={testID} accessibilityRole="button" accessibilityState={{ expanded: aberta }}>
+      <Pressable
+        onPress={onPress}
+        style={estilos.cabecalho}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: aberta }}
+      >
         {cabecalho}
       </Pressable>
       {aberta && conteudo ? (

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EntradaExigencia, Strings } from '../../i18n';
-import { duasCasas } from '../../ui/formatoNumero';
 import { estilosApp } from '../../ui/estilosApp';
+import { duasCasas } from '../../ui/formatoNumero';
+
 import {
   COR_ABAIXO,
   COR_ACIMA,
@@ -52,10 +53,16 @@ export function TabelaNutrientes({ composicao_dieta, exigencias_selecionadas, an
     const cabecalho = (
       <>
         {convidado ? null : <Text style={estilos.chevron}>›</Text>}
-        <Text style={[estilos.rotulo, { color: !l.aditivo && selecionada ? AZUL_SELECIONADA : CINZA_NAO_SELECIONADA }]} testID={`nutriente-${chave}-rotulo`}>
+        <Text
+          style={[estilos.rotulo, { color: !l.aditivo && selecionada ? AZUL_SELECIONADA : CINZA_NAO_SELECIONADA }]}
+          testID={`nutriente-${chave}-rotulo`}
+        >
           {rotulo}
         </Text>
-        <Text style={[estilos.celula, l.fixed !== undefined && l.fixed !== null && l.fixed !== '' ? estilos.fixo : null]} testID={`nutriente-${chave}-requerido`}>
+        <Text
+          style={[estilos.celula, l.fixed !== undefined && l.fixed !== null && l.fixed !== '' ? estilos.fixo : null]}
+          testID={`nutriente-${chave}-requerido`}
+        >
           {textoRequerido(R, ponto)}
         </Text>
         <View style={[estilos.moldura, { borderColor: corMoldura(R, S, l.maximo) }]} testID={`nutriente-${chave}-oferta`}>

@@ -8,8 +8,9 @@ import type { Strings } from '../../i18n';
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import { estilosApp } from '../../ui/estilosApp';
-import { AvisoExigencias, BlocoAmbiental, BlocoAnimal, BlocoPredicao, Fita, RelatorioEconomico } from './Blocos';
+
 import { BlocoRacao } from './BlocoRacao';
+import { AvisoExigencias, BlocoAmbiental, BlocoAnimal, BlocoPredicao, Fita, RelatorioEconomico } from './Blocos';
 import { somaAlimentos } from './regras';
 import { TabelaNutrientes } from './TabelaNutrientes';
 

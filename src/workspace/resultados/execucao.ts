@@ -2,8 +2,8 @@
 // through the engine's actions.
 import { atualizaPreco } from '../../engine/alimentos';
 import { checkExigencia, calculaExigencias } from '../../engine/exigenciasActions';
-import { ampliaSelecao, calculaDietaSimplex, calculaTaxasPassagem, montaDataSimplex } from '../../engine/formulacaoActions';
 import { numero, proprio } from '../../engine/formulacao';
+import { ampliaSelecao, calculaDietaSimplex, calculaTaxasPassagem, montaDataSimplex } from '../../engine/formulacaoActions';
 import { calculaPredicao } from '../../engine/predicaoActions';
 import { alerta } from '../../platform';
 import type { RootState } from '../../state/rootReducer';

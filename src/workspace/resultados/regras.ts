@@ -145,7 +145,11 @@ export const COR_DENTRO = '#EEE';
 
 function hexParaRgb(hex: string): [number, number, number] {
   let h = hex.replace('#', '');
-  if (h.length === 3) h = h.split('').map((c) => c + c).join('');
+  if (h.length === 3)
+    h = h
+      .split('')
+      .map((c) => c + c)
+      .join('');
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16) / 255) as [number, number, number];
 }
 
@@ -170,7 +174,10 @@ export function clareia(hex: string, r: number): string {
   const m = l - c / 2;
   const [r1, g1, b1] =
     h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
-  const byte = (v: number) => Math.round((v + m) * 255).toString(16).padStart(2, '0');
+  const byte = (v: number) =>
+    Math.round((v + m) * 255)
+      .toString(16)
+      .padStart(2, '0');
   return `#${byte(r1)}${byte(g1)}${byte(b1)}`;
 }
 

@@ -1,7 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { ButtonCadastrar, CEPMaskForm, CodigoForm, CPFForm, OrigemPicker, PaisPicker, SexoPicker, TelefoneMaskForm } from '../CadastroForms';
+import {
+  ButtonCadastrar,
+  CEPMaskForm,
+  CodigoForm,
+  CPFForm,
+  OrigemPicker,
+  PaisPicker,
+  SexoPicker,
+  TelefoneMaskForm,
+} from '../CadastroForms';
 
 async function abreSelecao(id: string) {
   await fireEvent.press(screen.getByTestId(`${id}-select`));
@@ -20,7 +29,9 @@ describe('selects', () => {
   });
 
   it('show the item of the selected value, and none for a value no item has', async () => {
-    const { rerender } = await render(<PaisPicker inputLabel="País" language_setada="en-US" paisSelecionado="Brasil" onRender={jest.fn()} />);
+    const { rerender } = await render(
+      <PaisPicker inputLabel="País" language_setada="en-US" paisSelecionado="Brasil" onRender={jest.fn()} />,
+    );
     const rotulo = () => screen.getByTestId('selecao-pais-select-valor');
     expect(rotulo()).toHaveTextContent(Platform.OS === 'ios' ? `Brazil${' '.repeat(69)}` : 'Brazil', { normalizer: (t) => t });
     await rerender(<PaisPicker inputLabel="País" language_setada="en-US" paisSelecionado="Brazil" onRender={jest.fn()} />);

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { TRADUCOES } from '../../../i18n';
 import { setGlobalLanguage, setStrings, updateStringsFromGlobalAuth } from '../../../i18n/language';
 import { alerta } from '../../../platform';
+import { esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { __setApiTransport } from '../../../services/api';
 import { presetsCadastro } from '../../../services/auth';
-import { esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import * as C from '../../../state/constants';
 import { criaStore } from '../../../state/store';
 import type { Usuario } from '../../../state/tipos';
@@ -150,7 +150,11 @@ describe('rows by country', () => {
     expect(buscas).toEqual(['http://cep.local/ws/36570900/json/']);
     expect(auth().initial_cep).toBe('36570-900');
     expect(['campo-ddd', 'campo-uf', 'campo-cidade', 'campo-bairro', 'campo-logradouro'].map(valor)).toEqual([
-      '31', 'MG', 'Viçosa', 'Campus Universitário', 'Avenida Peter Henry Rolfs',
+      '31',
+      'MG',
+      'Viçosa',
+      'Campus Universitário',
+      'Avenida Peter Henry Rolfs',
     ]);
     // the filled fields stay editable
     await digita('campo-logradouro', 'Rua Nova');
@@ -206,13 +210,22 @@ describe('a prefilled record', () => {
   });
 
   it.each([
-    ['abroad', { pais: 'Paraguai', cep: '1209', estado: 'Central', cidade: 'Asunción', bairro: 'Centro', logradouro: 'Palma' }, '595', '0595'],
+    [
+      'abroad',
+      { pais: 'Paraguai', cep: '1209', estado: 'Central', cidade: 'Asunción', bairro: 'Centro', logradouro: 'Palma' },
+      '595',
+      '0595',
+    ],
     ['in Brazil', { pais: 'Brasil', cep: '36570900', estado: 'MG', cidade: 'Viçosa', bairro: 'Centro', logradouro: 'Rua A' }, '55', '0055'],
   ])('%s keeps its address; the calling code follows the country', async (_, endereco, guardado, fone) => {
     const user = comEndereco(endereco, { cod_pais: guardado, DDD: '21', telefone: '981000000' });
     await abre({ user, antes: (d) => presetsCadastro(user, 'pt-BR').forEach(d) });
     expect(['campo-uf', 'campo-cidade', 'campo-bairro', 'campo-logradouro', 'campo-ddd'].map(valor)).toEqual([
-      endereco.estado, endereco.cidade, endereco.bairro, endereco.logradouro, '21',
+      endereco.estado,
+      endereco.cidade,
+      endereco.bairro,
+      endereco.logradouro,
+      '21',
     ]);
     expect(valor('campo-codigo')).toBe(fone);
     expect(valor('campo-nome')).toBe(undefined);

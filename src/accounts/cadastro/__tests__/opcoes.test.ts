@@ -53,7 +53,12 @@ describe('select items', () => {
   it.each<[Selecao, string, string[], string[]]>([
     ['sexo', 'pt-BR', ['0', 'M', 'F', 'N'], ['Selecione um sexo', 'Masculino', 'Feminino', 'Não quero informar']],
     ['sexo', 'ES', ['0', 'M', 'F', 'N'], ['Seleccione un sexo', 'Masculino', 'Femenino', 'No quiero informar']],
-    ['perfil', 'en-US', ['0', 'consultor', 'pecuarista', 'professor', 'estudante', 'outro'], ['Select a profile', 'Consultant', 'Rancher', 'Teacher', 'Student', 'Other']],
+    [
+      'perfil',
+      'en-US',
+      ['0', 'consultor', 'pecuarista', 'professor', 'estudante', 'outro'],
+      ['Select a profile', 'Consultant', 'Rancher', 'Teacher', 'Student', 'Other'],
+    ],
   ])('%s in %s', (qual, idioma, valores, rotulos) => {
     const itens = itensSelecao(qual, idioma);
     expect(itens.map((i) => i.value)).toEqual(valores);

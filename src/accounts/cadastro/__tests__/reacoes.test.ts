@@ -7,7 +7,14 @@ jest.mock('../../../platform', () => ({
   buildSettings: jest.fn(() => ({ APP_ENV: 'development', CEP_HOST: 'http://cep.local:9' })),
 }));
 
-const ENDERECO = { cep: '36570-900', logradouro: 'Avenida Peter Henry Rolfs', bairro: 'Campus Universitário', localidade: 'Viçosa', uf: 'MG', ddd: '31' };
+const ENDERECO = {
+  cep: '36570-900',
+  logradouro: 'Avenida Peter Henry Rolfs',
+  bairro: 'Campus Universitário',
+  localidade: 'Viçosa',
+  uf: 'MG',
+  ddd: '31',
+};
 
 type Resposta = { status: number; body?: unknown } | 'offline' | Promise<{ status: number; body?: unknown }>;
 
@@ -142,10 +149,25 @@ describe('the postal-code service address', () => {
     ['production over TLS', { APP_ENV: '', CEP_HOST: 'viacep.com.br' }, 'http://pagina', 'https://viacep.com.br'],
     ['production never over plain http', { APP_ENV: 'production', CEP_HOST: 'http://viacep.com.br/' }, undefined, 'https://viacep.com.br'],
     ['production without a host', { APP_ENV: '', CEP_HOST: '' }, 'http://pagina', null],
-    ['development keeps its own scheme and port', { APP_ENV: 'development', CEP_HOST: 'http://127.0.0.1:8181' }, undefined, 'http://127.0.0.1:8181'],
+    [
+      'development keeps its own scheme and port',
+      { APP_ENV: 'development', CEP_HOST: 'http://127.0.0.1:8181' },
+      undefined,
+      'http://127.0.0.1:8181',
+    ],
     ['development host without a scheme', { APP_ENV: 'development', CEP_HOST: 'cep.test' }, undefined, 'https://cep.test'],
-    ['development: the stand-in at the API host', { APP_ENV: 'development', CEP_HOST: '', API_HOST_DEV: 'http://10.0.2.2:8080' }, 'http://pagina', 'http://10.0.2.2:8080'],
-    ['development without a host: the page itself', { APP_ENV: 'development', CEP_HOST: '' }, 'http://127.0.0.1:5000', 'http://127.0.0.1:5000'],
+    [
+      'development: the stand-in at the API host',
+      { APP_ENV: 'development', CEP_HOST: '', API_HOST_DEV: 'http://10.0.2.2:8080' },
+      'http://pagina',
+      'http://10.0.2.2:8080',
+    ],
+    [
+      'development without a host: the page itself',
+      { APP_ENV: 'development', CEP_HOST: '' },
+      'http://127.0.0.1:5000',
+      'http://127.0.0.1:5000',
+    ],
     ['development without a host or a page', { APP_ENV: 'development' }, undefined, null],
   ])('%s', (_, settings, origem, esperado) => {
     expect(enderecoServicoCep(settings, origem)).toBe(esperado);

@@ -1,12 +1,4 @@
-import {
-  cpfValido,
-  dataNascValida,
-  dataParaEnvio,
-  emBranco,
-  montaDadosCadastro,
-  primeiraFalha,
-  type CamposCadastro,
-} from '../validacao';
+import { cpfValido, dataNascValida, dataParaEnvio, emBranco, montaDadosCadastro, primeiraFalha, type CamposCadastro } from '../validacao';
 
 describe('blank', () => {
   it.each([undefined, null, '', '   ', '0', '00', '0.0', 0])('%p is blank', (v) => {
@@ -200,7 +192,16 @@ describe('the record handed to the save', () => {
   it('abroad: no cpf field at all, empty address fields go as they are', () => {
     const dados = montaDadosCadastro({ ...FORA, initial_cpf: '390.533.447-05' }, { email: 'ana@ex.com', user, idioma: 'en-US' });
     expect('cpf' in dados).toBe(false);
-    expect(dados).toMatchObject({ pais: 'Paraguai', cep: '', uf: '', bairro: '', logradouro: '', numero: '', ddd: '', data_nascimento: '' });
+    expect(dados).toMatchObject({
+      pais: 'Paraguai',
+      cep: '',
+      uf: '',
+      bairro: '',
+      logradouro: '',
+      numero: '',
+      ddd: '',
+      data_nascimento: '',
+    });
     expect(montaDadosCadastro({ ...FORA, initial_data_nasc: '04/25/1990' }, { email: '', user, idioma: 'en-US' }).data_nascimento).toBe(
       '1990-04-25',
     );
@@ -208,9 +209,28 @@ describe('the record handed to the save', () => {
 
   it('the field order is the one the save expects', () => {
     expect(Object.keys(montaDadosCadastro(BR, { email: '', user: null, idioma: 'pt-BR' }))).toEqual([
-      'email', 'pais', 'sexo', 'uf', 'cidade', 'nome', 'cpf', 'cod_pais', 'ddd', 'telefone', 'data_nascimento', 'cep',
-      'bairro', 'logradouro', 'numero', 'complemento', 'referencia', 'perfil', 'perfil_outro', 'como_encontrou_quelvar',
-      'como_encontrou_quelvar_outro', 'user',
+      'email',
+      'pais',
+      'sexo',
+      'uf',
+      'cidade',
+      'nome',
+      'cpf',
+      'cod_pais',
+      'ddd',
+      'telefone',
+      'data_nascimento',
+      'cep',
+      'bairro',
+      'logradouro',
+      'numero',
+      'complemento',
+      'referencia',
+      'perfil',
+      'perfil_outro',
+      'como_encontrou_quelvar',
+      'como_encontrou_quelvar_outro',
+      'user',
     ]);
   });
 });

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { TRADUCOES } from '../../../i18n';
 import { setGlobalLanguage, setStrings, updateStringsFromGlobalAuth } from '../../../i18n/language';
 import { alerta, idiomaDoAparelho } from '../../../platform';
+import { esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { __setApiTransport } from '../../../services/api';
 import { PushService } from '../../../services/PushService';
-import { esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import * as C from '../../../state/constants';
 import { criaStore } from '../../../state/store';
 import { LoginForm } from '../LoginForm';
@@ -245,7 +245,12 @@ describe('password step', () => {
     );
     await digita('password-input', 's3nha');
     await aperta('password-button');
-    expect(pedidos.find((p) => p.path === '/auth/appLogin')?.body).toEqual({ email: 'ana@ex.com', password: 's3nha', lat: -20.7, lon: -42.9 });
+    expect(pedidos.find((p) => p.path === '/auth/appLogin')?.body).toEqual({
+      email: 'ana@ex.com',
+      password: 's3nha',
+      lat: -20.7,
+      lon: -42.9,
+    });
     expect(pedidos.find((p) => p.path === '/empresa/getAcesso')?.auth).toBe('Bearer tk-9');
     expect(auth().isLogged).toBe(true);
     expect(PushService.addNotificationListeners).toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { calculaQuantidades, calculaProducaoLeitePadrao, calculosExigencias, ler
 import { calculaEnergia } from '../energia';
 import { calculaMinerais } from '../minerais';
 import { pontoFixoProteinaMicrobiana, MAX_PASSES } from '../proteina';
+
 import { EXEMPLOS, type NomeExemplo } from './exemplos';
 
 /** Every named quantity of one animal, with the table's bounds as "CODE.field". */
@@ -246,8 +247,18 @@ describe('default milk curve', () => {
 describe('reading the record', () => {
   it.each([
     ['weights take their leading number', { peso_corporal_inicial: '300 kg', peso_corporal_final: '500.0x' }, 'BW', 400],
-    ['a weight without a number falls back on the average', { peso_corporal_inicial: 'abc', peso_corporal_final: '500', peso_corporal_medio: '420' }, 'BW', 420],
-    ['an empty weight falls back on the average', { peso_corporal_inicial: '', peso_corporal_final: '500', peso_corporal_medio: '333' }, 'BW', 333],
+    [
+      'a weight without a number falls back on the average',
+      { peso_corporal_inicial: 'abc', peso_corporal_final: '500', peso_corporal_medio: '420' },
+      'BW',
+      420,
+    ],
+    [
+      'an empty weight falls back on the average',
+      { peso_corporal_inicial: '', peso_corporal_final: '500', peso_corporal_medio: '333' },
+      'BW',
+      333,
+    ],
     ['numbers are used as they are', { peso_corporal_inicial: 300, peso_corporal_final: 500 }, 'BW', 400],
     ['an empty gain is 0', { ganho_medio_diario: '' }, 'ADG', 0],
     ['gain is read as the whole text', { ganho_medio_diario: '1.2 kg' }, 'ADG', NaN],
@@ -264,11 +275,13 @@ describe('branches', () => {
   const base = EXEMPLOS['zebu 300-500 feedlot'];
 
   it('efficiency switches to 47.4 only above 340 kg', () => {
-    const com = (peso: string) =>
-      calculaQuantidades({ ...base, peso_corporal_inicial: peso, peso_corporal_final: peso }).proteina;
+    const com = (peso: string) => calculaQuantidades({ ...base, peso_corporal_inicial: peso, peso_corporal_final: peso }).proteina;
     const em340 = com('340');
     expect(em340.EFF).not.toBe(47.4);
-    expect(em340.EFF).toBeCloseTo(84.665 - 0.1179 * calculaQuantidades({ ...base, peso_corporal_inicial: '340', peso_corporal_final: '340' }).energia.EQEBW, 10);
+    expect(em340.EFF).toBeCloseTo(
+      84.665 - 0.1179 * calculaQuantidades({ ...base, peso_corporal_inicial: '340', peso_corporal_final: '340' }).energia.EQEBW,
+      10,
+    );
     expect(com('340.01').EFF).toBe(47.4);
   });
 
@@ -331,8 +344,29 @@ describe('branches', () => {
   it('writes the codes in model order with only the bounds each one has', () => {
     const r = calculosExigencias(base);
     expect(Object.keys(r)).toEqual([
-      'CMS', 'EE', 'CNF', 'FDN', 'EL', 'EM', 'NDT', 'PM', 'PDR', 'PNDR', 'PB',
-      'Ca', 'P', 'Mg', 'K', 'Na', 'S', 'Co', 'Cu', 'I', 'Mn', 'Se', 'Zn',
+      'CMS',
+      'EE',
+      'CNF',
+      'FDN',
+      'EL',
+      'EM',
+      'NDT',
+      'PM',
+      'PDR',
+      'PNDR',
+      'PB',
+      'Ca',
+      'P',
+      'Mg',
+      'K',
+      'Na',
+      'S',
+      'Co',
+      'Cu',
+      'I',
+      'Mn',
+      'Se',
+      'Zn',
     ]);
     expect(Object.keys(r.EE)).toEqual(['maximo']);
     expect(Object.keys(r.CNF)).toEqual(['maximo']);

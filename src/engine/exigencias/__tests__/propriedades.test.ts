@@ -9,21 +9,19 @@ const campo = (n: number) => fc.constantFrom(String(n), n);
 const pesos = (minimo: number, maximo: number) =>
   fc
     .tuple(fc.double({ min: minimo, max: maximo, noNaN: true }), fc.double({ min: minimo, max: maximo, noNaN: true }))
-    .chain(([a, b]) =>
-      fc.record({ peso_corporal_inicial: campo(Math.min(a, b)), peso_corporal_final: campo(Math.max(a, b)) }),
-    );
+    .chain(([a, b]) => fc.record({ peso_corporal_inicial: campo(Math.min(a, b)), peso_corporal_final: campo(Math.max(a, b)) }));
 
 const ganho = fc.double({ min: 0.1, max: 2.5, noNaN: true }).chain(campo);
 const paridade = fc.constantFrom('primiparas', 'multiparas', '');
 
 /** Week 1 to 40 with the milk yield the step stores for it, or the milk left empty for the model's default. */
-const leite = fc.record({ semana: fc.integer({ min: 1, max: 40 }), estado_parides: paridade, vazio: fc.boolean() }).map(
-  ({ semana, estado_parides, vazio }) => ({
+const leite = fc
+  .record({ semana: fc.integer({ min: 1, max: 40 }), estado_parides: paridade, vazio: fc.boolean() })
+  .map(({ semana, estado_parides, vazio }) => ({
     estado_parides,
     semana_lactacao: String(semana),
     producao_de_leite: vazio ? '' : calculaProducaoLeitePadrao(semana, estado_parides).toFixed(2),
-  }),
-);
+  }));
 
 const crescimento = fc
   .tuple(
@@ -74,9 +72,21 @@ describe('calculosExigencias over the animal-data limits', () => {
 
   it('never throws, whatever the record holds', () => {
     const chaves = fc.constantFrom(
-      'tipo', 'raca', 'sexo', 'regime', 'estado_fisiologico', 'estado_parides', 'peso_corporal_inicial',
-      'peso_corporal_final', 'peso_corporal_medio', 'ganho_medio_diario', 'producao_de_leite', 'semana_lactacao',
-      'escore_corporal', 'dias_gestacao', 'peso_bezerro_nascimento',
+      'tipo',
+      'raca',
+      'sexo',
+      'regime',
+      'estado_fisiologico',
+      'estado_parides',
+      'peso_corporal_inicial',
+      'peso_corporal_final',
+      'peso_corporal_medio',
+      'ganho_medio_diario',
+      'producao_de_leite',
+      'semana_lactacao',
+      'escore_corporal',
+      'dias_gestacao',
+      'peso_bezerro_nascimento',
     );
     const valor = fc.oneof(
       fc.anything({ withNullPrototype: true, withBoxedValues: true, withMap: true, withSet: true, withBigInt: true }),

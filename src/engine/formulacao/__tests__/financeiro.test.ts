@@ -96,9 +96,19 @@ describe('relatorioFinanceiro', () => {
 
   it('guards the divisions by zero when the weights are equal', () => {
     const igual = { ...animal, peso_corporal_final: '400' };
-    const IAE = valores(relatorioFinanceiro({ animal: igual, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro.IAE);
+    const IAE = valores(
+      relatorioFinanceiro({ animal: igual, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro.IAE,
+    );
     expect(IAE.DCONF).toBe(0);
-    for (const k of ['RG', 'GDiarioC', 'CAP', 'MARGEM_OPERACIONAL', 'MARGEM_OPERACIONAL_CAB', 'TAXA_RETORNO_INVESTIMENTO_ANO', 'TAXA_RETORNO_INVESTIMENTO_ANO_COP']) {
+    for (const k of [
+      'RG',
+      'GDiarioC',
+      'CAP',
+      'MARGEM_OPERACIONAL',
+      'MARGEM_OPERACIONAL_CAB',
+      'TAXA_RETORNO_INVESTIMENTO_ANO',
+      'TAXA_RETORNO_INVESTIMENTO_ANO_COP',
+    ]) {
       expect([k, IAE[k]]).toEqual([k, '0.00']);
     }
     expect(IAE.TAP).toBe('0.00');
@@ -106,7 +116,9 @@ describe('relatorioFinanceiro', () => {
 
   it('counts the days by the absolute weight change, takes the mean weight for a missing one, and no interest', () => {
     const perde = { ...animal, peso_corporal_inicial: '', peso_corporal_medio: '640', taxa_juros_mensal: '' };
-    const IAE = valores(relatorioFinanceiro({ animal: perde, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro.IAE);
+    const IAE = valores(
+      relatorioFinanceiro({ animal: perde, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro.IAE,
+    );
     expect(IAE.DCONF).toBe(80); // |640 - 520| / 1.5
     expect(Number(IAE.TAP)).toBeLessThan(0);
     expect(IAE.CUSTO_OPORTUNIDADE_CAPITAL).toBe('0.00');
@@ -130,7 +142,9 @@ describe('relatorioFinanceiro', () => {
   });
 
   it('leaves the cost-based entries as not a number without a cost row', () => {
-    const IAE = valores(relatorioFinanceiro({ animal, composicao_racao: { MS: { total: '10.00' } }, strings, localeTexto: 'pt-BR' }).relatorio_financeiro.IAE);
+    const IAE = valores(
+      relatorioFinanceiro({ animal, composicao_racao: { MS: { total: '10.00' } }, strings, localeTexto: 'pt-BR' }).relatorio_financeiro.IAE,
+    );
     expect(IAE.CUSTO_DIARIO).toBe('NaN');
     expect(IAE.PESO_DE_VENDA).toBe('19.41');
   });

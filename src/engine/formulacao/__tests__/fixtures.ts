@@ -35,10 +35,25 @@ const alimento = (id_aplicativo: string, id_tipo: number, nome: string, nutrient
 export function alimentos(): Record<string, Alimento> {
   return {
     [SILAGEM]: alimento(SILAGEM, 7, 'SILAGEM', {
-      MS: 40, PB: 20, PBA: 30, PBB: 60, PBKD: 0.08, EM_QUELVAR2016: 3.29, NDT_QUELVAR2016: 60, EE: 3, CA: 0.3,
+      MS: 40,
+      PB: 20,
+      PBA: 30,
+      PBB: 60,
+      PBKD: 0.08,
+      EM_QUELVAR2016: 3.29,
+      NDT_QUELVAR2016: 60,
+      EE: 3,
+      CA: 0.3,
     }),
     [MILHO]: alimento(MILHO, 3, 'MILHO', {
-      MS: 88, PB: 9, PDR: 5, PNDR: 4, EM_QUELVAR2016: 3.2, NDT_QUELVAR2016: 85, EE: 4, CA: 0.03,
+      MS: 88,
+      PB: 9,
+      PDR: 5,
+      PNDR: 4,
+      EM_QUELVAR2016: 3.2,
+      NDT_QUELVAR2016: 85,
+      EE: 4,
+      CA: 0.03,
     }),
     [UREIA]: alimento(UREIA, 3, 'UREIA', { MS: 100, PB: 281, EM_QUELVAR2016: 0 }),
     [EM_FIXA]: alimento(EM_FIXA, 3, 'EM FIXA', { MS: 40, PB: 10, EM_QUELVAR2016: 2 }),

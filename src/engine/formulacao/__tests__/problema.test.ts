@@ -2,6 +2,7 @@ import { ID_LEITE_VACA } from '../../../state/constants';
 import { CODIGOS_AMPLIACAO_CMS, exigenciaNaoCalculada, montaDataSimplex } from '../problema';
 import type { EntradaProblema } from '../problema';
 import { calculaTaxasPassagem } from '../taxasPassagem';
+
 import { EM_FIXA, MILHO, SILAGEM, UREIA, alimentos, tabela } from './fixtures';
 
 function entrada(extra: Partial<EntradaProblema> = {}): EntradaProblema {
@@ -28,7 +29,28 @@ describe('montaDataSimplex: selection and bounds', () => {
   it('widens a lone CMS to the twenty codes and sets min.CMS from its ideal', () => {
     const r = montaDataSimplex(entrada({ exigencias_selecionadas: ['CMS'] }));
     expect(r.acrescentadas).toEqual([...CODIGOS_AMPLIACAO_CMS]);
-    expect(r.exigencias_selecionadas).toEqual(['CMS', 'EE', 'CNF', 'FDN', 'NDT', 'PDR', 'PNDR', 'PB', 'Ca', 'P', 'Mg', 'K', 'Na', 'S', 'Co', 'Cu', 'I', 'Mn', 'Se', 'Zn']);
+    expect(r.exigencias_selecionadas).toEqual([
+      'CMS',
+      'EE',
+      'CNF',
+      'FDN',
+      'NDT',
+      'PDR',
+      'PNDR',
+      'PB',
+      'Ca',
+      'P',
+      'Mg',
+      'K',
+      'Na',
+      'S',
+      'Co',
+      'Cu',
+      'I',
+      'Mn',
+      'Se',
+      'Zn',
+    ]);
     expect(r.data_simplex.exigencias?.min).toEqual({ CMS: 10 });
     expect(Object.keys(r.data_simplex.nutrientes ?? {})).toEqual(r.exigencias_selecionadas);
     expect(Object.keys(r.data_simplex.exigencias?.minimo ?? {})).toEqual(r.exigencias_selecionadas);
@@ -65,7 +87,9 @@ describe('montaDataSimplex: selection and bounds', () => {
     t.PB.fixed = 'abc';
     expect(exigenciaNaoCalculada(montaDataSimplex(entrada({ lista_exigencias: t })).data_simplex)).toBeNull();
     t.CMS.ideal = 'NaN';
-    expect(exigenciaNaoCalculada(montaDataSimplex(entrada({ lista_exigencias: t, exigencias_selecionadas: ['CMS'] })).data_simplex)).toBe('CMS');
+    expect(exigenciaNaoCalculada(montaDataSimplex(entrada({ lista_exigencias: t, exigencias_selecionadas: ['CMS'] })).data_simplex)).toBe(
+      'CMS',
+    );
   });
 });
 
@@ -112,13 +136,17 @@ describe('montaDataSimplex: feeds', () => {
   });
 
   it('holds at most min.CMS when no feed is entered', () => {
-    const ds = montaDataSimplex(entrada({ exigencias_selecionadas: ['CMS'], restricoes: { [SILAGEM]: { maximo: '0' }, [MILHO]: { maximo: '0' } } }));
+    const ds = montaDataSimplex(
+      entrada({ exigencias_selecionadas: ['CMS'], restricoes: { [SILAGEM]: { maximo: '0' }, [MILHO]: { maximo: '0' } } }),
+    );
     expect(ds.data_simplex).toEqual({ exigencias: { min: { CMS: 10 } } });
   });
 });
 
 describe('montaDataSimplex: coefficients per kg as fed', () => {
-  const coef = (e: Partial<EntradaProblema>) => montaDataSimplex(entrada({ exigencias_selecionadas: ['CMS', 'PB', 'PDR', 'PNDR', 'PM', 'EL', 'NDT'], ...e })).data_simplex.nutrientes ?? {};
+  const coef = (e: Partial<EntradaProblema>) =>
+    montaDataSimplex(entrada({ exigencias_selecionadas: ['CMS', 'PB', 'PDR', 'PNDR', 'PM', 'EL', 'NDT'], ...e })).data_simplex.nutrientes ??
+    {};
 
   it('resolves the protein example of the silage at its class passage rate', () => {
     // PDR 13.3846, PNDR 6.6154, PM 138.585 g/kg DM; DM 40
@@ -163,13 +191,25 @@ describe('calculaTaxasPassagem', () => {
   const base = { lista_alimentos: alimentos(), peso_corporal_inicial: '350', peso_corporal_final: '450' };
 
   it('gives 0.03834 and 0.049525 for 10 kg DMI, a fixed 60 % forage share and 400 kg', () => {
-    const r = calculaTaxasPassagem({ ...base, alimentos_selecionados: [SILAGEM, MILHO], proporcao_volumoso: 60, fixa_proporcao_vc: true, cms_ideal: '10.00' });
+    const r = calculaTaxasPassagem({
+      ...base,
+      alimentos_selecionados: [SILAGEM, MILHO],
+      proporcao_volumoso: 60,
+      fixa_proporcao_vc: true,
+      cms_ideal: '10.00',
+    });
     expect(r.kp_volumoso).toBeCloseTo(0.03834, 10);
     expect(r.kp_concentrado).toBeCloseTo(0.049525, 10);
   });
 
   it('gives 0.03589 and 0.04265 for 8 kg DMI, a free ratio and 400 kg, even with concentrates only', () => {
-    const r = calculaTaxasPassagem({ ...base, alimentos_selecionados: [MILHO], proporcao_volumoso: 70, fixa_proporcao_vc: false, cms_ideal: '8' });
+    const r = calculaTaxasPassagem({
+      ...base,
+      alimentos_selecionados: [MILHO],
+      proporcao_volumoso: 70,
+      fixa_proporcao_vc: false,
+      cms_ideal: '8',
+    });
     expect(r.kp_volumoso).toBeCloseTo(0.03589, 10);
     expect(r.kp_concentrado).toBeCloseTo(0.04265, 10);
   });

@@ -1,6 +1,7 @@
 import { ID_LEITE_VACA } from '../../../state/constants';
 import { processaResultadoFormulacao } from '../resultado';
 import type { EntradaResultado } from '../resultado';
+
 import { EM_FIXA, MILHO, SILAGEM, UREIA, alimentos, tabela } from './fixtures';
 
 const strings = {
@@ -64,7 +65,13 @@ describe('processaResultadoFormulacao: ration', () => {
   const { composicao_racao: racao } = processaResultadoFormulacao(entrada(RESPOSTA));
 
   it('fills amounts, shares, dry matter and the batch, skipping a feed with amount 0', () => {
-    expect(racao.MN).toEqual({ title: 'MN total', exigencia: 'Total de matéria natural', total: '15.00', unidade: 'kg', alimentos: { [SILAGEM]: 10, [MILHO]: 4, [FARELO_RESPOSTA]: 1 } });
+    expect(racao.MN).toEqual({
+      title: 'MN total',
+      exigencia: 'Total de matéria natural',
+      total: '15.00',
+      unidade: 'kg',
+      alimentos: { [SILAGEM]: 10, [MILHO]: 4, [FARELO_RESPOSTA]: 1 },
+    });
     expect(racao.MNprop.alimentos).toEqual({ [SILAGEM]: '66.67', [MILHO]: '26.67', [FARELO_RESPOSTA]: '6.67' });
     expect(racao.MNprop.total).toBe('100');
     expect(racao.MS.total).toBe('8.42');
@@ -86,7 +93,13 @@ describe('processaResultadoFormulacao: ration', () => {
   });
 
   it('gives the forage:concentrate ratio in whole per cent', () => {
-    expect(racao.proporcao_volumoso).toMatchObject({ id: 'proporcao_volumoso', total: '', unidade: '48:52', volumoso: 48, concentrado: 52 });
+    expect(racao.proporcao_volumoso).toMatchObject({
+      id: 'proporcao_volumoso',
+      total: '',
+      unidade: '48:52',
+      volumoso: 48,
+      concentrado: 52,
+    });
   });
 
   it.each([
@@ -98,7 +111,9 @@ describe('processaResultadoFormulacao: ration', () => {
   });
 
   it('counts the cow milk in the totals but in neither class, and an empty batch gives "0.00"', () => {
-    const r = processaResultadoFormulacao(entrada({ [ID_LEITE_VACA]: 4, [MILHO]: 1 }, { animal: { total_racao_a_produzir: '' } })).composicao_racao;
+    const r = processaResultadoFormulacao(
+      entrada({ [ID_LEITE_VACA]: 4, [MILHO]: 1 }, { animal: { total_racao_a_produzir: '' } }),
+    ).composicao_racao;
     expect(r.MS.total).toBe('1.38'); // 0.5 + 0.88
     expect(r.MSC.alimentos).toEqual({ [MILHO]: 0.88 });
     expect(r.proporcao_volumoso.unidade).toBe('0:100');

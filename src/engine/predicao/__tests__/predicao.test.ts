@@ -1,10 +1,3 @@
-import { TRADUCOES } from '../../../i18n';
-import { ID_LEITE_VACA } from '../../../state/constants';
-import { novaListaExigencias } from '../../../state/listaExigencias';
-import type { Alimento, Restricao } from '../../../state/tipos';
-import { calculosExigencias } from '../../exigencias';
-import { ID_ALIMENTO_PDR_TOTAL } from '../../fracoesProteina';
-import { registroLeiteVaca } from '../../leiteVaca';
 import {
   calculaKmKg,
   calculaPCVZ,
@@ -16,6 +9,13 @@ import {
   type AnimalPredicao,
   type EntradaPredicao,
 } from '..';
+import { TRADUCOES } from '../../../i18n';
+import { ID_LEITE_VACA } from '../../../state/constants';
+import { novaListaExigencias } from '../../../state/listaExigencias';
+import type { Alimento, Restricao } from '../../../state/tipos';
+import { calculosExigencias } from '../../exigencias';
+import { ID_ALIMENTO_PDR_TOTAL } from '../../fracoesProteina';
+import { registroLeiteVaca } from '../../leiteVaca';
 
 const strings = TRADUCOES['pt-BR'] as unknown as Record<string, unknown>;
 
@@ -161,7 +161,12 @@ describe('energiaAlimento', () => {
   it.each([
     ['ME as stored', { EM_QUELVAR2016: 2.5 }, { ME: 2.5, NEm: 1.6065625, NEg: 1.003125, NE: (1.6065625 + 1.003125) / 2 }, 12],
     ['DE from TDN, replacing the stored ME', { NDT_QUELVAR2016: 70, EM_QUELVAR2016: 9 }, { DE: 3.0863, ME: 2.6151 }, 4],
-    ['the stored DE without TDN', { NDT_QUELVAR2016: 0, ED_QUELVAR2016: 3.2, EM_QUELVAR2016: 9 }, { DE: 3.2, ME: 0.9455 * 3.2 - 0.303 }, 12],
+    [
+      'the stored DE without TDN',
+      { NDT_QUELVAR2016: 0, ED_QUELVAR2016: 3.2, EM_QUELVAR2016: 9 },
+      { DE: 3.2, ME: 0.9455 * 3.2 - 0.303 },
+      12,
+    ],
   ])('%s', (_, nutrientes, esperado, casas) => {
     const e = energiaAlimento(nutrientes);
     for (const [k, v] of Object.entries(esperado)) expect(e[k as keyof typeof e]).toBeCloseTo(v, casas);
@@ -197,7 +202,11 @@ describe('calculaKmKg and calculaPCVZ', () => {
   });
 
   it.each([
-    ['pasture, any breed', { regime: 'pasto', raca: 'cruzado_leite' }, (kg: number, EBG: number) => 0.92 * (0.513 + 0.173 * kg + 0.1 * EBG)],
+    [
+      'pasture, any breed',
+      { regime: 'pasto', raca: 'cruzado_leite' },
+      (kg: number, EBG: number) => 0.92 * (0.513 + 0.173 * kg + 0.1 * EBG),
+    ],
     ['beef crossbred', { raca: 'cruzado_corte' }, (kg: number, EBG: number) => 0.513 + 0.173 * kg + 0.073 * EBG],
     ['dairy crossbred', { raca: 'cruzado_leite' }, (kg: number, EBG: number) => 0.513 + 0.173 * kg + 0.01 * EBG],
   ])('km on %s', (_, extra, km) => {
@@ -235,14 +244,24 @@ describe('calculaResultadoPredicao: ration, passage rates and supply', () => {
   it('builds the ration in type order, without a cost row, with a 50:50 ratio', () => {
     const { composicao_racao: racao } = roda().r;
     expect(Object.keys(racao)).toEqual(['MN', 'MNprop', 'MS', 'MSprop', 'MSC', 'totalRacao', 'proporcao_volumoso']);
-    expect(racao.MN).toEqual({ title: 'MN Total', exigencia: 'Total de Matéria Natural', total: '15.00', unidade: 'kg', alimentos: { [VOLUMOSO]: 10, [CONCENTRADO]: 5 } });
+    expect(racao.MN).toEqual({
+      title: 'MN Total',
+      exigencia: 'Total de Matéria Natural',
+      total: '15.00',
+      unidade: 'kg',
+      alimentos: { [VOLUMOSO]: 10, [CONCENTRADO]: 5 },
+    });
     expect(racao.MNprop).toMatchObject({ title: '% MN Total', total: '100', unidade: '%' });
     expect(Object.keys(racao.MN.alimentos)).toEqual([VOLUMOSO, CONCENTRADO]);
     expect(racao.MNprop.alimentos).toEqual({ [VOLUMOSO]: '66.67', [CONCENTRADO]: '33.33' });
     expect(racao.MS).toMatchObject({ total: '8.00', alimentos: { [VOLUMOSO]: 4, [CONCENTRADO]: 4 } });
     expect(racao.MSprop.alimentos).toEqual({ [VOLUMOSO]: '50.00', [CONCENTRADO]: '50.00' });
     expect(racao.MSC).toMatchObject({ total: '4.00', alimentos: { [CONCENTRADO]: 4 } });
-    expect(racao.totalRacao).toMatchObject({ title: 'Total de Ração a Produzir ', total: '1000', alimentos: { [VOLUMOSO]: '666.70', [CONCENTRADO]: '333.30' } });
+    expect(racao.totalRacao).toMatchObject({
+      title: 'Total de Ração a Produzir ',
+      total: '1000',
+      alimentos: { [VOLUMOSO]: '666.70', [CONCENTRADO]: '333.30' },
+    });
     expect(racao.proporcao_volumoso).toEqual({
       id: 'proporcao_volumoso',
       title: strings.proporcao_vc,
@@ -285,7 +304,15 @@ describe('calculaResultadoPredicao: ration, passage rates and supply', () => {
   it('fills the table it is given, in place, with the additive rows', () => {
     const { e, r } = roda();
     expect(r.composicao_dieta).toBe(e.composicao_dieta);
-    expect(r.composicao_dieta[ADITIVO]).toMatchObject({ aditivo: true, codigo: ADITIVO, id: 'MON', sigla: 'MON', exigencia: 'Monensina', minimo: '-', unidade: strings['mg/kg_conv'] });
+    expect(r.composicao_dieta[ADITIVO]).toMatchObject({
+      aditivo: true,
+      codigo: ADITIVO,
+      id: 'MON',
+      sigla: 'MON',
+      exigencia: 'Monensina',
+      minimo: '-',
+      unidade: strings['mg/kg_conv'],
+    });
     // 25 mg/kg x 80 % x 0.01 x 5 kg
     expect(r.composicao_dieta[ADITIVO].alimentos).toEqual({ [VOLUMOSO]: 0, [CONCENTRADO]: 100, [SEM_PB]: 0 });
     expect(r.composicao_dieta.CMS.alimentos).toEqual({ [VOLUMOSO]: 4, [CONCENTRADO]: 4, [SEM_PB]: 0 });
@@ -301,7 +328,7 @@ describe('calculaResultadoPredicao: ration, passage rates and supply', () => {
     expect(Object.keys(r.composicao_dieta.PB.alimentos)).toEqual([VOLUMOSO, CONCENTRADO, SEM_PB]);
   });
 
-  it('writes the feed\'s own crude protein in the PB row, not the closed PDR + PNDR', () => {
+  it("writes the feed's own crude protein in the PB row, not the closed PDR + PNDR", () => {
     const e = entrada(touro(400), { [SEM_PB]: 2 }, feeds());
     const r = calculaResultadoPredicao(e);
     expect(r.composicao_dieta.PDR.alimentos[SEM_PB]).toBeCloseTo(5 * 2 * 10, 9);
@@ -317,7 +344,10 @@ describe('calculaResultadoPredicao: ration, passage rates and supply', () => {
   });
 
   it('turns dry-matter amounts into kg as fed by 100 / MS', () => {
-    const comoMS = roda({ proporcao: 'MS', restricoes: { [CONCENTRADO]: { quantidade: '4', fator: '1' }, [VOLUMOSO]: { quantidade: '4', fator: '1' } } }).r;
+    const comoMS = roda({
+      proporcao: 'MS',
+      restricoes: { [CONCENTRADO]: { quantidade: '4', fator: '1' }, [VOLUMOSO]: { quantidade: '4', fator: '1' } },
+    }).r;
     const comoMN = roda({ restricoes: { [CONCENTRADO]: { quantidade: '5', fator: '1' }, [VOLUMOSO]: { quantidade: '10', fator: '1' } } }).r;
     expect(comoMS.composicao_racao.MN.alimentos).toEqual({ [VOLUMOSO]: 10, [CONCENTRADO]: 5 });
     expect(comoMS.dados_predicao).toEqual(comoMN.dados_predicao);
@@ -325,7 +355,9 @@ describe('calculaResultadoPredicao: ration, passage rates and supply', () => {
   });
 
   it('applies the unit factor of each amount', () => {
-    const grama = roda({ restricoes: { [CONCENTRADO]: { quantidade: '5000', fator: '0.001' }, [VOLUMOSO]: { quantidade: '10', fator: '1' } } }).r;
+    const grama = roda({
+      restricoes: { [CONCENTRADO]: { quantidade: '5000', fator: '0.001' }, [VOLUMOSO]: { quantidade: '10', fator: '1' } },
+    }).r;
     expect(grama.composicao_racao.MN.alimentos[CONCENTRADO]).toBeCloseTo(5, 12);
   });
 });
@@ -338,7 +370,9 @@ describe('calculaResultadoPredicao: cow milk and feeds outside the ration', () =
     const e = entrada(animal, { ...quantidades, [ID_LEITE_VACA]: 6 }, [...feeds, registroLeiteVaca() as unknown as Alimento]);
     const com = calculaResultadoPredicao(e);
     expect(com).toEqual(sem);
-    expect(calculaPesoCV(e.restricoes, e.lista_alimentos, 'MN')).toEqual(calculaPesoCV(entrada(animal, quantidades, feeds).restricoes, e.lista_alimentos, 'MN'));
+    expect(calculaPesoCV(e.restricoes, e.lista_alimentos, 'MN')).toEqual(
+      calculaPesoCV(entrada(animal, quantidades, feeds).restricoes, e.lista_alimentos, 'MN'),
+    );
     expect(JSON.stringify(com)).not.toContain(ID_LEITE_VACA);
   });
 

@@ -17,6 +17,7 @@ import {
 } from '../../../state/constants';
 import { criaStore } from '../../../state/store';
 import { AcoesResultado, BotaoRefazer, useEstadoAcoes } from '../AcoesResultado';
+
 import { assenta, respostaPendente, servidorFalso, type Resposta } from './servidorFalso';
 
 jest.mock('../../../platform', () => ({
@@ -41,12 +42,25 @@ interface Opcoes {
   userId?: number;
 }
 
-function Passo(p: { modulo: string; podeEditar2: unknown; podeCompartilhar2: unknown; navigate: jest.Mock; otimiza: jest.Mock; prediz: jest.Mock }) {
+function Passo(p: {
+  modulo: string;
+  podeEditar2: unknown;
+  podeCompartilhar2: unknown;
+  navigate: jest.Mock;
+  otimiza: jest.Mock;
+  prediz: jest.Mock;
+}) {
   const estado = useEstadoAcoes();
   return (
     <>
       <BotaoRefazer modulo={p.modulo} podeEditar2={p.podeEditar2} aoOtimizar={p.otimiza} aoPredizer={p.prediz} />
-      <AcoesResultado modulo={p.modulo} podeEditar2={p.podeEditar2} podeCompartilhar2={p.podeCompartilhar2} navigation={{ navigate: p.navigate }} estado={estado} />
+      <AcoesResultado
+        modulo={p.modulo}
+        podeEditar2={p.podeEditar2}
+        podeCompartilhar2={p.podeCompartilhar2}
+        navigation={{ navigate: p.navigate }}
+        estado={estado}
+      />
     </>
   );
 }
@@ -297,7 +311,11 @@ describe('activation dialog', () => {
     await fireEvent.press(screen.getByTestId('ativar-confirmar'));
     await assenta();
     expect(s.caminhos().filter((p) => p !== '/getDataUser')).toEqual(caminhos);
-    expect(s.corpo('/dieta/ativarDieta')).toMatchObject({ id_dieta: 8, tipo_confinamento: 'dieta_terminacao', tipo_confinamento_alternativo: '' });
+    expect(s.corpo('/dieta/ativarDieta')).toMatchObject({
+      id_dieta: 8,
+      tipo_confinamento: 'dieta_terminacao',
+      tipo_confinamento_alternativo: '',
+    });
   });
 });
 
@@ -358,6 +376,8 @@ describe('transform', () => {
     await assenta();
     expect(s.caminhos()).toEqual(['/dieta/convertDietaToPredicao']);
     expect(navigate).not.toHaveBeenCalled();
-    expect(toastMock).toHaveBeenLastCalledWith(expect.objectContaining({ kind: 'danger', text: pt.ocorreu_um_erro_ao_transformar_em_predicao }));
+    expect(toastMock).toHaveBeenLastCalledWith(
+      expect.objectContaining({ kind: 'danger', text: pt.ocorreu_um_erro_ao_transformar_em_predicao }),
+    );
   });
 });

@@ -91,7 +91,13 @@ describe('banner requests', () => {
     const c = { ...camposDe(RODANDO, 'pt-BR'), fase: 'outro' as const, fimReal: '10/07/2025', peso: '520' };
     const r = pedidoFinalizacao(c, RODANDO, base('pt-BR'));
     expect(r).toEqual({
-      pedido: expect.objectContaining({ data_fim_real: '2025-07-10', data_inicio: '2025-03-05', peso_abate: '520', gmd_real: '', tipo_confinamento: 'dieta_terminacao' }),
+      pedido: expect.objectContaining({
+        data_fim_real: '2025-07-10',
+        data_inicio: '2025-03-05',
+        peso_abate: '520',
+        gmd_real: '',
+        tipo_confinamento: 'dieta_terminacao',
+      }),
     });
   });
 

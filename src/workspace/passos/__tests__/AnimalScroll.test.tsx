@@ -75,7 +75,16 @@ describe('AnimalScroll', () => {
   it('shows no completeness bar until the record has once been complete, then red when it is not', async () => {
     jest.useFakeTimers();
     try {
-      await mostra({}, { tipo: 'crescimento_terminacao', raca: 'zebuino', regime: 'confinamento', peso_corporal_inicial: '300', peso_corporal_final: '400' });
+      await mostra(
+        {},
+        {
+          tipo: 'crescimento_terminacao',
+          raca: 'zebuino',
+          regime: 'confinamento',
+          peso_corporal_inicial: '300',
+          peso_corporal_final: '400',
+        },
+      );
       await fireEvent.press(opcao('sexo', 'macho'));
       expect(screen.queryByTestId('animal-incompleto')).toBeNull();
       await preenche('ganho_medio_diario', '1');

@@ -67,14 +67,23 @@ async function mostra({ props = {}, selecionados = [], restricoes = {}, userId =
   store.dispatch(setStrings(pt));
   store.dispatch({ type: SET_USER, payload: { id: userId, ...user } });
   store.dispatch({ type: SET_ALIMENTOS, payload: LISTA });
-  store.dispatch({ type: SET_ALIMENTOS_TIPO, payload: [{ id: 1, nome: 'Volumosos' }, { id: 2, nome: 'Concentrados energéticos' }, { id: 8, nome: 'Minerais' }, { id: 5, nome: 'Aditivos' }] });
+  store.dispatch({
+    type: SET_ALIMENTOS_TIPO,
+    payload: [
+      { id: 1, nome: 'Volumosos' },
+      { id: 2, nome: 'Concentrados energéticos' },
+      { id: 8, nome: 'Minerais' },
+      { id: 5, nome: 'Aditivos' },
+    ],
+  });
   store.dispatch({ type: SET_INPUT, payload: { id: 'peso_corporal_inicial', value: '300' } });
   store.dispatch({ type: SET_INPUT, payload: { id: 'peso_corporal_final', value: '400' } });
   store.dispatch({ type: SET_FIXA_PROPORCAO_VC, payload: true });
   if (idDieta !== undefined) store.dispatch({ type: SELECIONA_DIETA, payload: { id: idDieta } });
   store.dispatch(checkAlimento(selecionados));
   for (const id of selecionados) store.dispatch(adicionaRestricao(id, modulo));
-  for (const [id, campos] of Object.entries(restricoes)) for (const [c, v] of Object.entries(campos)) store.dispatch(atualizaRestricao(c, id, v));
+  for (const [id, campos] of Object.entries(restricoes))
+    for (const [c, v] of Object.entries(campos)) store.dispatch(atualizaRestricao(c, id, v));
   const mudaTab = jest.fn();
   const navigate = jest.fn();
   await render(
@@ -128,7 +137,11 @@ describe('restriction rules', () => {
 
   it.each([
     [{ minimo: '', maximo: '' }, { min_100: 100 }, { minimo: '0.350' }],
-    [{ minimo: '0', maximo: '' }, { min_100: 100, max_100: 200 }, { minimo: '0.350', maximo: '0.700' }],
+    [
+      { minimo: '0', maximo: '' },
+      { min_100: 100, max_100: 200 },
+      { minimo: '0.350', maximo: '0.700' },
+    ],
     [{ minimo: '0', maximo: '0.00' }, {}, { minimo: '', maximo: '' }],
     [{ minimo: '1', maximo: '2' }, { min_100: 100, max_100: 200 }, {}],
   ])('default bounds of %j for %j', (item, limites, esperado) => {
@@ -220,7 +233,10 @@ describe('DefinicaoRestricoes', () => {
   it('removes a feed with its item, and opens an editable feed on the detail screen', async () => {
     const { store, navigate } = await mostra({ selecionados: [MILHO, SILAGEM] });
     await fireEvent.press(screen.getByTestId(`restricao-${SILAGEM}-nome`));
-    expect(navigate).toHaveBeenCalledWith('Ingrediente', expect.objectContaining({ id: SILAGEM, derivado: LISTA[SILAGEM], podeEditar2: 1, restricao: restricao(store, SILAGEM) }));
+    expect(navigate).toHaveBeenCalledWith(
+      'Ingrediente',
+      expect.objectContaining({ id: SILAGEM, derivado: LISTA[SILAGEM], podeEditar2: 1, restricao: restricao(store, SILAGEM) }),
+    );
     await fireEvent.press(screen.getByTestId(`restricao-${MILHO}-remover`));
     expect(store.getState().alimentos.alimentos_selecionados).toEqual([SILAGEM]);
     expect(restricao(store, MILHO)).toBeUndefined();
@@ -283,7 +299,10 @@ describe('DefinicaoRestricoes', () => {
     });
 
     it('urea of 250 g raises no band; switching the unit to kg does', async () => {
-      await predicao({ selecionados: [ID_ALIMENTO_PDR_TOTAL], restricoes: { [ID_ALIMENTO_PDR_TOTAL]: { quantidade: '250', fator: 0.001, unidade: 'g' } } });
+      await predicao({
+        selecionados: [ID_ALIMENTO_PDR_TOTAL],
+        restricoes: { [ID_ALIMENTO_PDR_TOTAL]: { quantidade: '250', fator: 0.001, unidade: 'g' } },
+      });
       expect(screen.queryByTestId('restricoes-ureia')).toBeNull();
       await fireEvent.press(screen.getByTestId(`restricao-${ID_ALIMENTO_PDR_TOTAL}-unidade`));
       await fireEvent.press(screen.getByTestId(`restricao-${ID_ALIMENTO_PDR_TOTAL}-unidade-kg`));

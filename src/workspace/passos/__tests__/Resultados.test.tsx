@@ -7,7 +7,13 @@ import { calculaExigencias, checkExigencia } from '../../../engine/exigenciasAct
 import { MILHO, SILAGEM, UREIA, alimentos as alimentosFixos } from '../../../engine/formulacao/__tests__/fixtures';
 import { calculaResultadoFormulacao, calculaTaxasPassagem } from '../../../engine/formulacaoActions';
 import { TRADUCOES } from '../../../i18n';
-import { setGlobalLanguage, setStrings, setTextLocale, updateStringsFromGlobalAnimal, updateStringsFromGlobalDieta } from '../../../i18n/language';
+import {
+  setGlobalLanguage,
+  setStrings,
+  setTextLocale,
+  updateStringsFromGlobalAnimal,
+  updateStringsFromGlobalDieta,
+} from '../../../i18n/language';
 import { alerta } from '../../../platform';
 import { __setApiTransport } from '../../../services/api';
 import {
@@ -23,8 +29,8 @@ import {
 } from '../../../state/constants';
 import { lista_exigencias } from '../../../state/listaExigencias';
 import { criaStore } from '../../../state/store';
-import type { PassoProps } from '../../tipos';
 import { COR_ABAIXO } from '../../resultados/regras';
+import type { PassoProps } from '../../tipos';
 import { Resultados } from '../Resultados';
 
 jest.mock('../../../platform', () => ({
@@ -103,7 +109,14 @@ interface Montagem {
   erro?: string;
 }
 
-async function montaStore({ animal = BOI, userId = 2001, feeds = [SILAGEM, MILHO], restricoes = {}, idioma = 'pt-BR', erro = '\n' }: Montagem = {}) {
+async function montaStore({
+  animal = BOI,
+  userId = 2001,
+  feeds = [SILAGEM, MILHO],
+  restricoes = {},
+  idioma = 'pt-BR',
+  erro = '\n',
+}: Montagem = {}) {
   const store = criaStore();
   store.dispatch(setStrings(TRADUCOES[idioma]));
   store.dispatch({ type: SET_LANGUAGE, payload: idioma });
@@ -233,7 +246,9 @@ describe('before a result', () => {
 
 describe('the formulation run', () => {
   it('posts the program, waits with its text, and shows the result when the answer lands', async () => {
-    const store = await montaStore({ restricoes: { [SILAGEM]: { custo: '0.15', minimo: '', maximo: '' }, [MILHO]: { custo: '0.9', minimo: '1', maximo: '' } } });
+    const store = await montaStore({
+      restricoes: { [SILAGEM]: { custo: '0.15', minimo: '', maximo: '' }, [MILHO]: { custo: '0.9', minimo: '1', maximo: '' } },
+    });
     await mostra(store);
     await fireEvent.press(screen.getByTestId('resultados-otimizar'));
     expect(texto('resultados-texto-carregando')).toBe(pt.otimizando_dieta);

@@ -18,6 +18,8 @@ import {
 import { copiaListaExigencias, lista_exigencias } from '../../../state/listaExigencias';
 import { criaStore } from '../../../state/store';
 import type { TabelaExigencias as Tabela } from '../../../state/tipos';
+import { BOI_CONFINADO } from '../../__tests__/animais';
+import { falaPortugues, limpaTabelaCompartilhada } from '../../__tests__/apoio';
 import type { PassoProps } from '../../tipos';
 import {
   acoesDaLinha,
@@ -30,9 +32,6 @@ import {
 } from '../regrasExigencias';
 import { TabelaExigencias } from '../TabelaExigencias';
 
-import { falaPortugues, limpaTabelaCompartilhada } from '../../__tests__/apoio';
-
-import { BOI_CONFINADO } from '../../__tests__/animais';
 jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
 
 const pt = TRADUCOES['pt-BR'];
@@ -108,7 +107,8 @@ describe('selection rules', () => {
     let lista = [...inicio];
     for (const a of acoesDaLinha(codigo, lista)) {
       const codigos = a.payload as string[];
-      lista = a.type === CHECK_EXIGENCIA ? [...lista, ...codigos.filter((c) => !lista.includes(c))] : lista.filter((c) => !codigos.includes(c));
+      lista =
+        a.type === CHECK_EXIGENCIA ? [...lista, ...codigos.filter((c) => !lista.includes(c))] : lista.filter((c) => !codigos.includes(c));
     }
     return lista;
   };

@@ -19,34 +19,132 @@ const ids = (itens: ItemAnimal[]) => itens.map((i) => (i.tipo === 'input' ? i.id
 const grupo = (itens: ItemAnimal[], id: string) => itens.find((i) => i.id === id)?.opcoes?.map((o) => o.id);
 
 const ECONOMICO = [
-  'numero_animais', 'custo_mao_de_obra', 'custo_energia', 'custo_maquinario', 'custo_medicamentos', 'custo_extra',
-  'custo_total:input_custo_total', 'preco_arroba_adquirida', 'preco_venda_arroba', 'rendimento_carcaca_inicial',
-  'rendimento_carcaca_final', 'taxa_juros_mensal',
+  'numero_animais',
+  'custo_mao_de_obra',
+  'custo_energia',
+  'custo_maquinario',
+  'custo_medicamentos',
+  'custo_extra',
+  'custo_total:input_custo_total',
+  'preco_arroba_adquirida',
+  'preco_venda_arroba',
+  'rendimento_carcaca_inicial',
+  'rendimento_carcaca_final',
+  'taxa_juros_mensal',
 ];
 const LACTACAO = ['semana_lactacao', 'producao_de_leite', 'proteina_do_leite', 'gordura_do_leite', 'lactose_do_leite'];
 const GESTACAO = ['peso_bezerro_nascimento', 'dias_gestacao'];
 const CAUDA = ['botao:botao', 'padding:padding'];
 const BANNER = 'banner_dieta_ativa:banner_dieta_ativa';
-const CABECA_FORMULACAO = [BANNER, 'tipo:radio', 'peso_corporal_inicial', 'peso_corporal_final', 'peso_corporal_medio:input_pcm', 'ganho_medio_diario'];
+const CABECA_FORMULACAO = [
+  BANNER,
+  'tipo:radio',
+  'peso_corporal_inicial',
+  'peso_corporal_final',
+  'peso_corporal_medio:input_pcm',
+  'ganho_medio_diario',
+];
 const CABECA_EXIGENCIAS = [BANNER, 'tipo:radio', 'peso_corporal_medio', 'ganho_medio_diario'];
 const CRESCIMENTO = ['raca:radio', 'regime:radio', 'sexo:radio'];
 
 describe('montaItensAnimal', () => {
   it.each<[string, string, Record<string, unknown>, string[]]>([
     ['formulation, no type', FORMULACAO_DIETA, { tipo: '' }, [...CABECA_FORMULACAO, 'total_racao_a_produzir', ...CAUDA]],
-    ['formulation, growing', FORMULACAO_DIETA, { tipo: 'crescimento_terminacao' }, [...CABECA_FORMULACAO, ...CRESCIMENTO, ...ECONOMICO, 'total_racao_a_produzir', ...CAUDA]],
-    ['formulation, cow not pregnant', FORMULACAO_DIETA, { tipo: 'vaca', estado_fisiologico: 'nao_gestante' }, [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', ...ECONOMICO, 'total_racao_a_produzir', ...CAUDA]],
-    ['formulation, cow with no state', FORMULACAO_DIETA, { tipo: 'vaca', estado_fisiologico: '' }, [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', 'total_racao_a_produzir', ...CAUDA]],
-    ['formulation, lactating cow without parity', FORMULACAO_DIETA, { tipo: 'vaca', estado_fisiologico: 'lactante' }, [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', 'estado_parides:radio', 'total_racao_a_produzir', ...CAUDA]],
-    ['formulation, lactating multiparous cow', FORMULACAO_DIETA, { tipo: 'vaca', estado_fisiologico: 'lactante', estado_parides: 'multiparas' }, [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', 'estado_parides:radio', ...LACTACAO, 'total_racao_a_produzir', ...CAUDA]],
-    ['formulation, pregnant cow keeps its parity out of sight', FORMULACAO_DIETA, { tipo: 'vaca', estado_fisiologico: 'gestante', estado_parides: 'multiparas' }, [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', ...GESTACAO, 'total_racao_a_produzir', ...CAUDA]],
-    ['formulation, pregnant and lactating primiparous cow', FORMULACAO_DIETA, { tipo: 'vaca', estado_fisiologico: 'gestante_lactante', estado_parides: 'primiparas' }, [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', 'estado_parides:radio', ...GESTACAO, ...LACTACAO, 'total_racao_a_produzir', ...CAUDA]],
-    ['formulation, calf with its dam parity', FORMULACAO_DIETA, { tipo: 'bezerro', estado_parides: 'primiparas' }, [...CABECA_FORMULACAO, 'estado_parides:radio', 'semana_lactacao', 'producao_de_leite', 'total_racao_a_produzir', ...CAUDA]],
-    ['formulation, calf without parity', FORMULACAO_DIETA, { tipo: 'bezerro' }, [...CABECA_FORMULACAO, 'estado_parides:radio', 'total_racao_a_produzir', ...CAUDA]],
-    ['prediction, a cow is read as growing', PREDICAO_DESEMPENHO, { tipo: 'vaca', estado_fisiologico: 'nao_gestante' }, [BANNER, 'peso_corporal_medio', 'ganho_medio_diario', 'total_racao_a_produzir', ...CRESCIMENTO, ...CAUDA]],
-    ['requirements, growing: no economic block', CALCULO_EXIGENCIAS, { tipo: 'crescimento_terminacao' }, [...CABECA_EXIGENCIAS, ...CRESCIMENTO, ...CAUDA]],
-    ['requirements, cow not pregnant: no economic block', CALCULO_EXIGENCIAS, { tipo: 'vaca', estado_fisiologico: 'nao_gestante' }, [...CABECA_EXIGENCIAS, 'estado_fisiologico:radio', 'escore_corporal', ...CAUDA]],
-    ['requirements, calf', CALCULO_EXIGENCIAS, { tipo: 'bezerro', estado_parides: 'multiparas' }, [...CABECA_EXIGENCIAS, 'estado_parides:radio', 'semana_lactacao', 'producao_de_leite', ...CAUDA]],
+    [
+      'formulation, growing',
+      FORMULACAO_DIETA,
+      { tipo: 'crescimento_terminacao' },
+      [...CABECA_FORMULACAO, ...CRESCIMENTO, ...ECONOMICO, 'total_racao_a_produzir', ...CAUDA],
+    ],
+    [
+      'formulation, cow not pregnant',
+      FORMULACAO_DIETA,
+      { tipo: 'vaca', estado_fisiologico: 'nao_gestante' },
+      [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', ...ECONOMICO, 'total_racao_a_produzir', ...CAUDA],
+    ],
+    [
+      'formulation, cow with no state',
+      FORMULACAO_DIETA,
+      { tipo: 'vaca', estado_fisiologico: '' },
+      [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', 'total_racao_a_produzir', ...CAUDA],
+    ],
+    [
+      'formulation, lactating cow without parity',
+      FORMULACAO_DIETA,
+      { tipo: 'vaca', estado_fisiologico: 'lactante' },
+      [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', 'estado_parides:radio', 'total_racao_a_produzir', ...CAUDA],
+    ],
+    [
+      'formulation, lactating multiparous cow',
+      FORMULACAO_DIETA,
+      { tipo: 'vaca', estado_fisiologico: 'lactante', estado_parides: 'multiparas' },
+      [
+        ...CABECA_FORMULACAO,
+        'estado_fisiologico:radio',
+        'escore_corporal',
+        'estado_parides:radio',
+        ...LACTACAO,
+        'total_racao_a_produzir',
+        ...CAUDA,
+      ],
+    ],
+    [
+      'formulation, pregnant cow keeps its parity out of sight',
+      FORMULACAO_DIETA,
+      { tipo: 'vaca', estado_fisiologico: 'gestante', estado_parides: 'multiparas' },
+      [...CABECA_FORMULACAO, 'estado_fisiologico:radio', 'escore_corporal', ...GESTACAO, 'total_racao_a_produzir', ...CAUDA],
+    ],
+    [
+      'formulation, pregnant and lactating primiparous cow',
+      FORMULACAO_DIETA,
+      { tipo: 'vaca', estado_fisiologico: 'gestante_lactante', estado_parides: 'primiparas' },
+      [
+        ...CABECA_FORMULACAO,
+        'estado_fisiologico:radio',
+        'escore_corporal',
+        'estado_parides:radio',
+        ...GESTACAO,
+        ...LACTACAO,
+        'total_racao_a_produzir',
+        ...CAUDA,
+      ],
+    ],
+    [
+      'formulation, calf with its dam parity',
+      FORMULACAO_DIETA,
+      { tipo: 'bezerro', estado_parides: 'primiparas' },
+      [...CABECA_FORMULACAO, 'estado_parides:radio', 'semana_lactacao', 'producao_de_leite', 'total_racao_a_produzir', ...CAUDA],
+    ],
+    [
+      'formulation, calf without parity',
+      FORMULACAO_DIETA,
+      { tipo: 'bezerro' },
+      [...CABECA_FORMULACAO, 'estado_parides:radio', 'total_racao_a_produzir', ...CAUDA],
+    ],
+    [
+      'prediction, a cow is read as growing',
+      PREDICAO_DESEMPENHO,
+      { tipo: 'vaca', estado_fisiologico: 'nao_gestante' },
+      [BANNER, 'peso_corporal_medio', 'ganho_medio_diario', 'total_racao_a_produzir', ...CRESCIMENTO, ...CAUDA],
+    ],
+    [
+      'requirements, growing: no economic block',
+      CALCULO_EXIGENCIAS,
+      { tipo: 'crescimento_terminacao' },
+      [...CABECA_EXIGENCIAS, ...CRESCIMENTO, ...CAUDA],
+    ],
+    [
+      'requirements, cow not pregnant: no economic block',
+      CALCULO_EXIGENCIAS,
+      { tipo: 'vaca', estado_fisiologico: 'nao_gestante' },
+      [...CABECA_EXIGENCIAS, 'estado_fisiologico:radio', 'escore_corporal', ...CAUDA],
+    ],
+    [
+      'requirements, calf',
+      CALCULO_EXIGENCIAS,
+      { tipo: 'bezerro', estado_parides: 'multiparas' },
+      [...CABECA_EXIGENCIAS, 'estado_parides:radio', 'semana_lactacao', 'producao_de_leite', ...CAUDA],
+    ],
   ])('%s', (_nome, modulo, animal, esperado) => {
     expect(ids(montaItensAnimal(animal, modulo, pt))).toEqual(esperado);
   });

@@ -1,3 +1,4 @@
+import { TRADUCOES } from '../../../i18n';
 import { FORMULACAO_DIETA, ID_LEITE_VACA, PREDICAO_DESEMPENHO } from '../../../state/constants';
 import {
   clareia,
@@ -17,7 +18,6 @@ import {
   textoTotalRacao,
   type EntradaVista,
 } from '../regras';
-import { TRADUCOES } from '../../../i18n';
 
 const pt = TRADUCOES['pt-BR'] as unknown as Record<string, unknown>;
 
@@ -48,7 +48,11 @@ describe('escolheVista', () => {
     ['a prediction with an amount', { modulo: PREDICAO_DESEMPENHO, restricoes: { a: { quantidade: '2' } } }, 'sem_resultado'],
     // a text that is no number makes the sum no number, so the amount check passes
     ['a prediction with a typed text', { modulo: PREDICAO_DESEMPENHO, restricoes: { a: { quantidade: 'x' } } }, 'sem_resultado'],
-    ['amounts typed only for feeds no longer selected', { modulo: PREDICAO_DESEMPENHO, restricoes: { z: { quantidade: '3' } } }, 'sem_resultado'],
+    [
+      'amounts typed only for feeds no longer selected',
+      { modulo: PREDICAO_DESEMPENHO, restricoes: { z: { quantidade: '3' } } },
+      'sem_resultado',
+    ],
     ['a mode without a run', { modulo: 'calculo_exigencias' }, 'nada'],
   ])('%s', (_caso, muda, vista) => {
     expect(escolheVista({ ...base, ...muda })).toBe(vista);
@@ -86,7 +90,14 @@ describe('conteudoSecao', () => {
     const en = { ...opcoes, portugues: false, ponto: '.' };
     expect(conteudoSecao({ exigencia: 'Total as fed', unidade: 'kg', alimentos: { A: 1 } }, en)?.linhas[0].texto).toBe('1.00');
     const nutriente = conteudoSecao(
-      { codigo: 'PB', exigencia: 'Proteína Bruta', exigencia_en: 'Crude protein', unidade: 'g/dia', unidade_en: 'g/day', alimentos: { A: 800 } },
+      {
+        codigo: 'PB',
+        exigencia: 'Proteína Bruta',
+        exigencia_en: 'Crude protein',
+        unidade: 'g/dia',
+        unidade_en: 'g/day',
+        alimentos: { A: 800 },
+      },
       en,
     );
     expect(nutriente).toEqual({ linhas: [{ chave: 'A', nome: 'Silagem', texto: '800.00 g/day' }], rodape: 'Crude protein (g/day)' });
@@ -212,7 +223,9 @@ describe('animal block and efficiency', () => {
   });
 
   it('divides the milk of a milking cow, else the gain, by the dry matter eaten', () => {
-    expect(eficienciaAlimentar({ tipo: 'vaca', estado_fisiologico: 'lactante', producao_de_leite: '20', ganho_medio_diario: '0.2' }, 16)).toBe(1.25);
+    expect(
+      eficienciaAlimentar({ tipo: 'vaca', estado_fisiologico: 'lactante', producao_de_leite: '20', ganho_medio_diario: '0.2' }, 16),
+    ).toBe(1.25);
     expect(eficienciaAlimentar({ tipo: 'vaca', estado_fisiologico: 'gestante', ganho_medio_diario: '0.4' }, 10)).toBe(0.04);
     expect(eficienciaAlimentar({ ganho_medio_diario: '1.2' }, 0)).toBe(0);
   });
