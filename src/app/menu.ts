@@ -6,7 +6,7 @@ import { setInitialState } from '../engine/dietaActions';
 import { getDataUser } from '../engine/dietas';
 import { atualizaTextosDosGrupos } from '../i18n/language';
 import { buildSettings, secureStore } from '../platform';
-import { getAcesso, getAcessoUserModulo } from '../services/acesso';
+import { ehAdministrador, getAcesso, getAcessoUserModulo, idDaConfiguracao } from '../services/acesso';
 import { pushCaminhoAjuda, verifyToken, verifyToken2, zeraCaminhoAjuda } from '../services/sessao';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
@@ -16,15 +16,9 @@ import type { Usuario } from '../state/tipos';
 type Thunk = (dispatch: Dispatch) => unknown;
 export type Despacho = (acao: UnknownAction | Thunk) => unknown;
 
-function idDaConfiguracao(nome: string, padrao: number): number {
-  const v = Number(buildSettings()[nome]);
-  return Number.isInteger(v) && v > 0 ? v : padrao;
-}
-
 /** The special accounts, compared with the user record's `id`. */
 export const ID_USUARIO_CONVIDADO = idDaConfiguracao('ID_USUARIO_CONVIDADO', 1847);
 export const ID_USUARIO_SEM_PERFIL = idDaConfiguracao('ID_USUARIO_SEM_PERFIL', 10431);
-export const ID_USUARIO_ADMINISTRADOR = idDaConfiguracao('ID_USUARIO_ADMINISTRADOR', 101);
 
 function enderecoDaConfiguracao(nome: string, padrao: string): string {
   const v = buildSettings()[nome];
@@ -65,7 +59,7 @@ export function entradasDaHome(user: Usuario | null | undefined, empresa: { id?:
   const convidado = ehConvidado(user);
   const semPerfil = !!user && inteiro(user.id) === ID_USUARIO_SEM_PERFIL;
   const consultor = ehConsultor(user);
-  const admin = !!user && inteiro(user.permissao) === 0 && inteiro(user.id) === ID_USUARIO_ADMINISTRADOR;
+  const admin = ehAdministrador(user);
   const temEmpresa = empresa?.id !== undefined && empresa?.id !== null && empresa?.id !== '';
   // [entry, shown, takes a share when hidden, depends on the user]
   const regras: [Entrada, boolean, boolean, boolean][] = [

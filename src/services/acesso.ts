@@ -1,7 +1,23 @@
+import { buildSettings } from '../platform';
 import { ADD_ALIMENTO_EMPRESARIAL, END_LOADING_DATA, GERENCIADOR_EMPRESA, SET_EMPRESA, ZERA_DATA } from '../state/constants';
 import type { AcessoEmpresa } from '../state/tipos';
 
 import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
+
+/** A special account's id from the build settings; the default when the setting is not a positive whole number. */
+export function idDaConfiguracao(nome: string, padrao: number): number {
+  const v = Number(buildSettings()[nome]);
+  return Number.isInteger(v) && v > 0 ? v : padrao;
+}
+
+export const ID_USUARIO_ADMINISTRADOR = idDaConfiguracao('ID_USUARIO_ADMINISTRADOR', 101);
+
+const inteiro = (v: unknown): number => parseInt(String(v), 10);
+
+/** The service's administrator: `permissao` 0 on the account the settings name. */
+export function ehAdministrador(user: { id?: unknown; permissao?: unknown } | null | undefined): boolean {
+  return !!user && inteiro(user.permissao) === 0 && inteiro(user.id) === ID_USUARIO_ADMINISTRADOR;
+}
 
 /** The fields of a user record that decide access. */
 export interface UsuarioComAcesso {
