@@ -44,7 +44,7 @@ interface EntradaMedida {
 async function preparaPredicao(): Promise<EntradaMedida[]> {
   trocaPlataforma();
   const { calculaResultadoPredicao } = await import('../src/engine/predicao');
-  const { calculaPredicao } = await import('../src/engine/predicaoActions');
+  const { calculaPredicao } = await import('../src/state/acoes/predicao');
   const { novaListaExigencias } = await import('../src/state/listaExigencias');
   const { TRADUCOES } = await import('../src/i18n');
 

@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import type { UnknownAction } from 'redux';
 
 import { calculaProducaoLeitePadrao, calculosExigencias, type AnimalEntrada } from '../src/engine/exigencias';
-import { calculaExigencias } from '../src/engine/exigenciasActions';
+import { calculaExigencias } from '../src/state/acoes/exigencias';
 import { animal as animalSlice, ANIMAL_INICIAL } from '../src/state/animal';
 import { exigencias as exigenciasSlice, EXIGENCIAS_INICIAL } from '../src/state/exigencias';
 

@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   trocaPlataforma();
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { BIBLIOTECA } = require('../dev-api/src/feedLibrary') as typeof import('../dev-api/src/feedLibrary');
-  const { getAlimentos, filtraAlimentos } = require('../src/engine/alimentos') as typeof import('../src/engine/alimentos');
+  const { getAlimentos, filtraAlimentos } = require('../src/state/acoes/alimentos') as typeof import('../src/state/acoes/alimentos');
   const { __setApiTransport } = require('../src/services/api') as typeof import('../src/services/api');
   const linhas = require('../src/feeds/selecao/linhas') as typeof import('../src/feeds/selecao/linhas');
   const { SET_ALIMENTOS } = require('../src/state/constants') as typeof import('../src/state/constants');

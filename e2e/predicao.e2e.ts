@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { trocaPlataforma } from '../bench/trocaPlataforma';
 import { calculosExigencias } from '../src/engine/exigencias';
-import { textoExigencia } from '../src/engine/exigenciasActions';
 import { TRADUCOES } from '../src/i18n';
+import { textoExigencia } from '../src/state/acoes/exigencias';
 import { ANIMAL_REGISTRO_INICIAL } from '../src/state/animal';
 import { novaListaExigencias } from '../src/state/listaExigencias';
 

@@ -9,11 +9,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LoginForm } from '../accounts/login/LoginForm';
 import { getGlobalLanguage } from '../i18n/language';
+import { navigationRef } from '../platform/NavigationService';
 import type { RootState } from '../state/rootReducer';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { Home } from './Home';
-import { navigationRef } from './NavigationService';
 import { Placeholder } from './Placeholder';
 import { linking, ROTAS_PRINCIPAIS, type RotaPrincipal } from './rotas';
 import { executaPassoInicial, type Despacho } from './startup';

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { selecionaMenu } from '../engine/animalActions';
-import { setInitialState } from '../engine/dietaActions';
 import type { Strings } from '../i18n';
-import { trocaLinguagem } from '../i18n/language';
 import { alerta, links, secureStore, tamanhoJanela } from '../platform';
-import { getNotifications, setToken, verifyToken2, zeraSessao } from '../services/sessao';
+import { selecionaMenu } from '../state/acoes/animal';
+import { setInitialState } from '../state/acoes/dieta';
+import { trocaLinguagem } from '../state/acoes/idioma';
+import { getNotifications, setToken, verifyToken2, zeraSessao } from '../state/acoes/sessao';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import type { RootState } from '../state/rootReducer';
 import { estilosApp, NAVY } from '../ui/estilosApp';

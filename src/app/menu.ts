@@ -1,13 +1,14 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { getAditivos, getAlimentos, getPrecoAlimentos, getTipoAlimentos } from '../engine/alimentos';
-import { selecionaMenu } from '../engine/animalActions';
-import { setInitialState } from '../engine/dietaActions';
-import { getDataUser } from '../engine/dietas';
-import { atualizaTextosDosGrupos } from '../i18n/language';
 import { buildSettings, secureStore } from '../platform';
-import { ehAdministrador, getAcesso, getAcessoUserModulo, idDaConfiguracao } from '../services/acesso';
-import { pushCaminhoAjuda, verifyToken, verifyToken2, zeraCaminhoAjuda } from '../services/sessao';
+import { ehAdministrador, getAcessoUserModulo, idDaConfiguracao } from '../services/acesso';
+import { getAditivos, getAlimentos, getPrecoAlimentos, getTipoAlimentos } from '../state/acoes/alimentos';
+import { selecionaMenu } from '../state/acoes/animal';
+import { setInitialState } from '../state/acoes/dieta';
+import { getDataUser } from '../state/acoes/dietas';
+import { getAcesso } from '../state/acoes/empresa';
+import { atualizaTextosDosGrupos } from '../state/acoes/idioma';
+import { pushCaminhoAjuda, verifyToken, verifyToken2, zeraCaminhoAjuda } from '../state/acoes/sessao';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
 import type { RootState } from '../state/rootReducer';

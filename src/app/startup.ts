@@ -1,8 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { getAlimentos, getTipoAlimentos } from '../engine/alimentos';
 import { tabelaDoIdioma } from '../i18n';
-import { getGlobalLanguage, passoDeIdioma } from '../i18n/language';
+import { getGlobalLanguage } from '../i18n/language';
 import {
   alerta,
   bloqueiaVoltar,
@@ -12,10 +11,12 @@ import {
   posicaoAtual,
   secureStore,
 } from '../platform';
-import { getAcesso } from '../services/acesso';
-import { cadastroCompleto } from '../services/auth';
-import { ehTokenSessaoFixo, setLocation, setToken, verifyToken, verifyToken2, zeraSessao } from '../services/sessao';
+import { getAlimentos, getTipoAlimentos } from '../state/acoes/alimentos';
+import { getAcesso } from '../state/acoes/empresa';
+import { passoDeIdioma } from '../state/acoes/idioma';
+import { ehTokenSessaoFixo, setLocation, setToken, verifyToken, verifyToken2, zeraSessao } from '../state/acoes/sessao';
 import { CHAVE_TOKEN } from '../state/authEffects';
+import { cadastroCompleto } from '../state/regrasCadastro';
 import type { Localizacao } from '../state/tipos';
 
 type Thunk = (dispatch: Dispatch) => unknown;

@@ -1,25 +1,42 @@
-import { mensagens } from '../i18n/language';
-import { BEZERRO, CRESCIMENTO_TERMINACAO, VACA } from '../state/constants';
-
+import { BEZERRO, CRESCIMENTO_TERMINACAO, VACA } from './comum';
 import { numeroInicial, type AnimalEntrada } from './exigencias';
 
 type Campo = keyof AnimalEntrada;
 
-type Chave = keyof ReturnType<typeof mensagens>;
+/** Message keys of the animal checks, in the animal group's table. */
+export type FaltaAnimal =
+  | 'tipo_unset'
+  | 'pci_unset'
+  | 'pcf_unset'
+  | 'gmd_unset'
+  | 'raca_unset'
+  | 'regime_unset'
+  | 'sexo_unset'
+  | 'estado_fisiologico_unset'
+  | 'escore_corporal_unset'
+  | 'peso_bezerro_nascimento_unset'
+  | 'dias_gestacao_unset'
+  | 'erro_peso_bezerrro'
+  | 'lactacao_ou_producao_unset'
+  | 'peso_corporal_medio_unset'
+  | 'grupo_genetico_unset'
+  | 'sistema_de_producao_unset';
+
+type Chave = FaltaAnimal;
 
 // Unset is absent, null or the empty text; 0 and any other text are set.
 const naoInformado = (valor: unknown) => valor === undefined || valor === null || valor === '';
 
-function junta(chaves: Chave[]): string {
-  const m = mensagens('animal');
-  return chaves.map((c) => `${String(m[c])}\n`).join('');
+/** The messages of the failing checks, each followed by a line break; the empty text when none fails. */
+export function juntaFaltas(chaves: readonly Chave[], textos: Readonly<Record<Chave, unknown>>): string {
+  return chaves.map((c) => `${String(textos[c])}\n`).join('');
 }
 
 /**
- * Whether the requirement model may run: the messages of every failing test, each followed by
- * a line break; the empty text when all pass; nothing when there is no record to read.
+ * Whether the requirement model may run: the checks that fail, in their order; none when all
+ * pass; nothing when there is no record to read.
  */
-export function erroInputsAnimal({ animal }: { animal?: AnimalEntrada | null } = {}): string | undefined {
+export function faltasDoAnimal(animal: AnimalEntrada | null | undefined): Chave[] | undefined {
   if (animal === undefined || animal === null) return undefined;
   const falhas: Chave[] = [];
   const testa = (campo: Campo, chave: Chave) => {
@@ -43,11 +60,11 @@ export function erroInputsAnimal({ animal }: { animal?: AnimalEntrada | null } =
     if (numeroInicial(animal.peso_corporal_medio) > 350) falhas.push('erro_peso_bezerrro');
     testa('producao_de_leite', 'lactacao_ou_producao_unset');
   }
-  return junta(falhas);
+  return falhas;
 }
 
-/** The inputs of a performance prediction, in the same form as `erroInputsAnimal`. */
-export function erroInputsAnimal2({ animal }: { animal?: AnimalEntrada | null } = {}): string | undefined {
+/** The inputs of a performance prediction, in the same form as `faltasDoAnimal`. */
+export function faltasDaPredicao(animal: AnimalEntrada | null | undefined): Chave[] | undefined {
   if (animal === undefined || animal === null) return undefined;
   const falhas: Chave[] = [];
   const testes: [Campo, Chave][] = [
@@ -58,5 +75,5 @@ export function erroInputsAnimal2({ animal }: { animal?: AnimalEntrada | null } 
     ['sexo', 'sexo_unset'],
   ];
   for (const [campo, chave] of testes) if (naoInformado(animal[campo])) falhas.push(chave);
-  return junta(falhas);
+  return falhas;
 }

@@ -1,4 +1,4 @@
-import { ID_LEITE_VACA } from '../state/constants';
+import { ID_LEITE_VACA } from './comum';
 
 /** Urea: all of its protein is rumen-degradable. */
 export const ID_ALIMENTO_PDR_TOTAL = '42-52|0|600';

@@ -1,4 +1,4 @@
-import { ID_LEITE_VACA } from '../state/constants';
+import { ID_LEITE_VACA } from './comum';
 
 /** The calf's milk TDN once its daily milk dry matter is known; kept until the app closes. */
 export const NDT_LEITE_AJUSTADO = 0.2;

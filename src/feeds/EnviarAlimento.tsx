@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ehConsultor } from '../app/menu';
 import { alerta } from '../platform';
 import { getAcessoUserModulo, getAditivos, getAlimentos } from '../services/Actions';
+import { CAMINHO_REMOVE_ALIMENTO, CAMINHO_SALVA_ALIMENTO, postaAlimento } from '../state/acoes/alimentos';
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
@@ -27,7 +28,7 @@ import {
   type RegistroEditor,
 } from './catalogo/cadastro';
 import { BotaoIcone, Cabecalho, Radio, Seletor, voltaPara, type ItemSeletor, type NavegacaoCatalogo } from './catalogo/componentes';
-import { CAMINHO_REMOVE_ALIMENTO, CAMINHO_SALVA_ALIMENTO, postaAlimento, useEnvioUnico } from './catalogo/envio';
+import { useEnvioUnico } from './catalogo/envio';
 import { exibeValorEditor } from './catalogo/numeros';
 import { useClienteSelecionado } from './catalogo/useClienteSelecionado';
 import { useSessao } from './catalogo/useSessao';

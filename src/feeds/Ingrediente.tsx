@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { alerta, mostraToast } from '../platform';
 import { atualizaRestricao, checkAlimento, getAcessoUserModulo, getAditivos, getAlimentos, uncheckAlimento } from '../services/Actions';
+import { CAMINHO_SALVA_ALIMENTO, postaAlimento } from '../state/acoes/alimentos';
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
@@ -21,7 +22,7 @@ import {
   type EntradaComposicao,
 } from './catalogo/cadastro';
 import { Carregando } from './catalogo/componentes';
-import { CAMINHO_SALVA_ALIMENTO, postaAlimento, useEnvioUnico } from './catalogo/envio';
+import { useEnvioUnico } from './catalogo/envio';
 import { exibeValorIngrediente, leValorIngrediente } from './catalogo/numeros';
 import { useSessao } from './catalogo/useSessao';
 import { nomeExibido } from './selecao/nomeExibido';

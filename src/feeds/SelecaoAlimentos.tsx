@@ -16,7 +16,7 @@ import {
   uncheckAlimento,
   zeraCaminhoAjuda,
 } from '../services/Actions';
-import { CHAVE_CLIENTE } from '../services/clientes';
+import { CHAVE_CLIENTE } from '../state/acoes/clientes';
 import { ADAPTAR_ALIMENTO, ADD_ALIMENTO_EMPRESARIAL, FORMULACAO_DIETA, PREDICAO_DESEMPENHO, TABELA_RESUMIDA } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';

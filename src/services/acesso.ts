@@ -1,8 +1,10 @@
+// The role rules: which user may see or use what. Pure apart from the build settings, so screens,
+// thunks and Home share them.
 import { buildSettings } from '../platform';
-import { ADD_ALIMENTO_EMPRESARIAL, END_LOADING_DATA, GERENCIADOR_EMPRESA, SET_EMPRESA, ZERA_DATA } from '../state/constants';
-import type { AcessoEmpresa } from '../state/tipos';
 
-import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
+/** Feature codes that only the administrator and the company manager may use. */
+export const ADD_ALIMENTO_EMPRESARIAL = 'ADD_ALIMENTO_EMPRESARIAL';
+export const GERENCIADOR_EMPRESA = 'GERENCIADOR_EMPRESA';
 
 /** A special account's id from the build settings; the default when the setting is not a positive whole number. */
 export function idDaConfiguracao(nome: string, padrao: number): number {
@@ -34,28 +36,4 @@ export function getAcessoUserModulo({ user, modulo }: { user?: UsuarioComAcesso 
   if (!modulo) return false;
   if (MODULOS_DA_EMPRESA.includes(modulo)) return user.emp_user?.acesso === 0;
   return true;
-}
-
-const CAMINHO_ACESSO = '/empresa/getAcesso';
-
-/** Loads the user's company access record; a failed or empty answer leaves the record as it was. */
-export function getAcesso({ token }: { token: string }): AcaoAssincrona {
-  return async (dispatch) => {
-    const r = await postApi(CAMINHO_ACESSO, undefined, token);
-    const lista = r.ok ? dadosDe<{ empresa?: unknown }>(r.body)?.empresa : undefined;
-    const primeiro = Array.isArray(lista) ? (lista[0] as AcessoEmpresa | undefined) : undefined;
-    if (primeiro && typeof primeiro === 'object') {
-      dispatch({ type: SET_EMPRESA, payload: { empresa: { ...primeiro, empresa: null } } });
-      return;
-    }
-    if (!r.ok) logFalha('erro de requisição', CAMINHO_ACESSO, r);
-    dispatch({ type: END_LOADING_DATA });
-  };
-}
-
-/** Empties the company access record. */
-export function zeraData(): AcaoAssincrona {
-  return async (dispatch) => {
-    dispatch({ type: ZERA_DATA });
-  };
 }

@@ -1,5 +1,3 @@
-import type { Dispatch } from 'redux';
-
 import { buildSettings } from '../platform';
 
 /** A 2xx answer: the parsed body (null for an empty body, the raw text for a non-JSON one). */
@@ -28,9 +26,6 @@ export interface FalhaTransporte {
 }
 
 export type ResultadoApi<T = unknown> = RespostaOk<T> | ErroApi | FalhaTransporte;
-
-/** An asynchronous action: it sends actions and never reads the state. */
-export type AcaoAssincrona<R = void> = (dispatch: Dispatch) => Promise<R>;
 
 /** The formulation call is the only one with a time limit. */
 export const CAMINHO_SIMPLEX = '/quelvar/simplex';
@@ -81,16 +76,24 @@ export function mensagemDoErro(body: unknown): string | undefined {
  * Without a time limit it waits for the answer; the formulation call gets its own limit
  * when the caller does not pass one. Never throws and never retries.
  */
-export async function postApi<T = unknown>(
-  path: string,
-  body?: unknown,
-  token?: string | null,
-  timeLimit?: number,
+export function postApi<T = unknown>(path: string, body?: unknown, token?: string | null, timeLimit?: number): Promise<ResultadoApi<T>> {
+  return posta<T>(baseUrl + path, body, token, timeLimit ?? (path === CAMINHO_SIMPLEX ? TEMPO_LIMITE_SIMPLEX : undefined));
+}
+
+/** The same request to another service of ours at `base` (the feed-composition service), without a sign-in header. */
+export function postServico<T = unknown>(base: string, path: string, body?: unknown): Promise<ResultadoApi<T>> {
+  return posta<T>(base + path, body, undefined, undefined);
+}
+
+async function posta<T>(
+  url: string,
+  body: unknown,
+  token: string | null | undefined,
+  limite: number | undefined,
 ): Promise<ResultadoApi<T>> {
   const headers: Record<string, string> = {};
   if (token !== undefined && token !== null) headers.Authorization = `Bearer ${token}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const limite = timeLimit ?? (path === CAMINHO_SIMPLEX ? TEMPO_LIMITE_SIMPLEX : undefined);
   const controller = limite ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const esgotado = controller
@@ -102,7 +105,7 @@ export async function postApi<T = unknown>(
       })
     : undefined;
   const pedido = (async () => {
-    const res = await fetchImpl(baseUrl + path, {
+    const res = await fetchImpl(url, {
       method: 'POST',
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),

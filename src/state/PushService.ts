@@ -1,6 +1,6 @@
-import { navigate } from '../app/NavigationService';
 import { push, storage } from '../platform';
 import type { PushData } from '../platform';
+import { navigate } from '../platform/NavigationService';
 
 function registraErro(contexto: string, e: unknown): void {
   console.log(contexto, e instanceof Error ? e.message : String(e));

@@ -1,7 +1,9 @@
 // Path writes for the slices. Keys arrive from the server and from items other users
 // shared, so no segment may reach an object's prototype machinery.
 
-const PROIBIDOS = new Set(['__proto__', 'constructor', 'prototype']);
+import { CHAVES_PROIBIDAS as PROIBIDOS, copiaProfunda } from '../engine/copia';
+
+export { copiaProfunda };
 
 type Mapa = Record<string, unknown>;
 
@@ -75,17 +77,6 @@ export function escreveNoLugar(alvo: Mapa, segmentos: readonly string[], valor: 
   // no value: the field goes away
   if (valor === undefined) delete no[ultima];
   else no[ultima] = valor;
-}
-
-/** Deep copy of plain records and lists. */
-export function copiaProfunda<T>(v: T): T {
-  if (Array.isArray(v)) return v.map(copiaProfunda) as T;
-  if (ehMapa(v)) {
-    const copia: Mapa = {};
-    for (const [k, x] of Object.entries(v)) if (!PROIBIDOS.has(k)) copia[k] = copiaProfunda(x);
-    return copia as T;
-  }
-  return v;
 }
 
 /** The old list, then the new items it lacks, each once, in their order. */

@@ -1,13 +1,57 @@
 // Action types and enumeration values. Values are compared exactly (case and blanks count);
 // enumeration values travel in saved items and requests as they stand.
 
+import {
+  BEZERRO,
+  CONFINAMENTO,
+  CRESCIMENTO_TERMINACAO,
+  CRUZADO_CORTE,
+  CRUZADO_LEITE,
+  FEMEA,
+  GESTANTE,
+  GESTANTE_LACTANTE,
+  ID_LEITE_VACA,
+  LACTANTE,
+  MACHO,
+  MACHO_CASTRADO,
+  MULTIPARAS,
+  NAO_GESTANTE,
+  PASTO,
+  PRIMIPARAS,
+  VACA,
+  ZEBUINO,
+} from '../engine/comum';
+import { ADD_ALIMENTO_EMPRESARIAL, GERENCIADOR_EMPRESA } from '../services/acesso';
+
+// Values the models and the role rules own, in this table too.
+export {
+  BEZERRO,
+  CONFINAMENTO,
+  CRESCIMENTO_TERMINACAO,
+  CRUZADO_CORTE,
+  CRUZADO_LEITE,
+  FEMEA,
+  GESTANTE,
+  GESTANTE_LACTANTE,
+  ID_LEITE_VACA,
+  LACTANTE,
+  MACHO,
+  MACHO_CASTRADO,
+  MULTIPARAS,
+  NAO_GESTANTE,
+  PASTO,
+  PRIMIPARAS,
+  VACA,
+  ZEBUINO,
+  ADD_ALIMENTO_EMPRESARIAL,
+  GERENCIADOR_EMPRESA,
+};
+
 export const ABRIR_DIETA_RECEBIDA = 'ABRIR_DIETA_RECEBIDA';
 export const ADAPTAR_ALIMENTO = 'ADAPTAR_ALIMENTO';
-export const ADD_ALIMENTO_EMPRESARIAL = 'ADD_ALIMENTO_EMPRESARIAL';
 export const ADD_RESTRICAO = 'add_restricao';
 export const ALIMENTOS_EMPRESAS = 'alimentos_empresas';
 export const ALIMENTOS_USUARIO = 'ALIMENTOS_USUARIO';
-export const BEZERRO = 'bezerro';
 export const CADASTRADO_COM_ERRO = 'CADASTRADO_COM_ERRO';
 export const CADASTRADO_COM_SUCESSO = 'CADASTRADO_COM_SUCESSO';
 export const CALCULO_EXIGENCIAS = 'calculo_exigencias';
@@ -25,11 +69,7 @@ export const CMAQ_CHANGED = 'cmaq_changed';
 export const CMED_CHANGED = 'cmed_changed';
 export const CMO_CHANGED = 'cmo_changed';
 export const CODE_CHANGED = 'code_changed';
-export const CONFINAMENTO = 'confinamento';
 export const CPF_JA_EXISTE = 'CPF_JA_EXISTE';
-export const CRESCIMENTO_TERMINACAO = 'crescimento_terminacao';
-export const CRUZADO_CORTE = 'cruzado_corte';
-export const CRUZADO_LEITE = 'cruzado_leite';
 export const DGE_CHANGED = 'dge_changed';
 export const DIETA_COMPARTILHADA_COM_ERRO = 'DIETA_COMPARTILHADA_COM_ERRO';
 export const DIETA_COMPARTILHADA_COM_SUCESSO = 'DIETA_COMPARTILHADA_COM_SUCESSO';
@@ -58,15 +98,10 @@ export const ERRO_RELATORIO = 'ERRO_RELATORIO';
 export const ERRO_SERVIDOR = 'erro_servidor';
 export const ESC_CHANGED = 'esc_changed';
 export const FECHAR_DIETA_RECEBIDA = 'FECHAR_DIETA_RECEBIDA';
-export const FEMEA = 'femea';
 export const FORMULACAO_DIETA = 'formulacao_dieta';
-export const GERENCIADOR_EMPRESA = 'GERENCIADOR_EMPRESA';
-export const GESTANTE = 'gestante';
-export const GESTANTE_LACTANTE = 'gestante_lactante';
 export const GET_CLIENTES = 'GET_CLIENTES';
 export const GLE_CHANGED = 'gle_changed';
 export const GMD_CHANGED = 'gmd_changed';
-export const ID_LEITE_VACA = '0-0|0|0';
 export const INVALID_CODE = 'invalid_code';
 export const INVALID_EMAIL = 'invalid_email';
 export const INVALID_NAME = 'invalid_name';
@@ -74,7 +109,6 @@ export const INVALID_NEW_PASSWORD = 'invalid_new_password';
 export const INVALID_PASSWORD = 'invalid_password';
 export const INVALID_PHONE = 'invalid_phone';
 export const IS_LOGGED_IN = 'is_logged_in';
-export const LACTANTE = 'lactante';
 export const LAC_CHANGED = 'lac_changed';
 export const LAST_UPDATED = 'last_updated';
 export const LOADING = 'loading';
@@ -91,8 +125,6 @@ export const LOAD_STATE = 'load_state';
 export const LOGIN_FAIL = 'login_fail';
 export const LOGIN_INACTIVE = 'login_inactive';
 export const LOGIN_SUCCESS = 'login_success';
-export const MACHO = 'macho';
-export const MACHO_CASTRADO = 'macho_castrado';
 export const MODIFICA_BAIRRO = 'MODIFICA_BAIRRO';
 export const MODIFICA_CEP = 'MODIFICA_CEP';
 export const MODIFICA_CIDADE = 'MODIFICA_CIDADE';
@@ -113,10 +145,8 @@ export const MODIFICA_REFERENCIA = 'MODIFICA_REFERENCIA';
 export const MODIFICA_SEXO = 'MODIFICA_SEXO';
 export const MODIFICA_TELEFONE = 'MODIFICA_TELEFONE';
 export const MODIFICA_UF = 'MODIFICA_UF';
-export const MULTIPARAS = 'multiparas';
 export const NAME_CHANGED = 'name_changed';
 export const NAN_CHANGED = 'nan_changed';
-export const NAO_GESTANTE = 'nao_gestante';
 export const NETWORK_ERROR = 'NETWORK_ERROR';
 export const NEW_PASSWORD_CHANGED = 'new_password_changed';
 export const ON_REQUEST = 'on_request';
@@ -124,7 +154,6 @@ export const OVERLAY_FALSE = 'overlay_false';
 export const PAA_CHANGED = 'paa_changed';
 export const PASSWORD_CHANGED = 'password_changed';
 export const PASSWORD_TOO_SHORT = 'password_too_short';
-export const PASTO = 'pasto';
 export const PBE_CHANGED = 'pbe_changed';
 export const PCF_CHANGED = 'pcf_changed';
 export const PCI_CHANGED = 'pci_changed';
@@ -135,7 +164,6 @@ export const PLE_CHANGED = 'ple_changed';
 export const PREDICAO_COMPARTILHADA_COM_ERRO = 'PREDICAO_COMPARTILHADA_COM_ERRO';
 export const PREDICAO_COMPARTILHADA_COM_SUCESSO = 'PREDICAO_COMPARTILHADA_COM_SUCESSO';
 export const PREDICAO_DESEMPENHO = 'predicao_desempenho';
-export const PRIMIPARAS = 'primiparas';
 export const PTLE_CHANGED = 'ptle_changed';
 export const PUSH_CAMINHO_AJUDA = 'PUSH_CAMINHO_AJUDA';
 export const PVA_CHANGED = 'pva_changed';
@@ -258,11 +286,9 @@ export const UPDATE_EXIGENCIA = 'update_exigencia';
 export const UPDATE_FATOR = 'update_fator';
 export const UPDATE_PRECO = 'UPDATE_PRECO';
 export const UPDATE_RESTRICAO = 'update_restricao';
-export const VACA = 'vaca';
 export const VALUE_CHANGED = 'value_changed';
 export const VOLTAR_VALOR_IDEAL = 'VOLTAR_VALOR_IDEAL';
 export const WRONG_CODE = 'wrong_code';
-export const ZEBUINO = 'zebuino';
 export const ZERA_ADITIVOS = 'ZERA_ADITIVOS';
 export const ZERA_ALIMENTOS_TIPO = 'ZERA_ALIMENTOS_TIPO';
 export const ZERA_CAMINHO_AJUDA = 'ZERA_CAMINHO_AJUDA';

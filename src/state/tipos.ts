@@ -1,72 +1,12 @@
+import type { Aditivo, Alimento, AlimentosAlterados, MapaAlimentos, Nutrientes, Restricao, TipoAlimento } from '../engine/comum';
+
 // Records held by the slices. Server records are open: members the app does not read
 // travel along untouched, so most carry an index signature.
 
 /** An open record whose members other modules define (results of the engine, server answers). */
 export type RegistroAberto = { [k: string]: any };
 
-/** Nutrient values of a feed, keyed by nutrient id (and "AD|n" additive keys). */
-export type Nutrientes = Record<string, number | string | null | undefined>;
-
-export interface Alimento {
-  id_aplicativo: string;
-  nome_aplicativo?: string;
-  nome?: string;
-  nome_sci?: string;
-  alimento?: string;
-  alimento_en?: string;
-  alimento_es?: string;
-  alimento_cientifico?: string;
-  id_tipo?: number | string;
-  tipo?: string;
-  nutrientes: Nutrientes;
-  id?: number | string | null;
-  id_empresa?: number | string | null;
-  id_alimento_pai?: string | null;
-  restrito?: number | boolean | null;
-  min_100?: number | string | null;
-  max_100?: number | string | null;
-  [k: string]: any;
-}
-
-/** Feeds keyed by `id_aplicativo`. */
-export type MapaAlimentos = Record<string, Alimento>;
-
-export interface TipoAlimento {
-  id: number | string;
-  nome?: string;
-  nome_ingles?: string;
-  nome_espanhol?: string;
-  [k: string]: unknown;
-}
-
-export interface Aditivo {
-  /** "AD|" followed by the server's number */
-  id: string;
-  nome?: string;
-  nome_ingles?: string;
-  nome_espanhol?: string;
-  sigla?: string;
-  unidade?: string;
-  unidade_en?: string;
-  fator?: number | string;
-  exigencia?: string;
-  exigencia_en?: string;
-  [k: string]: unknown;
-}
-
-/** Per selected feed: formulation limits and cost, or prediction amount; all typed text. */
-export interface Restricao {
-  custo?: string | number;
-  minimo?: string | number;
-  maximo?: string | number;
-  quantidade?: string | number;
-  fator?: string | number;
-  unidade?: string;
-  [k: string]: unknown;
-}
-
-/** The user's changed nutrient values: feed key -> nutrient key -> value. */
-export type AlimentosAlterados = Record<string, Record<string, number | string | null | undefined>>;
+export type { Aditivo, Alimento, AlimentosAlterados, MapaAlimentos, Nutrientes, Restricao, TipoAlimento };
 
 export interface Nutriente {
   /** key of the value in a feed's `nutrientes` */

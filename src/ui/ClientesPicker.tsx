@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getClientes } from '../services/clientes';
+import { getClientes } from '../state/acoes/clientes';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 

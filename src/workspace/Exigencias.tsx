@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { erroInputsAnimal } from '../engine/animal';
-import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../engine/exigenciasActions';
-import { requestPDFExigencias } from '../engine/relatorios';
 import type { Strings } from '../i18n';
 import { alerta } from '../platform';
+import { erroInputsAnimal } from '../state/acoes/animal';
+import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../state/acoes/exigencias';
+import { requestPDFExigencias } from '../state/acoes/relatorios';
 import { CALCULO_EXIGENCIAS } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';

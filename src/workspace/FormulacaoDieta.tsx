@@ -4,13 +4,13 @@ import { Keyboard, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ehConvidado } from '../app/menu';
-import { erroInputsAnimal } from '../engine/animal';
-import { saveDieta } from '../engine/dietas';
-import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../engine/exigenciasActions';
-import { requestPDFFormulacao } from '../engine/relatorios';
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
 import type { Strings } from '../i18n';
 import { alerta } from '../platform';
+import { erroInputsAnimal } from '../state/acoes/animal';
+import { saveDieta } from '../state/acoes/dietas';
+import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../state/acoes/exigencias';
+import { requestPDFFormulacao } from '../state/acoes/relatorios';
 import { FORMULACAO_DIETA, GESTANTE_LACTANTE, LACTANTE, VACA } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';

@@ -5,7 +5,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { TipoItem } from '../engine/dietas';
 import { BotaoIcone, Cabecalho, Carregando } from '../feeds/catalogo/componentes';
 import type { Strings } from '../i18n';
 import { alerta, secureStore, tamanhoJanela } from '../platform';
@@ -24,6 +23,8 @@ import {
   setInitialState,
   setNomeDieta,
 } from '../services/Actions';
+import { abrirDietaSalva } from '../state/acoes/abrirDietaSalva';
+import type { TipoItem } from '../state/acoes/dietas';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
@@ -31,7 +32,6 @@ import type { ItemSalvo } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
 
-import { abrirDietaSalva } from './abrirDietaSalva';
 import { CartaoItem } from './lista/CartaoItem';
 import { NovaDietaOverlay } from './lista/NovaDietaOverlay';
 import { descreveVista, itensDaVista, recusaNome, temVistaAtivas, visivel, type Aba, type Vista } from './lista/regras';

@@ -4,13 +4,13 @@ import { Keyboard, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ehConvidado } from '../app/menu';
-import { erroInputsAnimal, erroInputsAnimal2 } from '../engine/animal';
-import { savePredicao } from '../engine/dietas';
-import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError, setAnimalDataError2 } from '../engine/exigenciasActions';
-import { requestPDFPredicao } from '../engine/relatorios';
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
 import type { Strings } from '../i18n';
 import { alerta, secureStore } from '../platform';
+import { erroInputsAnimal, erroInputsAnimal2 } from '../state/acoes/animal';
+import { savePredicao } from '../state/acoes/dietas';
+import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError, setAnimalDataError2 } from '../state/acoes/exigencias';
+import { requestPDFPredicao } from '../state/acoes/relatorios';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { PREDICAO_DESEMPENHO } from '../state/constants';
 import type { RootState } from '../state/rootReducer';

@@ -1,14 +1,12 @@
-import { adicionaRestricao, atualizaRestricao, checkAlimento, setNDTLeite, uncheckAlimento } from '../engine/alimentos';
-import { inputValueChanged, voltarValorIdeal } from '../engine/animalActions';
 import { calculaProducaoLeitePadrao } from '../engine/exigencias';
+import { MATERIA_SECA_LEITE } from '../engine/exigencias/leite';
 import type { Strings } from '../i18n';
 import { alerta } from '../platform';
+import { adicionaRestricao, atualizaRestricao, checkAlimento, setNDTLeite, uncheckAlimento } from '../state/acoes/alimentos';
+import { inputValueChanged, voltarValorIdeal } from '../state/acoes/animal';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, FORMULACAO_DIETA, ID_LEITE_VACA, VACA } from '../state/constants';
 
 import { numeroDe } from './numeros';
-
-/** kg of milk dry matter per kg of milk. */
-export const MATERIA_SECA_LEITE = 0.1392;
 
 type ChaveTexto = keyof Strings;
 

@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../i18n';
-import { getGlobalLanguage, mensagens, passoDeIdioma, setGlobalLanguage } from '../../i18n/language';
+import { getGlobalLanguage, mensagens, setGlobalLanguage } from '../../i18n/language';
 import { alerta, links, secureStore, storage } from '../../platform';
 import { servidorFalso, type Pedido } from '../../services/__tests__/servidorFalso';
-import { PushService } from '../../services/PushService';
+import { passoDeIdioma } from '../../state/acoes/idioma';
 import { authEffects } from '../../state/authEffects';
 import * as C from '../../state/constants';
+import { PushService } from '../../state/PushService';
 import { rootReducer, type RootState } from '../../state/rootReducer';
 import type { Usuario } from '../../state/tipos';
 import { UserOptions } from '../UserOptions';
@@ -35,7 +36,7 @@ jest.mock('../../platform', () => ({
   },
 }));
 
-jest.mock('../../services/PushService', () => ({
+jest.mock('../../state/PushService', () => ({
   PushService: {
     getPushToken: jest.fn(async () => 'ExponentPushToken[dev]'),
     dismissAllNotifications: jest.fn(async () => undefined),

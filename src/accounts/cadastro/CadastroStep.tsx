@@ -24,15 +24,17 @@ import {
   registerUser,
   modificaCodigo,
 } from '../../services/Actions';
+import { digitaCEP } from '../../state/acoes/cadastro';
 import { CHAVE_TOKEN } from '../../state/authEffects';
+import { BRASIL } from '../../state/regrasCadastro';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { LinhaErro } from '../login/partes';
 
 import * as K from './CadastroForms';
 import { exemplos, ORIGENS_COM_MAIS, PERFIL_OUTRO } from './opcoes';
-import { codigoDoPais, digitaCEP, escolhePais } from './reacoes';
-import { BRASIL, montaDadosCadastro, primeiraFalha } from './validacao';
+import { codigoDoPais, escolhePais } from './reacoes';
+import { montaDadosCadastro, primeiraFalha } from './validacao';
 
 const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -63,7 +65,7 @@ export function CadastroStep() {
 
   useEffect(() => {
     // read when shown, after any prefill that led here: the code follows the country held now
-    void dispatch(codigoDoPais(store.getState().auth.initial_pais));
+    for (const a of codigoDoPais(store.getState().auth.initial_pais)) dispatch(a);
     // once per showing
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -97,7 +99,9 @@ export function CadastroStep() {
         inputLabel={s.set_usercountry_input_label}
         language_setada={idioma}
         paisSelecionado={auth.initial_pais}
-        onRender={(nome) => void dispatch(escolhePais(nome))}
+        onRender={(nome) => {
+          for (const a of escolhePais(nome)) dispatch(a);
+        }}
       />
       <K.CodigoForm inputLabel={s.set_usercode_input_label} value={texto(auth.initial_codigo_pais)} onChangeText={grava(modificaCodigo)} />
       {brasil ? (

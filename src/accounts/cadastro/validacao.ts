@@ -1,9 +1,8 @@
 import type { Strings } from '../../i18n';
-import type { DadosCadastro } from '../../services/auth';
+import type { DadosCadastro } from '../../state/acoes/login';
 import type { CadastroInicial } from '../../state/auth';
+import { BRASIL } from '../../state/regrasCadastro';
 import type { Usuario } from '../../state/tipos';
-
-export const BRASIL = 'Brasil';
 
 /** Blank: absent, or a value whose numeric reading is zero ("", "  ", "0", "00", 0). */
 export function emBranco(v: unknown): boolean {

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { atualizaTextosDosGrupos, registraEscolhaDeIdioma } from '../../i18n/language';
-import { verifyToken } from '../../services/sessao';
+import { atualizaTextosDosGrupos, registraEscolhaDeIdioma } from '../../state/acoes/idioma';
+import { verifyToken } from '../../state/acoes/sessao';
 
 type Despacho = (acao: UnknownAction | ((d: Dispatch) => unknown)) => unknown;
 

@@ -4,11 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../i18n';
-import { setGlobalLanguage, setStrings } from '../../i18n/language';
+import { setGlobalLanguage } from '../../i18n/language';
+import { navigationRef } from '../../platform/NavigationService';
+import { setStrings } from '../../state/acoes/idioma';
 import { IS_LOGGED_IN, SET_USER, UNLOGGED } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import { AppNavigator } from '../AppNavigator';
-import { navigationRef } from '../NavigationService';
 import { Placeholder } from '../Placeholder';
 import { caminhoDaRota, linking, ROTAS_PRINCIPAIS } from '../rotas';
 import { executaPassoInicial } from '../startup';

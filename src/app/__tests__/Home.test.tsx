@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../i18n';
-import { setStrings } from '../../i18n/language';
 import { alerta, links } from '../../platform';
 import { BASE } from '../../services/__tests__/servidorFalso';
 import { __setApiTransport } from '../../services/api';
+import { setStrings } from '../../state/acoes/idioma';
 import { IS_LOGGED_IN, SET_LANGUAGE, SET_USER } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import type { Usuario } from '../../state/tipos';
@@ -25,7 +25,7 @@ jest.mock('../../platform', () => ({
   alerta: jest.fn(),
   links: { open: jest.fn(async () => undefined), canOpen: jest.fn(async () => true) },
 }));
-jest.mock('../../services/PushService', () => ({
+jest.mock('../../state/PushService', () => ({
   PushService: { getPushToken: jest.fn(async () => undefined), dismissAllNotifications: jest.fn(async () => undefined) },
 }));
 

@@ -15,8 +15,8 @@ jest.mock('../../platform', () => ({
 }));
 
 // The saved-item loader only records its call here, with the record it was given.
-jest.mock('../../engine/dietas', () => ({
-  ...jest.requireActual('../../engine/dietas'),
+jest.mock('../../state/acoes/dietas', () => ({
+  ...jest.requireActual('../../state/acoes/dietas'),
   getDataUser: (p: { token: string }) => (dispatch: (a: unknown) => void) => dispatch({ type: `teste/getDataUser ${p.token}` }),
 }));
 

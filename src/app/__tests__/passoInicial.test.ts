@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 
-import { __reiniciaIdiomaAlimentos } from '../../engine/alimentos';
 import * as platform from '../../platform';
 import { bloqueiaVoltar } from '../../platform/backHandler';
 import { servidorFalso, type Resposta } from '../../services/__tests__/servidorFalso';
+import { __reiniciaIdiomaAlimentos } from '../../state/acoes/alimentos';
 import { authEffectsOcioso } from '../../state/authEffects';
 import { criaStore } from '../../state/store';
 import { executaPassoInicial, ramoLocalizacao } from '../startup';
@@ -31,7 +31,7 @@ jest.mock('../../platform', () => {
   };
 });
 
-jest.mock('../../services/PushService', () => ({
+jest.mock('../../state/PushService', () => ({
   PushService: { getPushToken: jest.fn(async () => undefined), dismissAllNotifications: jest.fn(async () => undefined) },
 }));
 

@@ -1,42 +1,42 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
-// The models must run with no device, store or screen: follow their imports and refuse any
-// that reaches the device layer, React or Redux.
+// The models must run with no device, store, server, texts or screen: every file under engine/
+// imports only other files under engine/ (types included), and no package at all.
 const ENGINE = resolve(__dirname, '..');
-const PROIBIDOS = [/\/platform(\/|$)/, /^react(-native)?$/, /^react-redux$/, /^@reduxjs\//, /\/services\//];
 
-function arquivo(de: string, pedido: string): string | null {
-  const base = resolve(dirname(de), pedido);
-  return [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), base].find((c) => existsSync(c) && statSync(c).isFile()) ?? null;
+function arquivos(pasta: string): string[] {
+  return readdirSync(pasta).flatMap((nome) => {
+    const caminho = join(pasta, nome);
+    if (statSync(caminho).isDirectory()) return nome === '__tests__' ? [] : arquivos(caminho);
+    return /\.tsx?$/.test(nome) ? [caminho] : [];
+  });
 }
 
-function alcancaveis(inicio: string): Map<string, string[]> {
-  const vistos = new Map<string, string[]>();
-  const fila = [inicio];
-  while (fila.length) {
-    const f = fila.pop()!;
-    if (vistos.has(f)) continue;
-    const pedidos = [...readFileSync(f, 'utf8').matchAll(/^(?:import|export)\s(?!type\b)[^;]*?from\s+'([^']+)'/gms)].map((m) => m[1]);
-    vistos.set(f, pedidos);
-    for (const p of pedidos) {
-      if (!p.startsWith('.')) continue;
-      const alvo = arquivo(f, p);
-      if (alvo) fila.push(alvo);
-    }
-  }
-  return vistos;
+const PEDIDOS =
+  /^\s*(?:import|export)\s[^;]*?from\s+'([^']+)'|^\s*import\s+'([^']+)'|\brequire\(\s*'([^']+)'\s*\)|\bimport\(\s*'([^']+)'\s*\)/gm;
+
+function foraDoEngine(arquivo: string): string[] {
+  const texto = readFileSync(arquivo, 'utf8');
+  return [...texto.matchAll(PEDIDOS)]
+    .map((m) => m[1] ?? m[2] ?? m[3] ?? m[4])
+    .filter((pedido) => {
+      if (!pedido.startsWith('.')) return true;
+      const alvo = resolve(dirname(arquivo), pedido);
+      return alvo !== ENGINE && !alvo.startsWith(ENGINE + sep);
+    });
 }
 
 describe('the nutrition models are pure', () => {
-  it.each(['exigencias/index.ts', 'formulacao/index.ts', 'predicao/index.ts', 'fracoesProteina.ts'])(
-    '%s reaches no device, store or screen code',
-    (entrada) => {
-      const ruins: string[] = [];
-      for (const [f, pedidos] of alcancaveis(join(ENGINE, entrada))) {
-        for (const p of pedidos) if (PROIBIDOS.some((r) => r.test(p))) ruins.push(`${relative(ENGINE, f)} → ${p}`);
-      }
-      expect(ruins).toEqual([]);
-    },
-  );
+  const todos = arquivos(ENGINE);
+
+  it('finds the models', () => {
+    expect(todos.map((f) => relative(ENGINE, f))).toEqual(
+      expect.arrayContaining(['exigencias/index.ts', 'formulacao/index.ts', 'predicao/index.ts']),
+    );
+  });
+
+  it.each(todos.map((f) => [relative(ENGINE, f), f]))('%s imports nothing outside engine/', (_, arquivo) => {
+    expect(foraDoEngine(arquivo)).toEqual([]);
+  });
 });

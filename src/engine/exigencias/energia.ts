@@ -14,7 +14,7 @@ import {
   PASTO,
   VACA,
   ZEBUINO,
-} from '../../state/constants';
+} from '../comum';
 
 import type { Entradas } from './leitura';
 

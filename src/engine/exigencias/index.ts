@@ -1,4 +1,4 @@
-import { NAO_GESTANTE } from '../../state/constants';
+import { NAO_GESTANTE } from '../comum';
 
 import { calculaEnergia, ehBezerro, ehCrescimento, ehVaca, type Energia } from './energia';
 import { lerEntradas, type AnimalEntrada, type Entradas } from './leitura';

@@ -1,4 +1,7 @@
-import { MULTIPARAS, PRIMIPARAS } from '../../state/constants';
+import { MULTIPARAS, PRIMIPARAS } from '../comum';
+
+/** kg of milk dry matter per kg of milk. */
+export const MATERIA_SECA_LEITE = 0.1392;
 
 /** Two decimals from the exact double value, halves away from zero. */
 export function arredonda2(valor: number): number {

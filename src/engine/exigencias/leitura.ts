@@ -1,4 +1,4 @@
-import { BEZERRO, VACA } from '../../state/constants';
+import { BEZERRO, VACA } from '../comum';
 
 import { calculaProducaoLeitePadrao } from './leite';
 

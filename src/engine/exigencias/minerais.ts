@@ -1,4 +1,4 @@
-import { CRUZADO_CORTE, CRUZADO_LEITE, ZEBUINO } from '../../state/constants';
+import { CRUZADO_CORTE, CRUZADO_LEITE, ZEBUINO } from '../comum';
 
 import { ehBezerro, ehCrescimento, ehLactando, ehPrenhe, ehVaca, type Energia } from './energia';
 import type { Entradas } from './leitura';

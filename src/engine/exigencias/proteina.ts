@@ -1,4 +1,4 @@
-import { CONFINAMENTO, GESTANTE, GESTANTE_LACTANTE } from '../../state/constants';
+import { CONFINAMENTO, GESTANTE, GESTANTE_LACTANTE } from '../comum';
 
 import { ehBezerro, ehCrescimento, ehLactando, ehVaca, type Energia } from './energia';
 import type { Entradas } from './leitura';

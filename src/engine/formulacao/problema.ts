@@ -1,4 +1,4 @@
-import { ID_LEITE_VACA } from '../../state/constants';
+import { ID_LEITE_VACA } from '../comum';
 import { fracoesProteina } from '../fracoesProteina';
 import { alimentoEVolumoso, calculaProporcao } from '../regrasAlimento';
 

@@ -1,5 +1,5 @@
-import { copiaProfunda } from '../../state/caminho';
-import { ID_LEITE_VACA } from '../../state/constants';
+import { ID_LEITE_VACA } from '../comum';
+import { copiaProfunda } from '../copia';
 import { fracoesProteina } from '../fracoesProteina';
 import { alimentoEVolumoso } from '../regrasAlimento';
 

@@ -1,4 +1,4 @@
-import type { Aditivo, Alimento, AlimentosAlterados, Restricao } from '../../state/tipos';
+import type { Aditivo, Alimento, AlimentosAlterados, Restricao } from '../comum';
 
 export type { Aditivo, Alimento, AlimentosAlterados, Restricao };
 

@@ -1,4 +1,4 @@
-import { CRESCIMENTO_TERMINACAO, CRUZADO_CORTE, CRUZADO_LEITE, PASTO, ZEBUINO } from '../../state/constants';
+import { CRESCIMENTO_TERMINACAO, CRUZADO_CORTE, CRUZADO_LEITE, PASTO, ZEBUINO } from '../comum';
 import { numero, proprio } from '../formulacao';
 
 import type { AnimalPredicao, KmKg } from './tipos';

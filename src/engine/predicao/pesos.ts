@@ -1,4 +1,4 @@
-import { CRESCIMENTO_TERMINACAO, ID_LEITE_VACA } from '../../state/constants';
+import { CRESCIMENTO_TERMINACAO, ID_LEITE_VACA } from '../comum';
 import { calculaPesosCorporais, lerEntradas, numeroInicial, type PesosCorporais } from '../exigencias';
 import { numero, numeroOuZero, proprio } from '../formulacao';
 import { alimentoEVolumoso, calculaProporcao } from '../regrasAlimento';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TRADUCOES } from '../../i18n';
 import * as platform from '../../platform';
 import { __setApiTransport } from '../../services/api';
-import { CHAVE_CLIENTE } from '../../services/clientes';
+import { CHAVE_CLIENTE } from '../../state/acoes/clientes';
 import { PUSH_CAMINHO_AJUDA, SET_ALIMENTOS_TIPO } from '../../state/constants';
 import { GerenciadorAlimentos } from '../GerenciadorAlimentos';
 

@@ -4,7 +4,7 @@ import { TRADUCOES } from '../../i18n';
 import { mensagens } from '../../i18n/language';
 import * as platform from '../../platform';
 import { __setApiTransport } from '../../services/api';
-import { CHAVE_CLIENTE } from '../../services/clientes';
+import { CHAVE_CLIENTE } from '../../state/acoes/clientes';
 import {
   ADAPTAR_ALIMENTO,
   ALIMENTOS_EMPRESAS,

@@ -1,6 +1,6 @@
 import { TRADUCOES, type CodigoIdioma } from '../../i18n';
-import { setStrings } from '../../i18n/language';
 import { __setApiTransport } from '../../services/api';
+import { setStrings } from '../../state/acoes/idioma';
 import {
   GET_CLIENTES,
   SET_ADITIVOS,

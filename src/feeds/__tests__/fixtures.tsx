@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../i18n';
-import { setStrings } from '../../i18n/language';
 import { __setApiTransport } from '../../services/api';
+import { setStrings } from '../../state/acoes/idioma';
 import {
   GET_CLIENTES,
   ID_LEITE_VACA,

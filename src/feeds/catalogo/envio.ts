@@ -1,17 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { logFalha, postApi, type ResultadoApi } from '../../services/api';
-
-export const CAMINHO_SALVA_ALIMENTO = '/alimentos/saveAlimento';
-export const CAMINHO_REMOVE_ALIMENTO = '/alimentos/removeAlimento';
-
-/** Posts a feed write; a failure goes to the console (path and status only). */
-export async function postaAlimento(caminho: string, corpo: Record<string, unknown>, token: string): Promise<ResultadoApi> {
-  const r = await postApi(caminho, corpo, token);
-  if (!r.ok) logFalha('erro ao gravar o alimento', caminho, r);
-  return r;
-}
-
 /**
  * A write that a second press must not send again while the first is under way. The ref answers
  * at once, before the redraw that shows the waiting state.

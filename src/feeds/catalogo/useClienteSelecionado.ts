@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { alerta, storage } from '../../platform';
-import { CHAVE_CLIENTE, guardaClienteEscolhido, setCliente } from '../../services/clientes';
+import { CHAVE_CLIENTE, guardaClienteEscolhido, setCliente } from '../../state/acoes/clientes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { USO_PESSOAL } from '../../ui/ClientesPicker';

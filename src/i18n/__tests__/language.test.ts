@@ -27,7 +27,7 @@ jest.mock('../../platform', () => ({
   },
 }));
 
-type Lang = typeof import('../language');
+type Lang = typeof import('../language') & typeof import('../../state/acoes/idioma');
 type Tabelas = (typeof import('..'))['TRADUCOES'];
 
 let TRADUCOES: Tabelas;
@@ -38,7 +38,7 @@ function carrega(device: string): Lang {
   mockAparelho = device;
   let mod: Lang | undefined;
   jest.isolateModules(() => {
-    mod = require('../language');
+    mod = { ...require('../language'), ...require('../../state/acoes/idioma') };
     TRADUCOES = require('..').TRADUCOES;
     __setApiTransport = require('../../services/api').__setApiTransport;
   });

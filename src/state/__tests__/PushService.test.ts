@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigate } from '../../app/NavigationService';
 import { push } from '../../platform';
 import type { PushData } from '../../platform';
+import { navigate } from '../../platform/NavigationService';
 
-jest.mock('../../app/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../platform/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
   push: {

@@ -1,25 +1,18 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { selecionaProporcao, setNDTLeite } from '../engine/alimentos';
-import { erroInputsAnimal } from '../engine/animal';
-import {
-  guardaDietaAtiva,
-  loadDieta,
-  setDietaSalva,
-  setfixa_proporcao_vc,
-  setInitialState,
-  setProporcaoVCSimplex,
-} from '../engine/dietaActions';
-import type { TipoItem } from '../engine/dietas';
-import { calculosExigencias, CODIGOS_CALCULADOS, type AnimalEntrada } from '../engine/exigencias';
-import type { LinhaExigencia } from '../engine/formulacao';
-import { calculaResultadoFormulacao, calculaTaxasPassagem } from '../engine/formulacaoActions';
-import { calculaPredicao } from '../engine/predicaoActions';
-import { BEZERRO, GESTANTE_LACTANTE, LACTANTE, MULTIPARAS, PRIMIPARAS, VACA } from '../state/constants';
-import { novaListaExigencias } from '../state/listaExigencias';
-import type { Aditivo, ItemSalvo, MapaAlimentos, Restricao } from '../state/tipos';
+import { calculosExigencias, CODIGOS_CALCULADOS, type AnimalEntrada } from '../../engine/exigencias';
+import { MATERIA_SECA_LEITE } from '../../engine/exigencias/leite';
+import type { LinhaExigencia } from '../../engine/formulacao';
+import { BEZERRO, GESTANTE_LACTANTE, LACTANTE, MULTIPARAS, PRIMIPARAS, VACA } from '../constants';
+import { novaListaExigencias } from '../listaExigencias';
+import type { Aditivo, ItemSalvo, MapaAlimentos, Restricao } from '../tipos';
 
-import { MATERIA_SECA_LEITE } from './validaCampoAnimal';
+import { selecionaProporcao, setNDTLeite } from './alimentos';
+import { erroInputsAnimal } from './animal';
+import { guardaDietaAtiva, loadDieta, setDietaSalva, setfixa_proporcao_vc, setInitialState, setProporcaoVCSimplex } from './dieta';
+import type { TipoItem } from './dietas';
+import { calculaResultadoFormulacao, calculaTaxasPassagem } from './formulacao';
+import { calculaPredicao } from './predicao';
 
 /** What opening reads of the application state, taken by the caller at the moment of the tap. */
 export interface ContextoAbertura {

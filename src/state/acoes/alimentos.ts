@@ -1,8 +1,12 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { getGlobalLanguage, mensagens } from '../i18n/language';
-import { alerta, buildSettings, idiomaDoAparelho, storage } from '../platform';
-import { logFalha, postApi } from '../services/api';
+import { marcaNDTLeiteAjustado, NDT_LEITE_AJUSTADO, registroLeiteVaca } from '../../engine/leiteVaca';
+import { ORDEM_TIPOS_ALIMENTO } from '../../engine/regrasAlimento';
+import { getGlobalLanguage, mensagens } from '../../i18n/language';
+import { alerta, buildSettings, idiomaDoAparelho, storage } from '../../platform';
+import * as pedidos from '../../services/alimentos';
+import { CAMINHOS_ALIMENTOS } from '../../services/alimentos';
+import { logFalha, type ResultadoApi } from '../../services/api';
 import {
   ADD_RESTRICAO,
   ALIMENTOS_EMPRESAS,
@@ -36,12 +40,9 @@ import {
   ZERA_ALIMENTOS_TIPO,
   ZERA_LISTA_ALIMENTOS,
   ZERA_PRECOS,
-} from '../state/constants';
+} from '../constants';
 
-import { marcaNDTLeiteAjustado, NDT_LEITE_AJUSTADO, registroLeiteVaca } from './leiteVaca';
-import { ORDEM_TIPOS_ALIMENTO } from './regrasAlimento';
-
-export { alimentoEVolumoso, ID_SUBPRODUTO_CONCENTRADO, ORDEM_TIPOS_ALIMENTO } from './regrasAlimento';
+export { alimentoEVolumoso, ID_SUBPRODUTO_CONCENTRADO, ORDEM_TIPOS_ALIMENTO } from '../../engine/regrasAlimento';
 
 /** Grouping "SEM AGRUPAMENTO": no range in the display name. */
 const SEM_AGRUPAMENTO = 52;
@@ -166,8 +167,8 @@ export function getAlimentos(
   return async (dispatch) => {
     dispatch({ type: LOADING_ALIMENTOS });
     if (idioma) idiomaAlimentos = idioma;
-    const path = '/alimentos/getListaAlimentos';
-    const r = await postApi(path, undefined, token);
+    const path = CAMINHOS_ALIMENTOS.lista;
+    const r = await pedidos.listaAlimentos(token);
     let mapa: MapaAlimentos | null = null;
     if (r.ok) {
       try {
@@ -214,8 +215,8 @@ function ordenaTiposAlimento(tipos: unknown, idioma: string): TipoAlimento[] | n
 
 export function getTipoAlimentos(token: string): Thunk<TipoAlimento[] | null> {
   return async (dispatch) => {
-    const path = '/tipos';
-    const r = await postApi(path, undefined, token);
+    const path = CAMINHOS_ALIMENTOS.tipos;
+    const r = await pedidos.tiposAlimento(token);
     const tipos = r.ok ? ordenaTiposAlimento(dadosDe(r.body), idiomaAtualAlimentos()) : null;
     if (!tipos) {
       if (r.ok) console.log('getTipoAlimentos', path, 'lista de tipos incompleta');
@@ -230,8 +231,8 @@ export function getTipoAlimentos(token: string): Thunk<TipoAlimento[] | null> {
 
 export function getPrecoAlimentos(token: string): Thunk {
   return async (dispatch) => {
-    const path = '/users/getCustosUsuario';
-    const r = await postApi(path, undefined, token);
+    const path = CAMINHOS_ALIMENTOS.precos;
+    const r = await pedidos.precosDoUsuario(token);
     const data = r.ok ? dadosDe(r.body) : undefined;
     if (!r.ok || !ehRegistro(data)) {
       if (r.ok) console.log('getPrecoAlimentos', path, 'resposta inesperada');
@@ -272,8 +273,8 @@ function preparaAditivo(a: Registro): Aditivo {
 
 export function getAditivos(token: string): Thunk {
   return async (dispatch) => {
-    const path = '/aditivos/getAditivos';
-    const r = await postApi(path, undefined, token);
+    const path = CAMINHOS_ALIMENTOS.aditivos;
+    const r = await pedidos.aditivos(token);
     const data = r.ok ? dadosDe(r.body) : undefined;
     if (!r.ok || !Array.isArray(data)) {
       if (r.ok) console.log('getAditivos', path, 'resposta inesperada');
@@ -431,8 +432,8 @@ function multiplica(n: Registro, campo: string, fator: number): void {
 
 export function getAlimentosEmpresa(token: string): Thunk {
   return async (dispatch) => {
-    const path = '/alimentos/getAlimentosEmpresa';
-    const r = await postApi(path, undefined, token);
+    const path = CAMINHOS_ALIMENTOS.daEmpresa;
+    const r = await pedidos.alimentosDaEmpresa(token);
     try {
       const data = r.ok ? dadosDe(r.body) : undefined;
       if (!Array.isArray(data)) throw new Error('lista de alimentos da empresa ausente');
@@ -462,8 +463,8 @@ export function getAlimentosEmpresa(token: string): Thunk {
 
 export function verifyLastUpdate(token: string): Thunk {
   return async (dispatch) => {
-    const path = '/alimentos/lastUpdateAt';
-    const r = await postApi(path, undefined, token);
+    const path = CAMINHOS_ALIMENTOS.ultimaAtualizacao;
+    const r = await pedidos.ultimaAtualizacao(token);
     if (!r.ok) {
       logFalha('verifyLastUpdate', path, r);
       dispatch({ type: UNLOGGED });
@@ -498,28 +499,35 @@ export interface EnvioAlimento {
 /** Sends a feed to the feed-composition service, on its own host and without a sign-in header. */
 export function enviaAlimento({ alimento, user, funcao }: EnvioAlimento): () => Promise<void> {
   return async () => {
-    const path = '/api/quelvar/enviaAlimento';
+    const path = CAMINHOS_ALIMENTOS.servicoComposicao;
     const host = texto(buildSettings().COMPOSICAO_HOST).replace(/\/+$/, '');
     if (!host) {
       console.log('enviaAlimento', path, 'endereço do serviço não configurado');
       return;
     }
     const base = /^https?:\/\//.test(host) ? host : `https://${host}`;
-    try {
-      const res = await fetch(base + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ alimento, user: usuarioSemSegredos(user) }),
-      });
-      if (res.status < 200 || res.status > 299) {
-        console.log('enviaAlimento', path, res.status);
-        return;
-      }
-    } catch {
-      console.log('enviaAlimento', path, 'network');
+    const r = await pedidos.enviaAoServicoDeComposicao(base, { alimento, user: usuarioSemSegredos(user) });
+    if (!r.ok) {
+      console.log('enviaAlimento', path, r.kind === 'refused' ? r.status : 'network');
       return;
     }
     alerta('', mensagens('alimentos').alimento_enviado_com_sucesso);
     funcao?.();
   };
+}
+
+// ---- feed writes of the feed editor and the feed detail screen
+
+export const CAMINHO_SALVA_ALIMENTO = CAMINHOS_ALIMENTOS.salva;
+export const CAMINHO_REMOVE_ALIMENTO = CAMINHOS_ALIMENTOS.remove;
+
+/** Posts a feed write and hands the answer back; a failure goes to the console (path and status only). */
+export async function postaAlimento(
+  caminho: typeof CAMINHO_SALVA_ALIMENTO | typeof CAMINHO_REMOVE_ALIMENTO,
+  corpo: Record<string, unknown>,
+  token: string,
+): Promise<ResultadoApi> {
+  const r = await (caminho === CAMINHO_SALVA_ALIMENTO ? pedidos.salvaAlimento : pedidos.removeAlimento)(corpo, token);
+  if (!r.ok) logFalha('erro ao gravar o alimento', caminho, r);
+  return r;
 }

@@ -1,5 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { faltasDaPredicao, faltasDoAnimal, juntaFaltas } from '../../engine/animal';
+import type { AnimalEntrada } from '../../engine/exigencias';
+import { mensagens } from '../../i18n/language';
 import {
   CONFINAMENTO,
   MACHO,
@@ -16,7 +19,7 @@ import {
   SET_INPUT,
   VOLTAR_VALOR_IDEAL,
   ZEBUINO,
-} from '../state/constants';
+} from '../constants';
 
 type Despacho = Dispatch<UnknownAction>;
 
@@ -67,4 +70,19 @@ export function refreshInput(valor: boolean) {
   return async (dispatch: Despacho): Promise<void> => {
     dispatch({ type: REFRESH_INPUT, payload: valor });
   };
+}
+
+/**
+ * Whether the requirement model may run: the messages of every failing test, each followed by
+ * a line break; the empty text when all pass; nothing when there is no record to read.
+ */
+export function erroInputsAnimal({ animal }: { animal?: AnimalEntrada | null } = {}): string | undefined {
+  const faltas = faltasDoAnimal(animal);
+  return faltas && juntaFaltas(faltas, mensagens('animal'));
+}
+
+/** The inputs of a performance prediction, in the same form as `erroInputsAnimal`. */
+export function erroInputsAnimal2({ animal }: { animal?: AnimalEntrada | null } = {}): string | undefined {
+  const faltas = faltasDaPredicao(animal);
+  return faltas && juntaFaltas(faltas, mensagens('animal'));
 }

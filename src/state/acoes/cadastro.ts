@@ -1,67 +1,14 @@
 import type { Dispatch } from 'redux';
 
 import { buildSettings } from '../../platform';
-import type { AcaoAssincrona } from '../../services/api';
-import {
-  modificaBairro,
-  modificaCEP,
-  modificaCidade,
-  modificaCodigo,
-  modificaDDD,
-  modificaLogradouro,
-  modificaPais,
-  modificaUF,
-} from '../../services/sessao';
-import { foneDoPais } from '../lugares/pais';
+import { buscaCep, enderecoServicoCep } from '../../services/cep';
+import { BRASIL } from '../regrasCadastro';
 
-import { BRASIL } from './validacao';
+import { modificaBairro, modificaCEP, modificaCidade, modificaDDD, modificaLogradouro, modificaUF } from './sessao';
+import type { AcaoAssincrona } from './tipos';
 
-// The two reactions of the registration form run right where the user's change is stored, never
-// from a later render: a prefilled address must not be emptied by the postal code that came with it.
-
-/** A country chosen: its calling code replaces whatever the code field held. */
-export function escolhePais(nome: string): AcaoAssincrona {
-  return async (dispatch) => {
-    dispatch(modificaPais({ text: nome }));
-    dispatch(modificaCodigo({ text: foneDoPais(nome) }));
-  };
-}
-
-/** The calling code of the country the form holds now (the form's first showing, after a prefill). */
-export function codigoDoPais(pais: unknown): AcaoAssincrona {
-  return async (dispatch) => {
-    dispatch(modificaCodigo({ text: foneDoPais(pais) }));
-  };
-}
-
-type ComoFetch = (url: string) => Promise<{ ok: boolean; status: number; json: () => Promise<unknown> }>;
-let transporte: ComoFetch = (url) => fetch(url);
-
-/** Tests hand in a fake GET. */
-export function __setCepTransport(f: ComoFetch | null): void {
-  transporte = f ?? ((url) => fetch(url));
-}
-
-/**
- * Base address of the postal-code service: the `CEP_HOST` setting, always over TLS in production.
- * A development build may name its own scheme and port; without the setting it asks the stand-in,
- * at the development API host or else at the web page's own origin (whose server passes `/ws/` on).
- * Null: no service to ask.
- */
-export function enderecoServicoCep(
-  settings: { APP_ENV?: string; CEP_HOST?: unknown; API_HOST_DEV?: unknown },
-  origem: string | undefined = (globalThis as { location?: { origin?: string } }).location?.origin,
-): string | null {
-  const limpa = (v: unknown) => (typeof v === 'string' ? v.trim().replace(/\/+$/, '') : '');
-  const host = limpa(settings.CEP_HOST);
-  if (settings.APP_ENV === 'development') {
-    const dev = host || limpa(settings.API_HOST_DEV);
-    if (dev) return /^https?:\/\//.test(dev) ? dev : `https://${dev}`;
-    return origem ? origem.replace(/\/+$/, '') : null;
-  }
-  if (!host) return null;
-  return `https://${host.replace(/^[a-z]+:\/\//i, '')}`;
-}
+// The postal code typed in the registration form: its reaction runs right where the change is
+// stored, never from a later render, so a prefilled address is not emptied by the code that came with it.
 
 const CAMPOS_ENDERECO = [
   ['ddd', modificaDDD],
@@ -92,7 +39,7 @@ async function buscaEndereco(dispatch: Dispatch, digitos: string, aindaVale: () 
     return;
   }
   try {
-    const r = await transporte(`${base}/ws/${digitos}/json/`);
+    const r = await buscaCep(base, digitos);
     if (!r.ok) {
       console.log('erro na busca do CEP', r.status);
       return;

@@ -1,7 +1,19 @@
 import type { Dispatch } from 'redux';
 
-import { mensagens } from '../i18n/language';
-import { alerta, mostraToast, storage, type ToastKind } from '../platform';
+import { mensagens } from '../../i18n/language';
+import { alerta, mostraToast, storage, type ToastKind } from '../../platform';
+import { dadosDe, logFalha } from '../../services/api';
+import {
+  CAMINHO_CONSULTOR,
+  CAMINHO_CRIA_CLIENTE,
+  CAMINHO_LISTA_CLIENTES,
+  CAMINHO_REMOVE_CLIENTE,
+  dadosDoConsultor,
+  gravaCliente as pedeGravacao,
+  listaClientes,
+  removeCliente,
+} from '../../services/clientes';
+import { CHAVE_CLIENTE } from '../authEffects';
 import {
   CLIENTE_CADASTRADO_COM_SUCESSO,
   CLIENTE_EDITADO_COM_ERRO,
@@ -17,19 +29,14 @@ import {
   STOP_LOAD_DELETE_CLIENTES,
   UNSET_LOAD_CLIENTES,
   ZERA_CLIENTES,
-} from '../state/constants';
-import type { DadosCliente } from '../state/tipos';
+} from '../constants';
+import type { DadosCliente } from '../tipos';
 
-import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
+import type { AcaoAssincrona } from './tipos';
 
-/** Device-store key of the selected client's id (JSON text); absent for personal use. */
-export const CHAVE_CLIENTE = 'cliente';
+export { CHAVE_CLIENTE };
 
 const ERRO = 'erro de requisição';
-const CAMINHO_LISTA = '/consultoria/clientes';
-const CAMINHO_CONSULTOR = '/consultoria/get';
-const CAMINHO_CRIA = '/consultoria/clientes/create';
-const CAMINHO_REMOVE = '/consultoria/clientes/delete';
 
 type ChaveAviso =
   | 'cliente_cadastrado_com_sucesso'
@@ -48,14 +55,14 @@ function avisa(dispatch: Dispatch, tipo: string, kind: ToastKind, chave: ChaveAv
 /** Loads the consultant's clients; a failure leaves the list as it was. */
 export function getClientes(token: string): AcaoAssincrona {
   return async (dispatch) => {
-    const r = await postApi(CAMINHO_LISTA, undefined, token);
+    const r = await listaClientes(token);
     const lista = r.ok ? dadosDe(r.body) : undefined;
     if (Array.isArray(lista)) {
       dispatch({ type: GET_CLIENTES, payload: lista });
       return;
     }
-    if (r.ok) console.log(ERRO, CAMINHO_LISTA, 'resposta sem lista');
-    else logFalha(ERRO, CAMINHO_LISTA, r);
+    if (r.ok) console.log(ERRO, CAMINHO_LISTA_CLIENTES, 'resposta sem lista');
+    else logFalha(ERRO, CAMINHO_LISTA_CLIENTES, r);
     dispatch({ type: UNSET_LOAD_CLIENTES });
   };
 }
@@ -70,7 +77,7 @@ export interface CamposCliente {
 
 /** Creates (no id) or updates (with id) a client; true when the server took it. */
 async function gravaCliente(token: string, campos: CamposCliente, id?: number | string): Promise<boolean> {
-  const consultor = await postApi(CAMINHO_CONSULTOR, undefined, token);
+  const consultor = await dadosDoConsultor(token);
   if (!consultor.ok) {
     logFalha(ERRO, CAMINHO_CONSULTOR, consultor);
     return false;
@@ -82,8 +89,8 @@ async function gravaCliente(token: string, campos: CamposCliente, id?: number | 
     return false;
   }
   const corpo = id === undefined ? { ...campos, id_consultor: idConsultor } : { ...campos, id_consultor: idConsultor, id };
-  const r = await postApi(CAMINHO_CRIA, corpo, token);
-  if (!r.ok) logFalha(ERRO, CAMINHO_CRIA, r);
+  const r = await pedeGravacao(corpo, token);
+  if (!r.ok) logFalha(ERRO, CAMINHO_CRIA_CLIENTE, r);
   return r.ok;
 }
 
@@ -150,10 +157,10 @@ export function editCliente(
 export function removerCliente(token: string, id: number | string, callback?: () => void): AcaoAssincrona {
   return async (dispatch) => {
     dispatch({ type: LOAD_DELETE_CLIENTES });
-    const r = await postApi(CAMINHO_REMOVE, { id }, token);
+    const r = await removeCliente(id, token);
     dispatch({ type: STOP_LOAD_DELETE_CLIENTES });
     if (!r.ok) {
-      logFalha(ERRO, CAMINHO_REMOVE, r);
+      logFalha(ERRO, CAMINHO_REMOVE_CLIENTE, r);
       avisa(dispatch, ERRO_CADASTRO_CLIENTE, 'danger', 'erro_no_remove_do_cliente');
       return;
     }
@@ -171,9 +178,9 @@ function mesmoCliente(a: unknown, b: unknown): boolean {
 export function getDataCliente(token: string, id: number | string): AcaoAssincrona<DadosCliente | undefined> {
   return async (dispatch) => {
     dispatch({ type: SET_LOAD_CLIENTES });
-    const r = await postApi(CAMINHO_LISTA, undefined, token);
+    const r = await listaClientes(token);
     if (!r.ok) {
-      logFalha(ERRO, CAMINHO_LISTA, r);
+      logFalha(ERRO, CAMINHO_LISTA_CLIENTES, r);
       dispatch({ type: UNSET_LOAD_CLIENTES });
       return undefined;
     }

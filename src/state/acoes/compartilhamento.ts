@@ -1,26 +1,33 @@
-import { dadosDe, logFalha, postApi, type AcaoAssincrona } from '../services/api';
-import { SET_DIETA_ATIVA, UNSET_DIETA_ATIVA } from '../state/constants';
+import { dadosDe, logFalha, type ResultadoApi } from '../../services/api';
+import {
+  CAMINHOS_COMPARTILHAMENTO,
+  compartilha as pedeCompartilhamento,
+  desativaDieta,
+  dietaAtiva,
+  gravaDietaAtiva,
+} from '../../services/compartilhamento';
+import { SET_DIETA_ATIVA, UNSET_DIETA_ATIVA } from '../constants';
 
-import { exibeToastResultado, type UsoToastResultado } from './dietaActions';
+import { exibeToastResultado, type UsoToastResultado } from './dieta';
 import { comNulos, umaDeCadaVez } from './envios';
+import type { AcaoAssincrona } from './tipos';
 
-type Registro = Record<string, unknown>;
+const CAMINHO_ATIVAR = CAMINHOS_COMPARTILHAMENTO.ativa;
 
 /**
- * Posts `corpo` once at a time per `chave`, shows the outcome of `uso` and, on success, sends
+ * Sends `pedido` once at a time per `chave`, shows the outcome of `uso` and, on success, sends
  * what `aoConseguir` builds from the answer's body before the notice.
  */
 function enviaComAviso(
   chave: string,
   uso: UsoToastResultado,
   caminho: string,
-  corpo: Registro,
-  token: string,
+  pedido: () => Promise<ResultadoApi>,
   aoConseguir?: (body: unknown) => { type: string; payload?: unknown }[],
 ): AcaoAssincrona {
   return async (dispatch) => {
     await umaDeCadaVez(chave, async () => {
-      const r = await postApi(caminho, corpo, token);
+      const r = await pedido();
       if (!r.ok) {
         logFalha('erro de requisição', caminho, r);
         dispatch(exibeToastResultado(uso, false));
@@ -43,8 +50,6 @@ export interface PedidoCompartilhar {
   podeCompartilhar: boolean;
 }
 
-const CAMINHO_COMPARTILHAR = '/compartilhar';
-
 function compartilha(uso: 'compartilhaDieta' | 'compartilhaPredicao', p: PedidoCompartilhar): AcaoAssincrona {
   const corpo = {
     emails: p.emailsCompartilhaDieta,
@@ -56,7 +61,9 @@ function compartilha(uso: 'compartilhaDieta' | 'compartilhaPredicao', p: PedidoC
       privado: true,
     },
   };
-  return enviaComAviso(`compartilhar ${String(p.idDieta)}`, uso, CAMINHO_COMPARTILHAR, corpo, p.token);
+  return enviaComAviso(`compartilhar ${String(p.idDieta)}`, uso, CAMINHOS_COMPARTILHAMENTO.compartilha, () =>
+    pedeCompartilhamento(corpo, p.token),
+  );
 }
 
 /** Shares a saved formulation with the given addresses and rights. */
@@ -70,8 +77,6 @@ export function novoCompartilhamentoPredicao(p: PedidoCompartilhar): AcaoAssincr
 }
 
 // ---------------------------------------------------------------- active diet
-
-const CAMINHO_ATIVAR = '/dieta/ativarDieta';
 
 export interface PedidoAtivar {
   token: string;
@@ -91,9 +96,13 @@ export function ativarDieta(p: PedidoAtivar): AcaoAssincrona {
     data_fim_esperado: p.data_fim_esperado,
     tipo_confinamento_alternativo: p.tipo_confinamento_alternativo,
   });
-  return enviaComAviso(`ativar ${String(p.id_dieta)}`, 'ativaDieta', CAMINHO_ATIVAR, corpo, p.token, (body) => [
-    { type: SET_DIETA_ATIVA, payload: dadosDe(body) ?? null },
-  ]);
+  return enviaComAviso(
+    `ativar ${String(p.id_dieta)}`,
+    'ativaDieta',
+    CAMINHO_ATIVAR,
+    () => gravaDietaAtiva(corpo, p.token),
+    (body) => [{ type: SET_DIETA_ATIVA, payload: dadosDe(body) ?? null }],
+  );
 }
 
 /** The active-diet record's fields that an edit or a finish sends. */
@@ -132,7 +141,7 @@ export function editarDieta(p: PedidoEditar): AcaoAssincrona {
     teve_alteracao_dieta: null,
     reabrir: p.reabrir === true,
   });
-  return enviaComAviso(`dieta ativa ${String(p.id)}`, 'editaDieta', CAMINHO_ATIVAR, corpo, p.token);
+  return enviaComAviso(`dieta ativa ${String(p.id)}`, 'editaDieta', CAMINHO_ATIVAR, () => gravaDietaAtiva(corpo, p.token));
 }
 
 /** Ends the feedlot period with its real end date and gain or slaughter weight. */
@@ -149,7 +158,7 @@ export function finalizarDieta(p: CamposDietaAtiva): AcaoAssincrona {
     obs: p.obs,
     tipo_confinamento_alternativo: p.tipo_confinamento_alternativo,
   });
-  return enviaComAviso(`dieta ativa ${String(p.id)}`, 'finalizaDieta', CAMINHO_ATIVAR, corpo, p.token);
+  return enviaComAviso(`dieta ativa ${String(p.id)}`, 'finalizaDieta', CAMINHO_ATIVAR, () => gravaDietaAtiva(corpo, p.token));
 }
 
 export interface PedidoDietaAtiva {
@@ -160,12 +169,15 @@ export interface PedidoDietaAtiva {
 
 /** Removes the active-diet record; the banner empties before the notice shows. */
 export function desativarDieta({ token, id, id_dieta }: PedidoDietaAtiva): AcaoAssincrona {
-  return enviaComAviso(`dieta ativa ${String(id)}`, 'desativaDieta', '/dieta/desativarDieta', { id, id_dieta }, token, () => [
-    { type: UNSET_DIETA_ATIVA },
-  ]);
+  const caminho = CAMINHOS_COMPARTILHAMENTO.desativa;
+  return enviaComAviso(
+    `dieta ativa ${String(id)}`,
+    'desativaDieta',
+    caminho,
+    () => desativaDieta(id, id_dieta, token),
+    () => [{ type: UNSET_DIETA_ATIVA }],
+  );
 }
-
-const CAMINHO_ATUALIZAR = '/dieta/getAtivarDieta';
 
 /** Reloads the active-diet record; a failure keeps the one shown. */
 export function atualizarDietaAtiva({
@@ -175,9 +187,9 @@ export function atualizarDietaAtiva({
   callback,
 }: PedidoDietaAtiva & { callback?: (registro: unknown) => void }): AcaoAssincrona {
   return async (dispatch) => {
-    const r = await postApi(CAMINHO_ATUALIZAR, { id, id_dieta }, token);
+    const r = await dietaAtiva(id, id_dieta, token);
     if (!r.ok) {
-      logFalha('erro de requisição', CAMINHO_ATUALIZAR, r);
+      logFalha('erro de requisição', CAMINHOS_COMPARTILHAMENTO.dietaAtiva, r);
       return;
     }
     try {

@@ -1,7 +1,8 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { mensagens } from '../i18n/language';
-import { mostraToast } from '../platform';
+import { cancelaExecucao, descartaExecucoes } from '../../engine/formulacao/sequencia';
+import { mensagens } from '../../i18n/language';
+import { mostraToast } from '../../platform';
 import {
   ABRIR_DIETA_RECEBIDA,
   DIETA_COMPARTILHADA_COM_ERRO,
@@ -31,9 +32,7 @@ import {
   ZERA_DATA_USER,
   ZERA_DATA_USER_COMPARTILHADA,
   ZERA_DATA_USER_RECEBIDAS,
-} from '../state/constants';
-
-import { cancelaExecucao, descartaExecucoes } from './formulacao/sequencia';
+} from '../constants';
 
 type Thunk = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 
@@ -138,4 +137,4 @@ export function exibeToastResultado(uso: UsoToastResultado, sucesso: boolean, te
   return { type: sucesso ? ok : erro };
 }
 
-export { calculaProporcao } from './regrasAlimento';
+export { calculaProporcao } from '../../engine/regrasAlimento';

@@ -1,11 +1,13 @@
 import type { Dispatch } from 'redux';
 
-import { mensagens } from '../i18n/language';
-import { alerta, mostraToast, storage, type ToastKind } from '../platform';
-import { dadosDe, logFalha, postApi, type AcaoAssincrona } from '../services/api';
-import { CHAVE_CLIENTE } from '../services/clientes';
-import type { AlimentosState } from '../state/alimentos';
-import type { AnimalState } from '../state/animal';
+import { mensagens } from '../../i18n/language';
+import { alerta, mostraToast, storage, type ToastKind } from '../../platform';
+import { dadosDe, logFalha } from '../../services/api';
+import { CAMINHO_LISTA_CLIENTES, listaClientes } from '../../services/clientes';
+import { CAMINHOS_DIETA, converteEmPredicao, listaDeItens, ocultaRecebido, removeItem, salvaItem } from '../../services/dietas';
+import type { AlimentosState } from '../alimentos';
+import type { AnimalState } from '../animal';
+import { CHAVE_CLIENTE } from '../authEffects';
 import {
   END_LOADING_DATA,
   END_LOADING_DATA_USER,
@@ -19,12 +21,13 @@ import {
   SET_DATA_COMPARTILHADA,
   SET_DATA_RECEBIDAS,
   SET_ID_DIETA,
-} from '../state/constants';
-import type { DietaState } from '../state/dieta';
-import type { ExigenciasState } from '../state/exigencias';
-import type { FonteItem, ItemSalvo, ListasSalvas, TabelaExigencias } from '../state/tipos';
+} from '../constants';
+import type { DietaState } from '../dieta';
+import type { ExigenciasState } from '../exigencias';
+import type { FonteItem, ItemSalvo, ListasSalvas, TabelaExigencias } from '../tipos';
 
 import { comNulos, umaDeCadaVez } from './envios';
+import type { AcaoAssincrona } from './tipos';
 
 type Registro = Record<string, unknown>;
 type TextoDieta =
@@ -188,7 +191,7 @@ export function registroDieta(tipo: TipoItem, documento: Registro, animal: Reado
 }
 
 /** The id a save answers: under `data` when the answer has one, else at the top. */
-function idDaResposta(body: unknown): unknown {
+export function idDaResposta(body: unknown): unknown {
   const dados = dadosDe(body);
   if (ehRegistro(dados)) return dados.id;
   return ehRegistro(body) ? body.id : undefined;
@@ -196,14 +199,14 @@ function idDaResposta(body: unknown): unknown {
 
 const SALVAR = {
   formulacao: {
-    caminho: '/dieta/saveFD',
+    caminho: CAMINHOS_DIETA.salvaFormulacao,
     ok: 'dieta_salva_com_sucesso',
     erro: 'ocorreu_um_erro_ao_salvar_a_dieta',
     // the formulation ends its loading before the notice, the prediction after
     fimAntesDoAviso: true,
   },
   predicao: {
-    caminho: '/dieta/savePD',
+    caminho: CAMINHOS_DIETA.salvaPredicao,
     ok: 'predicao_salva_com_sucesso',
     erro: 'predicao_salva_com_erro',
     fimAntesDoAviso: false,
@@ -226,7 +229,7 @@ async function salva(dispatch: Dispatch, tipo: TipoItem, p: PedidoSalvar): Promi
   let salvou = false;
   if (corpo) {
     dispatch({ type: END_LOADING_DATA });
-    const r = await postApi(modo.caminho, corpo, p.token);
+    const r = await salvaItem(tipo, corpo, p.token);
     if (r.ok) {
       salvou = true;
       resposta = r.body;
@@ -280,19 +283,17 @@ export interface PedidoTransformar extends TrabalhoSalvo {
   restricoes?: unknown;
 }
 
-const CAMINHO_CONVERTE = '/dieta/convertDietaToPredicao';
-
 /** Saves the formulation, then asks the server for a prediction made from it. */
 export function transformarEmPredicao(p: PedidoTransformar): AcaoAssincrona {
   return async (dispatch) => {
     let conversao: Promise<void> | undefined;
     const converte = async (resposta: unknown) => {
       const id = idDaResposta(resposta);
-      const r = id === undefined || id === null ? undefined : await postApi(CAMINHO_CONVERTE, { id }, p.token);
+      const r = id === undefined || id === null ? undefined : await converteEmPredicao(id, p.token);
       const predicao = r?.ok ? dadosDe(r.body) : undefined;
       if (!ehRegistro(predicao)) {
-        if (r && !r.ok) logFalha('erro ao converter', CAMINHO_CONVERTE, r);
-        else console.log('erro ao converter', CAMINHO_CONVERTE, 'resposta sem o registro');
+        if (r && !r.ok) logFalha('erro ao converter', CAMINHOS_DIETA.converte, r);
+        else console.log('erro ao converter', CAMINHOS_DIETA.converte, 'resposta sem o registro');
         avisa('danger', texto('ocorreu_um_erro_ao_transformar_em_predicao'));
         return;
       }
@@ -335,10 +336,17 @@ export interface PedidoOcultar {
   callback?: () => void;
 }
 
-function remove(chave: string, caminho: string, corpo: Registro, idItem: unknown, token: string, callback?: () => void): AcaoAssincrona {
+function remove(
+  chave: string,
+  caminho: string,
+  pedido: () => ReturnType<typeof removeItem>,
+  idItem: unknown,
+  token: string,
+  callback?: () => void,
+): AcaoAssincrona {
   return async (dispatch) => {
     const enviado = await umaDeCadaVez(chave, async () => {
-      const r = await postApi(caminho, corpo, token);
+      const r = await pedido();
       if (!r.ok) {
         logFalha('erro ao remover', caminho, r);
         dispatch({ type: END_LOADING_DATA });
@@ -360,15 +368,15 @@ function remove(chave: string, caminho: string, corpo: Registro, idItem: unknown
 
 /** Deletes an own item. */
 export function excluiDieta({ token, idDieta, callback }: PedidoExcluir): AcaoAssincrona {
-  return remove(`excluir ${String(idDieta)}`, '/dieta/remove', { id: idDieta }, idDieta, token, callback);
+  return remove(`excluir ${String(idDieta)}`, CAMINHOS_DIETA.remove, () => removeItem(idDieta, token), idDieta, token, callback);
 }
 
 /** Hides a received item from this user's lists. */
 export function ocultaDieta({ token, id_compartilhamento, id_dieta, callback }: PedidoOcultar): AcaoAssincrona {
   return remove(
     `ocultar ${String(id_compartilhamento)} ${String(id_dieta)}`,
-    '/compartilhar/me/ocultar',
-    { id_compartilhamento, id_dieta },
+    CAMINHOS_DIETA.oculta,
+    () => ocultaRecebido(id_compartilhamento, id_dieta, token),
     id_dieta,
     token,
     callback,
@@ -378,15 +386,15 @@ export function ocultaDieta({ token, id_compartilhamento, id_dieta, callback }: 
 // ---------------------------------------------------------------- lists
 
 const LISTAS = {
-  minhas: { caminho: '/getDataUser', antes: LOADING_DATA_USER, guarda: SET_DATA, fim: END_LOADING_DATA_USER },
+  minhas: { caminho: CAMINHOS_DIETA.minhas, antes: LOADING_DATA_USER, guarda: SET_DATA, fim: END_LOADING_DATA_USER },
   compartilhadas: {
-    caminho: '/compartilhar/dono',
+    caminho: CAMINHOS_DIETA.compartilhadas,
     antes: LOADING_DATA_USER_COMPARTILHADA,
     guarda: SET_DATA_COMPARTILHADA,
     fim: END_LOADING_DATA_USER_COMPARTILHADA,
   },
   recebidas: {
-    caminho: '/compartilhar/me',
+    caminho: CAMINHOS_DIETA.recebidas,
     antes: LOADING_DATA_USER_RECEBIDAS,
     guarda: SET_DATA_RECEBIDAS,
     fim: END_LOADING_DATA_USER_RECEBIDAS,
@@ -400,7 +408,7 @@ function marcaFonte(lista: unknown, fonte: FonteItem): unknown {
 /** One of the three lists records, every item tagged with where it came from; null when it failed. */
 async function pedeListas(fonte: FonteItem, corpo: Registro, token: string): Promise<ListasSalvas | null> {
   const { caminho } = LISTAS[fonte];
-  const r = await postApi(caminho, corpo, token);
+  const r = await listaDeItens(fonte, corpo, token);
   if (!r.ok) {
     logFalha('erro ao carregar as listas', caminho, r);
     return null;
@@ -448,8 +456,6 @@ export function getDataUserParam(token: string, idCliente: unknown): AcaoAssincr
   return async () => (await pedeListas('minhas', { id_cliente: idCliente }, token)) ?? {};
 }
 
-const CAMINHO_CLIENTES = '/consultoria/clientes';
-
 /**
  * The user's own items followed by each client's, in the client list's order, asked one at a
  * time. A client whose lists fail is left out and the walk goes on.
@@ -457,12 +463,12 @@ const CAMINHO_CLIENTES = '/consultoria/clientes';
 export function getDataUserNotifications(token: string): AcaoAssincrona<ListasSalvas> {
   return async (dispatch) => {
     dispatch({ type: LOADING_DATA_USER });
-    const r = await postApi(CAMINHO_CLIENTES, undefined, token);
+    const r = await listaClientes(token);
     const clientes = r.ok ? dadosDe(r.body) : undefined;
     let resultado: ListasSalvas;
     if (!Array.isArray(clientes)) {
-      if (!r.ok) logFalha('erro ao carregar os clientes', CAMINHO_CLIENTES, r);
-      else console.log('erro ao carregar os clientes', CAMINHO_CLIENTES, 'resposta sem lista');
+      if (!r.ok) logFalha('erro ao carregar os clientes', CAMINHO_LISTA_CLIENTES, r);
+      else console.log('erro ao carregar os clientes', CAMINHO_LISTA_CLIENTES, 'resposta sem lista');
       resultado = (await pedeListas('minhas', { id_cliente: null }, token)) ?? {};
     } else {
       // a client without an id would be read as the user's own items a second time

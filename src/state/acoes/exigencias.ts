@@ -1,6 +1,14 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import {
+  calculaQuantidades,
+  calculosExigencias,
+  CODIGOS_CALCULADOS,
+  montaExigencias,
+  type AnimalEntrada,
+  type Limites,
+} from '../../engine/exigencias';
+import {
   CHECK_EXIGENCIA,
   END_LOADING,
   LOADING,
@@ -11,16 +19,7 @@ import {
   SET_INPUT,
   UNCHECK_EXIGENCIA,
   UPDATE_EXIGENCIA,
-} from '../state/constants';
-
-import {
-  calculaQuantidades,
-  calculosExigencias,
-  CODIGOS_CALCULADOS,
-  montaExigencias,
-  type AnimalEntrada,
-  type Limites,
-} from './exigencias';
+} from '../constants';
 
 export { calculosExigencias };
 

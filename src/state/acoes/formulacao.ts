@@ -1,9 +1,28 @@
 import type { Dispatch } from 'redux';
 
-import { getTextLocale, mensagens } from '../i18n/language';
-import { alerta } from '../platform';
-import { CAMINHO_SIMPLEX, TEMPO_LIMITE_SIMPLEX, dadosDe, logFalha, postApi } from '../services/api';
-import type { AcaoAssincrona } from '../services/api';
+import {
+  exigenciaNaoCalculada,
+  execucaoVigente,
+  haPedidoMaisNovo,
+  iniciaExecucao,
+  leRespostaSimplex,
+  novoTrabalho,
+  processaResultadoFormulacao,
+  relatorioFinanceiro,
+  texto,
+} from '../../engine/formulacao';
+import type {
+  DataSimplex,
+  EntradaFinanceiro,
+  EntradaResultado,
+  RelatorioFinanceiro,
+  ResultadoFormulacao,
+  ResultadoSimplex,
+} from '../../engine/formulacao';
+import { getTextLocale, mensagens } from '../../i18n/language';
+import { alerta } from '../../platform';
+import { dadosDe, logFalha } from '../../services/api';
+import { CAMINHOS_DIETA, resolveFormulacao } from '../../services/dietas';
 import {
   ERRO_SERVIDOR,
   REQUEST_CALCULA_DIETA,
@@ -17,29 +36,11 @@ import {
   SET_RES_SIMPLEX,
   SOLUCAO_INVIAVEL,
   SOLUCAO_OTIMA_ENCONTRADA,
-} from '../state/constants';
+} from '../constants';
 
-import {
-  exigenciaNaoCalculada,
-  execucaoVigente,
-  haPedidoMaisNovo,
-  iniciaExecucao,
-  leRespostaSimplex,
-  novoTrabalho,
-  processaResultadoFormulacao,
-  relatorioFinanceiro,
-  texto,
-} from './formulacao';
-import type {
-  DataSimplex,
-  EntradaFinanceiro,
-  EntradaResultado,
-  RelatorioFinanceiro,
-  ResultadoFormulacao,
-  ResultadoSimplex,
-} from './formulacao';
+import type { AcaoAssincrona } from './tipos';
 
-export { calculaExcrecao, calculaTaxasPassagem, montaDataSimplex, ampliaSelecao } from './formulacao';
+export { calculaExcrecao, calculaTaxasPassagem, montaDataSimplex, ampliaSelecao } from '../../engine/formulacao';
 
 type EntradaComum = Omit<EntradaResultado, 'dieta' | 'localeTexto'>;
 
@@ -128,21 +129,21 @@ export function calculaDietaSimplex(p: PedidoSimplex): AcaoAssincrona {
       return;
     }
 
-    const r = await postApi(CAMINHO_SIMPLEX, corpo, p.token ?? '', TEMPO_LIMITE_SIMPLEX);
+    const r = await resolveFormulacao(corpo, p.token ?? '');
     if (!execucaoVigente(execucao)) {
       // superseded: end the waiting view unless a newer request owns it
       if (!haPedidoMaisNovo(execucao)) dispatch({ type: REQUEST_CALCULA_DIETA_OFF });
       return;
     }
     if (!r.ok) {
-      logFalha('calculaDietaSimplex', CAMINHO_SIMPLEX, r);
+      logFalha('calculaDietaSimplex', CAMINHOS_DIETA.simplex, r);
       falhaServidor(dispatch, p);
       return;
     }
 
     const leitura = leRespostaSimplex(dadosDe(r.body));
     if (leitura.tipo === 'falha') {
-      console.log('calculaDietaSimplex', CAMINHO_SIMPLEX, 'unreadable answer');
+      console.log('calculaDietaSimplex', CAMINHOS_DIETA.simplex, 'unreadable answer');
       falhaServidor(dispatch, p);
       return;
     }
@@ -157,7 +158,7 @@ export function calculaDietaSimplex(p: PedidoSimplex): AcaoAssincrona {
     if (leitura.tipo === 'invalida') {
       // an unknown status, or a solution without amounts, would leave the waiting view up for ever
       dispatch({ type: SET_RES_SIMPLEX, payload: leitura.resultado });
-      console.log('calculaDietaSimplex', CAMINHO_SIMPLEX, 'status', emJson(leitura.resultado.status));
+      console.log('calculaDietaSimplex', CAMINHOS_DIETA.simplex, 'status', emJson(leitura.resultado.status));
       falhaServidor(dispatch, p);
       return;
     }

@@ -1,17 +1,20 @@
 // The calls behind the share, activate and transform buttons, in their order. The open item is
 // saved first only when the user may change it: a received read-only item is never written back.
-import { novoCompartilhamentoDieta, novoCompartilhamentoPredicao, ativarDieta, type PedidoAtivar } from '../../engine/compartilhamento';
-import { saveDieta, savePredicao, transformarEmPredicao, type TipoItem } from '../../engine/dietas';
-import { umaDeCadaVez } from '../../engine/envios';
 import { mensagens } from '../../i18n/language';
 import { mostraToast } from '../../platform';
-import { dadosDe, logFalha, postApi } from '../../services/api';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { dadosDe, logFalha } from '../../services/api';
+import { CAMINHOS_DIETA, converteEmPredicao } from '../../services/dietas';
+import type { RootState } from '../rootReducer';
+import type { AppDispatch } from '../store';
 
-import { temId } from './regras';
+import { ativarDieta, novoCompartilhamentoDieta, novoCompartilhamentoPredicao, type PedidoAtivar } from './compartilhamento';
+import { idDaResposta, saveDieta, savePredicao, transformarEmPredicao, type TipoItem } from './dietas';
+import { umaDeCadaVez } from './envios';
 
 type Registro = Record<string, unknown>;
+
+/** The open item has a server id: empty, null, 0 and negatives mean not saved yet. */
+export const temId = (id: unknown): boolean => id !== null && id !== undefined && id !== '' && Number(id) > 0;
 
 export interface Contexto {
   dispatch: AppDispatch;
@@ -21,13 +24,6 @@ export interface Contexto {
 }
 
 const ehRegistro = (v: unknown): v is Registro => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The id a save answers: under `data` when the answer has one, else at the top. */
-function idDaResposta(body: unknown): unknown {
-  const dados = dadosDe(body);
-  if (ehRegistro(dados)) return dados.id;
-  return ehRegistro(body) ? body.id : undefined;
-}
 
 /**
  * Saves the open item when the user may change it and resolves, once the save has answered,
@@ -100,19 +96,17 @@ export async function ativaItem(ctx: Contexto, p: PedidoAtivacao, aoEnviar: () =
   await ctx.dispatch(envio);
 }
 
-const CAMINHO_CONVERTE = '/dieta/convertDietaToPredicao';
-
 /** Asks for a prediction made from a saved formulation without saving it again. */
 async function converteSemSalvar(token: string, id: unknown): Promise<Registro | null> {
   let predicao: Registro | null = null;
   await umaDeCadaVez(`converter ${String(id)}`, async () => {
-    const r = await postApi(CAMINHO_CONVERTE, { id }, token);
+    const r = await converteEmPredicao(id, token);
     const dados = r.ok ? dadosDe(r.body) : undefined;
     if (ehRegistro(dados)) {
       predicao = dados;
       return;
     }
-    if (!r.ok) logFalha('erro ao converter', CAMINHO_CONVERTE, r);
+    if (!r.ok) logFalha('erro ao converter', CAMINHOS_DIETA.converte, r);
     mostraToast({ kind: 'danger', text: String(mensagens('dieta').ocorreu_um_erro_ao_transformar_em_predicao), duration: 5000 });
   });
   return predicao;

@@ -1,7 +1,10 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { getGlobalLanguage, mensagens } from '../i18n/language';
-import { alerta, mostraToast, storage } from '../platform';
+import { getGlobalLanguage, mensagens } from '../../i18n/language';
+import { alerta, mostraToast, storage } from '../../platform';
+import { dadosDe, logFalha, type ErroApi, type FalhaTransporte } from '../../services/api';
+import * as sessao from '../../services/sessao';
+import { caminhoDoPasso } from '../../services/sessao';
 import {
   CADASTRADO_COM_ERRO,
   CADASTRADO_COM_SUCESSO,
@@ -42,11 +45,11 @@ import {
   SET_INITIAL_UF,
   SET_TOKEN,
   SET_USER,
-} from '../state/constants';
-import type { Localizacao, Usuario } from '../state/tipos';
+} from '../constants';
+import { PushService } from '../PushService';
+import { cadastroCompleto, cpfComZeros, dataDoFormulario, emailValido, registro, type Registro } from '../regrasCadastro';
+import type { Localizacao, Usuario } from '../tipos';
 
-import { dadosDe, logFalha, postApi, url_api, type AcaoAssincrona, type ErroApi, type FalhaTransporte } from './api';
-import { PushService } from './PushService';
 import {
   changeStepCode,
   changeStepEmail,
@@ -60,85 +63,12 @@ import {
   setError,
   wrongCode,
 } from './sessao';
+import type { AcaoAssincrona } from './tipos';
 
 /** The stored copy of the signed-in user's record (never with a token in it). */
 export const CHAVE_USUARIO = 'user';
 
 const acao = (type: string, payload?: unknown): UnknownAction => (payload === undefined ? { type } : { type, payload });
-
-// ---- e-mail ----
-
-// Word runs joined by single "." or "-"; the domain ends in "." and two or more word characters.
-// Each separator is required, so a run of word characters can be split only one way and a
-// failing match is refused in linear time.
-const PADRAO_EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,}$/;
-
-export function emailValido(email: string): boolean {
-  return typeof email === 'string' && PADRAO_EMAIL.test(email);
-}
-
-// ---- registration completeness ----
-
-/** Empty as a loose comparison with 0 sees it: absent, null, "", 0, "0", blanks. */
-function vazio(v: unknown): boolean {
-  if (v === undefined || v === null || v === '') return true;
-  if (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') return Number(v) === 0;
-  return false;
-}
-
-/** For the CPF and the house number a text "0" is a value. */
-function semValor(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0;
-}
-
-type Registro = Record<string, unknown>;
-
-function registro(v: unknown): Registro | undefined {
-  return v && typeof v === 'object' ? (v as Registro) : undefined;
-}
-
-/** Whether the record holds every registration datum the application asks for. */
-export function cadastroCompleto(user: Usuario | null | undefined): boolean {
-  if (!user) return false;
-  const endereco = registro(user.endereco);
-  const phone = registro(user.phone);
-  const obrigatorios = [
-    user.NOME,
-    endereco,
-    phone,
-    endereco?.pais,
-    phone?.cod_pais,
-    endereco?.cidade,
-    phone?.telefone,
-    user.sexo,
-    user.data_nascimento,
-    user.perfil,
-  ];
-  if (obrigatorios.some(vazio)) return false;
-  if (user.data_nascimento === '0000-00-00') return false;
-  if (endereco?.pais === 'Brasil') {
-    if ([endereco.cep, endereco.estado, endereco.bairro, endereco.logradouro].some(vazio)) return false;
-    if (semValor(user.cpf) || semValor(endereco.numero)) return false;
-  }
-  return true;
-}
-
-// ---- registration-form presets ----
-
-/** The CPF as 11 digits with its leading zeros back ("" when there is none). */
-export function cpfComZeros(cpf: unknown): string {
-  if (cpf === undefined || cpf === null || cpf === '' || cpf === 0) return '';
-  return String(cpf).padStart(11, '0');
-}
-
-/** "YYYY-MM-DD" as the form reads it: DD/MM/YYYY in pt-BR and ES, MM/DD/YYYY otherwise. */
-export function dataDoFormulario(data: unknown, idioma: string | undefined): string {
-  if (typeof data !== 'string' || data === '' || data === '0' || data.startsWith('0000-00-00')) return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(data);
-  if (!m) return '';
-  const [, ano, mes, dia] = m;
-  return idioma === 'pt-BR' || idioma === 'ES' ? `${dia}/${mes}/${ano}` : `${mes}/${dia}/${ano}`;
-}
 
 function textoOuVazio(v: unknown): string {
   return v === undefined || v === null || v === 0 ? '' : String(v);
@@ -190,25 +120,6 @@ export function presetsCadastro(user: Usuario, idioma: string | undefined = getG
 }
 
 // ---- the walk's requests ----
-
-const PASSOS = [
-  '/auth/verificaEmail',
-  '/auth/appLogin',
-  '/auth/cadastraSenha',
-  '/auth/verificaCode',
-  '/auth/verificaTelefone',
-  '/auth/cadastraNome',
-];
-
-/**
- * The path a step's address names. Only the walk's own paths are accepted; anything else falls
- * back to the call's own path, so a changed address can never send a password elsewhere.
- */
-export function caminhoDoPasso(url: string | null | undefined, padrao: string): string {
-  const u = url ?? '';
-  const caminho = u.startsWith(url_api) ? u.slice(url_api.length) : u;
-  return PASSOS.includes(caminho) ? caminho : padrao;
-}
 
 type Casos = Record<number, (r: ErroApi) => UnknownAction[]>;
 
@@ -298,7 +209,7 @@ export function verifyEmail({ email, url }: { email: string; url?: string }): Ac
       return;
     }
     const path = caminhoDoPasso(url, '/auth/verificaEmail');
-    const r = await postApi(path, { email });
+    const r = await sessao.passoDoLogin(path, { email });
     if (r.ok) {
       dispatch(emailSuccess());
       return;
@@ -326,8 +237,8 @@ export function cadastraEmail({ email }: { email: string }): AcaoAssincrona {
       dispatch(acao(INVALID_EMAIL, ''));
       return;
     }
-    const path = '/auth/cadastraEmail';
-    const r = await postApi(path, { email });
+    const path = sessao.CAMINHOS_SESSAO.cadastraEmail;
+    const r = await sessao.cadastraEmail(email);
     if (r.ok) {
       dispatch(changeStepCode());
       return;
@@ -366,7 +277,7 @@ export function verifyCode({
     }
     dispatch(acao(ON_REQUEST));
     const path = caminhoDoPasso(url, '/auth/verificaCode');
-    const r = await postApi(path, { email, code, ...coordenadas(location) });
+    const r = await sessao.passoDoLogin(path, { email, code, ...coordenadas(location) });
     if (r.ok) {
       const { token, user } = sessaoDe(r.body);
       // a code alone is no session: without a token the password step follows
@@ -407,7 +318,7 @@ export function registerNewPassword({
       return;
     }
     const path = caminhoDoPasso(url, '/auth/cadastraSenha');
-    const r = await postApi(path, { email, password: check_new_password, new_password });
+    const r = await sessao.passoDoLogin(path, { email, password: check_new_password, new_password });
     if (r.ok) {
       const { token, user } = sessaoDe(r.body);
       if (!token) {
@@ -455,7 +366,7 @@ export function tryLogin({
     const pushToken = await PushService.getPushToken();
     await PushService.addNotificationListeners();
     const path = caminhoDoPasso(url, '/auth/appLogin');
-    const r = await postApi(path, { email, password, ...coordenadas(location) });
+    const r = await sessao.passoDoLogin(path, { email, password, ...coordenadas(location) });
     if (!r.ok) {
       segueRecusa(dispatch, 'erro em tryLogin', path, r, {
         400: () => [phoneNotFound()],
@@ -473,7 +384,7 @@ export function tryLogin({
     }
     const corpoPush: Registro = { id_pessoa: user.id, permissao: 1, action: 'login' };
     if (pushToken) corpoPush.token = pushToken;
-    void postApi('/notificacoes_app_token', corpoPush, token).then((p) => {
+    void sessao.tokenDoAparelho(corpoPush, token).then((p) => {
       if (!p.ok) console.log('erro em tryLogin');
     });
     await entraNaSessao(dispatch, token, user, callback);
@@ -522,7 +433,7 @@ export function registerUser(dados: DadosCadastro): AcaoAssincrona {
     }
     const m = mensagens('auth');
     if (pais === 'Brasil' && cpf) {
-      const r = await postApi('/users/verificaCPF', { cpf }, token);
+      const r = await sessao.verificaCpf(cpf, token);
       if (r.ok && cpfComZeros(cpf) !== cpfComZeros(user?.cpf)) {
         dispatch(acao(CPF_JA_EXISTE, m.cpf_ja_existente));
         return;
@@ -552,8 +463,8 @@ export function registerUser(dados: DadosCadastro): AcaoAssincrona {
       como_encontrou_quelvar_outro: dados.como_encontrou_quelvar_outro,
     });
     const [rNome, rDados] = await Promise.all([
-      postApi('/auth/cadastraNome', semVazios({ email, username: nome }), token),
-      postApi('/auth/cadastraDadosLocalizacao', localizacao, token),
+      sessao.cadastraNome(semVazios({ email, username: nome }), token),
+      sessao.cadastraDadosLocalizacao(localizacao, token),
     ]);
     if (rNome.ok && rDados.ok) {
       if (user) dispatch(acao(SET_USER, { ...user, NOME: nome }));
@@ -581,7 +492,7 @@ export function verifyPhone({ email, phone, url }: { email: string; phone: strin
       return;
     }
     const path = caminhoDoPasso(url, '/auth/verificaTelefone');
-    const r = await postApi(path, { email, phone });
+    const r = await sessao.passoDoLogin(path, { email, phone });
     if (r.ok) {
       dispatch(emailSuccess());
       return;
@@ -619,7 +530,7 @@ export function registerName({
       return;
     }
     const path = caminhoDoPasso(url, '/auth/cadastraNome');
-    const r = await postApi(path, { email, username }, token);
+    const r = await sessao.passoDoLogin(path, { email, username }, token);
     if (r.ok) {
       if (user) dispatch(acao(SET_USER, { ...user, NOME: username }));
       dispatch(acao(LOGIN_SUCCESS));

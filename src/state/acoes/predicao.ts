@@ -1,7 +1,9 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { mensagens } from '../i18n/language';
-import { mostraToast } from '../platform';
+import { novoTrabalho, texto } from '../../engine/formulacao';
+import { calculaResultadoPredicao, type EntradaPredicao } from '../../engine/predicao';
+import { mensagens } from '../../i18n/language';
+import { mostraToast } from '../../platform';
 import {
   ERRO_SERVIDOR,
   SET_ALIMENTOS_DIETA,
@@ -10,12 +12,9 @@ import {
   SET_DADOS_PREDICAO,
   SET_EXCRECAO,
   SOLUCAO_OTIMA_ENCONTRADA,
-} from '../state/constants';
+} from '../constants';
 
-import { novoTrabalho, texto } from './formulacao';
-import { calculaResultadoPredicao, type EntradaPredicao } from './predicao';
-
-export { calculaKmKg, calculaPCVZ, calculaPesoCV } from './predicao';
+export { calculaKmKg, calculaPCVZ, calculaPesoCV } from '../../engine/predicao';
 
 export type AcaoPredicao = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 

@@ -1,13 +1,15 @@
 import type { Dispatch } from 'redux';
 
-import { mensagens } from '../i18n/language';
-import { abreNoNavegador, alerta } from '../platform';
-import { logFalha, postApi, type AcaoAssincrona } from '../services/api';
-import { ERRO_RELATORIO, SET_LOAD_PDF, UNSET_LOAD_PDF } from '../state/constants';
-import type { MapaAlimentos, RegistroAberto } from '../state/tipos';
+import { proprio, texto } from '../../engine/formulacao';
+import { mensagens } from '../../i18n/language';
+import { abreNoNavegador, alerta } from '../../platform';
+import { logFalha } from '../../services/api';
+import { CAMINHOS_RELATORIO, pedeRelatorio as pede, type Relatorio } from '../../services/relatorios';
+import { ERRO_RELATORIO, SET_LOAD_PDF, UNSET_LOAD_PDF } from '../constants';
+import type { MapaAlimentos, RegistroAberto } from '../tipos';
 
-import { EXIGENCIAS_EM_BRANCO } from './exigenciasActions';
-import { proprio, texto } from './formulacao';
+import { EXIGENCIAS_EM_BRANCO } from './exigencias';
+import type { AcaoAssincrona } from './tipos';
 
 type Registro = Record<string, unknown>;
 type Tabela = Readonly<Record<string, unknown>> | null | undefined;
@@ -51,7 +53,7 @@ function tabelaEIdioma(exigencias: Tabela, idioma: unknown): { exigencias: unkno
 }
 
 interface Envio {
-  caminho: string;
+  relatorio: Relatorio;
   corpo: Registro;
   token: string;
   /** the wizard shows that a report is being prepared */
@@ -59,9 +61,10 @@ interface Envio {
   aoFalhar?: () => void;
 }
 
-async function pedeRelatorio(dispatch: Dispatch, { caminho, corpo, token, comEspera, aoFalhar }: Envio): Promise<void> {
+async function pedeRelatorio(dispatch: Dispatch, { relatorio, corpo, token, comEspera, aoFalhar }: Envio): Promise<void> {
   if (comEspera) dispatch({ type: SET_LOAD_PDF });
-  const r = await postApi(caminho, corpo, token);
+  const caminho = CAMINHOS_RELATORIO[relatorio];
+  const r = await pede(relatorio, corpo, token);
   if (r.ok) {
     const pdf = ehRegistro(r.body) ? r.body.pdf : undefined;
     if (pdf === undefined || pdf === null || pdf === '') console.log('relatório sem pdf', caminho);
@@ -126,7 +129,7 @@ export function requestPDFPredicao(p: PedidoPDFPredicao): AcaoAssincrona {
       const m = mensagens('dieta') as unknown as Registro;
       alerta(texto(p.strings, 'aviso') || texto(m, 'aviso'), texto(p.strings, 'aviso_falha_servidor') || texto(m, 'aviso_falha_servidor'));
     };
-    await pedeRelatorio(dispatch, { caminho: '/relatorios/predicaoDesempenho', corpo, token: p.token, comEspera: true, aoFalhar });
+    await pedeRelatorio(dispatch, { relatorio: 'predicao', corpo, token: p.token, comEspera: true, aoFalhar });
   };
 }
 
@@ -172,7 +175,7 @@ export function requestPDFFormulacao(p: PedidoPDFFormulacao): AcaoAssincrona {
       idDieta: p.idDieta,
       ...selecionados(p.alimentos),
     };
-    await pedeRelatorio(dispatch, { caminho: '/relatorios/formulacaoDieta', corpo, token: p.token, comEspera: true });
+    await pedeRelatorio(dispatch, { relatorio: 'formulacao', corpo, token: p.token, comEspera: true });
   };
 }
 
@@ -188,7 +191,7 @@ export function requestPDFExigencias(p: PedidoPDFExigencias): AcaoAssincrona {
   return async (dispatch) => {
     const { exigencias, idioma } = tabelaEIdioma(p.exigencias, p.idioma);
     const corpo = { animal: p.animal, exigencias, idioma };
-    await pedeRelatorio(dispatch, { caminho: '/relatorios/exigencias', corpo, token: p.token, comEspera: false });
+    await pedeRelatorio(dispatch, { relatorio: 'exigencias', corpo, token: p.token, comEspera: false });
   };
 }
 
@@ -203,6 +206,6 @@ export interface PedidoPDFAlimentos {
 export function requestPDFAlimentos(p: PedidoPDFAlimentos): AcaoAssincrona {
   return async (dispatch) => {
     const corpo = { idsAlimentos: p.alimentos, idioma: p.idioma };
-    await pedeRelatorio(dispatch, { caminho: '/relatorios/tabelaResumida', corpo, token: p.token, comEspera: false });
+    await pedeRelatorio(dispatch, { relatorio: 'alimentos', corpo, token: p.token, comEspera: false });
   };
 }

@@ -1,10 +1,10 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { zeraAditivos, zeraAlimentosTipo, zeraListaAlimentos, zeraPrecos } from '../engine/alimentos';
-import { zeraDataUser, zeraDataUserCompartilhada, zeraDataUserRecebidas } from '../engine/dietaActions';
-import { mensagens } from '../i18n/language';
-import { alerta, buildSettings, secureStore } from '../platform';
-import { CHAVE_TOKEN } from '../state/authEffects';
+import { mensagens } from '../../i18n/language';
+import { alerta, buildSettings, secureStore } from '../../platform';
+import { dadosDe, logFalha, type ErroApi, type FalhaTransporte } from '../../services/api';
+import * as sessao from '../../services/sessao';
+import { CHAVE_TOKEN } from '../authEffects';
 import {
   CHECK_NEW_PASSWORD_CHANGED,
   CHECK_PHONE,
@@ -82,13 +82,15 @@ import {
   ZERA_CAMINHO_AJUDA,
   ZERA_NOTIFICATIONS,
   ZERA_USER,
-} from '../state/constants';
-import type { Localizacao, Notificacao, Usuario } from '../state/tipos';
+} from '../constants';
+import { PushService } from '../PushService';
+import type { Localizacao, Notificacao, Usuario } from '../tipos';
 
-import { zeraData } from './acesso';
-import { dadosDe, logFalha, postApi, type AcaoAssincrona } from './api';
+import { zeraAditivos, zeraAlimentosTipo, zeraListaAlimentos, zeraPrecos } from './alimentos';
 import { zeraClientes } from './clientes';
-import { PushService } from './PushService';
+import { zeraDataUser, zeraDataUserCompartilhada, zeraDataUserRecebidas } from './dieta';
+import { zeraData } from './empresa';
+import type { AcaoAssincrona } from './tipos';
 
 interface Acao<P = unknown> extends UnknownAction {
   type: string;
@@ -128,7 +130,7 @@ export function verifyToken(token?: string | null, position?: Localizacao | null
         console.log('Erro ao recuperar token', e instanceof Error ? e.message : '');
       }
     }
-    const r = await postApi('/verificaToken', coordenadas(position) ?? {}, t || undefined);
+    const r = await sessao.verificaToken(t || undefined, coordenadas(position) ?? {});
     const user = r.ok ? usuarioDe(r.body) : undefined;
     if (!r.ok) logFalha('erro em verifyToken', '/verificaToken', r);
     if (!user || !t) {
@@ -161,7 +163,7 @@ export function verifyToken2({
   callback?: (user: Usuario | null) => void;
 }): AcaoAssincrona<Usuario | undefined> {
   return async () => {
-    const r = await postApi('/verificaToken', undefined, userToken);
+    const r = await sessao.verificaToken(userToken);
     const user = r.ok ? usuarioDe(r.body) : undefined;
     if (!r.ok) logFalha('erro em verifyToken2', '/verificaToken', r);
     callback?.(user ?? null);
@@ -179,7 +181,7 @@ export function unlogged(id_pessoa?: number | string | null, token?: string | nu
     const corpo: Record<string, unknown> = { permissao: 1, action: 'logout' };
     if (pushToken) corpo.token = pushToken;
     if (id_pessoa !== undefined && id_pessoa !== null) corpo.id_pessoa = id_pessoa;
-    void postApi('/notificacoes_app_token', corpo, token || undefined).then((r) => {
+    void sessao.tokenDoAparelho(corpo, token || undefined).then((r) => {
       if (!r.ok) logFalha('erro em unlogged', '/notificacoes_app_token', r);
     });
     dispatch(acao(UNLOGGED));
@@ -265,14 +267,14 @@ export function getNotifications({
 }): AcaoAssincrona {
   return async (dispatch) => {
     dispatch(acao(LOADING_NOTIFICATIONS));
-    const r1 = await postApi('/verificaToken', undefined, token);
+    const r1 = await sessao.verificaToken(token);
     const id = r1.ok ? usuarioDe(r1.body)?.id : undefined;
     if (!r1.ok || id === undefined) {
       console.log('erro em getNotifications (verificaToken)');
       dispatch(acao(END_LOADING_NOTIFICATIONS));
       return;
     }
-    const r2 = await postApi('/notificacoes_app', { id }, token);
+    const r2 = await sessao.notificacoes(id, token);
     if (!r2.ok || !Array.isArray(r2.body)) {
       console.log('erro em getNotifications (notificacoes_app)');
       dispatch(acao(END_LOADING_NOTIFICATIONS));
@@ -286,9 +288,9 @@ export function getNotifications({
   };
 }
 
-function postaSemResultado(contexto: string, path: string, body: unknown, token: string | null | undefined) {
+function postaSemResultado(contexto: string, path: string, pedido: () => Promise<{ ok: true } | ErroApi | FalhaTransporte>) {
   return async (): Promise<void> => {
-    const r = await postApi(path, body, token);
+    const r = await pedido();
     if (!r.ok) logFalha(contexto, path, r);
   };
 }
@@ -296,15 +298,21 @@ function postaSemResultado(contexto: string, path: string, body: unknown, token:
 type ListaIds = (number | string)[];
 
 export function notificacoesLidas({ token, notificacoes_id }: { token: string; notificacoes_id: ListaIds }): AcaoAssincrona {
-  return postaSemResultado('erro em notificacoesLidas', '/set_notificacoes_situacao_visualizado', { notificacoes_id }, token);
+  return postaSemResultado('erro em notificacoesLidas', sessao.CAMINHOS_SESSAO.notificacoesVistas, () =>
+    sessao.notificacoesVistas(notificacoes_id, token),
+  );
 }
 
 export function excluirNotificacoes({ token, notificacoes_id }: { token: string; notificacoes_id: ListaIds }): AcaoAssincrona {
-  return postaSemResultado('erro em excluirNotificacoes', '/notificacoes_app_excluir_lista', { notificacoes_id }, token);
+  return postaSemResultado('erro em excluirNotificacoes', sessao.CAMINHOS_SESSAO.excluiNotificacoes, () =>
+    sessao.excluiNotificacoes(notificacoes_id, token),
+  );
 }
 
 export function clicarNaNotificacao({ token, notificacao_id }: { token: string; notificacao_id: number | string }): AcaoAssincrona {
-  return postaSemResultado('erro em clicarNaNotificacao', '/notificacoes_app_set_situacao', { notificacao_id }, token);
+  return postaSemResultado('erro em clicarNaNotificacao', sessao.CAMINHOS_SESSAO.notificacaoTocada, () =>
+    sessao.notificacaoTocada(notificacao_id, token),
+  );
 }
 
 // ---- help trail and support ----
@@ -322,8 +330,8 @@ export function pegaCaminhoAjuda({
   callback?: (ticket: unknown) => void;
 }): AcaoAssincrona {
   return async () => {
-    const r = await postApi('/ticket/create', { id_pessoa, caminho }, userToken);
-    if (!r.ok) logFalha('erro em pegaCaminhoAjuda', '/ticket/create', r);
+    const r = await sessao.abreChamado(id_pessoa, caminho, userToken);
+    if (!r.ok) logFalha('erro em pegaCaminhoAjuda', sessao.CAMINHOS_SESSAO.abreChamado, r);
     // the help pages take anything but null as a created ticket
     callback?.(r.ok ? (dadosDe(r.body) ?? null) : null);
   };
@@ -331,7 +339,9 @@ export function pegaCaminhoAjuda({
 
 /** Reads the first page of the user's tickets; no screen shows them. */
 export function mostraCaminhoAjuda({ userToken, id_pessoa }: { userToken: string; id_pessoa: number | string }): AcaoAssincrona {
-  return postaSemResultado('erro em mostraCaminhoAjuda', '/ticket/getByUser?pag=25', { id_pessoa }, userToken);
+  return postaSemResultado('erro em mostraCaminhoAjuda', sessao.CAMINHOS_SESSAO.chamadosDoUsuario, () =>
+    sessao.chamadosDoUsuario(id_pessoa, userToken),
+  );
 }
 
 export const pushCaminhoAjuda = (rota: string): Acao<string> => acao(PUSH_CAMINHO_AJUDA, rota);
@@ -343,12 +353,12 @@ export const shiftCaminhoAjuda = (trilha: readonly string[]): Acao<string[]> => 
 
 export function esqueciSenha(email: string): AcaoAssincrona {
   return async () => {
-    const r = await postApi('/auth/esqueciSenha', { email });
+    const r = await sessao.esqueciSenha(email);
     if (r.ok) {
       const m = mensagens('auth');
       alerta(m.aviso, `${m.um_email_com_instrucoes} ${email}\n\n(${m.confira_a_caixa_de_spam})`);
     } else {
-      logFalha('erro em esqueciSenha', '/auth/esqueciSenha', r);
+      logFalha('erro em esqueciSenha', sessao.CAMINHOS_SESSAO.esqueciSenha, r);
       alerta('', 'Erro ao recuperar senha');
     }
   };

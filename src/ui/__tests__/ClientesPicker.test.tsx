@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../i18n';
-import { setStrings } from '../../i18n/language';
 import { __setApiTransport } from '../../services/api';
+import { setStrings } from '../../state/acoes/idioma';
 import { SET_TOKEN } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import { ClientesPicker, itensClientes } from '../ClientesPicker';

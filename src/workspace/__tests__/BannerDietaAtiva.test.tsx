@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../i18n';
-import { setGlobalLanguage, setStrings, updateStringsFromGlobalDieta } from '../../i18n/language';
+import { setGlobalLanguage } from '../../i18n/language';
 import { alerta, mostraToast, type AlertButton } from '../../platform';
+import { setStrings, updateStringsFromGlobalDieta } from '../../state/acoes/idioma';
 import { ABRIR_DIETA_RECEBIDA, SET_DIETA_ATIVA, SET_ID_DIETA, SET_LANGUAGE, SET_TOKEN } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import type { DietaAtiva } from '../../state/tipos';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { espera, mostra, preparaStore, servidor } from '../../feeds/__tests__/fixtures';
 import { TRADUCOES, type CodigoIdioma } from '../../i18n';
-import { setStrings } from '../../i18n/language';
 import * as platform from '../../platform';
 import { __setApiTransport } from '../../services/api';
+import { setStrings } from '../../state/acoes/idioma';
 import {
   LOADING_ALIMENTOS,
   LOADING_DATA_USER,

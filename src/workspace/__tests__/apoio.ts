@@ -1,4 +1,5 @@
-import { setGlobalLanguage, updateStringsFromGlobalAnimal } from '../../i18n/language';
+import { setGlobalLanguage } from '../../i18n/language';
+import { updateStringsFromGlobalAnimal } from '../../state/acoes/idioma';
 import { lista_exigencias } from '../../state/listaExigencias';
 
 /** The animal check speaks the engine's own table: Portuguese here, whatever the device says. */

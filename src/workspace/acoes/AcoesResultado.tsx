@@ -6,6 +6,7 @@ import { ehConvidado } from '../../app/menu';
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
 import { getAlimentos, getDataUser, getPrecoAlimentos, getTipoAlimentos, setInitialState, verifyToken } from '../../services/Actions';
+import { ativaItem, compartilhaItem, transformaItem, type Contexto } from '../../state/acoes/itemAberto';
 import { FORMULACAO_DIETA } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
@@ -15,7 +16,6 @@ import { podeEditar, type NavegacaoPasso } from '../tipos';
 import { dataValida, hoje, ordemAtivacao, paraServidor, periodoAlimentacao, somaDias } from './datas';
 import { DialogoAtivar, type EstadoAtivar } from './DialogoAtivar';
 import { COMPARTILHAR_INICIAL, DialogoCompartilhar, type EstadoCompartilhar } from './DialogoCompartilhar';
-import { ativaItem, compartilhaItem, transformaItem, type Contexto } from './envios';
 import { botoesVisiveis, refazer } from './regras';
 
 /**

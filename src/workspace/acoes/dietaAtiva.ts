@@ -1,6 +1,6 @@
 // What the active-diet banner shows and sends, apart from drawing it.
-import type { CamposDietaAtiva, PedidoEditar } from '../../engine/compartilhamento';
-import { dataDoFormulario } from '../../services/auth';
+import type { CamposDietaAtiva, PedidoEditar } from '../../state/acoes/compartilhamento';
+import { dataDoFormulario } from '../../state/regrasCadastro';
 import type { DietaAtiva } from '../../state/tipos';
 
 import { dataValida, paraServidor, type Ordem } from './datas';

@@ -22,9 +22,6 @@ export function incluiEndereco(
   return { lista: [...lista, email] };
 }
 
-/** The open item has a server id: empty, null, 0 and negatives mean not saved yet. */
-export const temId = (id: unknown): boolean => id !== null && id !== undefined && id !== '' && Number(id) > 0;
-
 const semDireito = (v: unknown): boolean => v === 0 || v === '0' || v === false;
 
 /** The re-run button: the formulation for those who may edit it, the prediction for everyone. */

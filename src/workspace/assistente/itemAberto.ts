@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { fecharDietaRecebida, setDietaSalva, setIdDieta, setNomeDieta, unsetDietaSalva, zerarDietaAtiva } from '../../engine/dietaActions';
+import type { Strings } from '../../i18n';
+import { alerta } from '../../platform';
+import { fecharDietaRecebida, setDietaSalva, setIdDieta, setNomeDieta, unsetDietaSalva, zerarDietaAtiva } from '../../state/acoes/dieta';
 import {
   excluiDieta,
   getDataUser,
@@ -9,10 +11,9 @@ import {
   getDataUserRecebidas,
   ocultaDieta,
   type PedidoSalvarPredicao,
-} from '../../engine/dietas';
-import type { Strings } from '../../i18n';
-import { alerta } from '../../platform';
-import { dadosDe, type AcaoAssincrona } from '../../services/api';
+} from '../../state/acoes/dietas';
+import { idDaResposta } from '../../state/acoes/dietas';
+import type { AcaoAssincrona } from '../../state/acoes/tipos';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { podeEditar } from '../tipos';
@@ -40,11 +41,6 @@ export function permissoesDaRota(compartilhamento: Compartilhamento | null | und
 
 /** An id that counts as present for Delete and Save as: 0 (new, never saved) counts. */
 export const presente = (id: unknown) => id !== '' && id !== undefined && id !== null;
-
-export const idDaResposta = (resposta: unknown): unknown => {
-  const dados = dadosDe<{ id?: unknown }>(resposta);
-  return dados && typeof dados === 'object' ? dados.id : (resposta as { id?: unknown } | null)?.id;
-};
 
 interface Opcoes {
   /** `saveDieta` or `savePredicao` */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TipoItem } from '../../engine/dietas';
 import type { Strings } from '../../i18n';
+import type { TipoItem } from '../../state/acoes/dietas';
 import type { ItemSalvo } from '../../state/tipos';
 
 import { dataDietaAtiva, dataSalvamento, estadoDietaAtiva, linhaCategoria, nomeExibido, textoFase } from './regras';

@@ -1,5 +1,5 @@
-import type { TipoItem } from '../../engine/dietas';
 import type { Strings } from '../../i18n';
+import type { TipoItem } from '../../state/acoes/dietas';
 import type { DietaState } from '../../state/dieta';
 import type { DietaAtiva, ItemSalvo, ListasSalvas } from '../../state/tipos';
 

@@ -15,10 +15,9 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ehConvidado } from '../../app/menu';
-import { erroInputsAnimal } from '../../engine/animal';
-import { selecionaTipo, voltarValorIdeal } from '../../engine/animalActions';
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
+import { erroInputsAnimal, selecionaTipo, voltarValorIdeal } from '../../state/acoes/animal';
 import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';

@@ -3,12 +3,12 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, T
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ehConvidado } from '../../app/menu';
-import { atualizaRestricao, selecionaFatorAlimento, selecionaProporcao, uncheckAlimento } from '../../engine/alimentos';
-import { setfixa_proporcao_vc, setProporcaoVCSimplex } from '../../engine/dietaActions';
 import { ID_ALIMENTO_PDR_TOTAL } from '../../engine/fracoesProteina';
 import { nomeExibido } from '../../feeds/selecao/nomeExibido';
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
+import { atualizaRestricao, selecionaFatorAlimento, selecionaProporcao, uncheckAlimento } from '../../state/acoes/alimentos';
+import { setfixa_proporcao_vc, setProporcaoVCSimplex } from '../../state/acoes/dieta';
 import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getAditivos } from '../../engine/alimentos';
-import { erroInputsAnimal } from '../../engine/animal';
-import { cancelaRequestSimplex } from '../../engine/dietaActions';
 import type { Strings } from '../../i18n';
+import { getAditivos } from '../../state/acoes/alimentos';
+import { erroInputsAnimal } from '../../state/acoes/animal';
+import { cancelaRequestSimplex } from '../../state/acoes/dieta';
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';

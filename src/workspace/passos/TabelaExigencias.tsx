@@ -3,11 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ehConvidado } from '../../app/menu';
-import { erroInputsAnimal } from '../../engine/animal';
-import { voltarValorIdeal } from '../../engine/animalActions';
-import { atualizaExigencia, calculaExigencias, clearExigencias } from '../../engine/exigenciasActions';
 import type { EntradaExigencia, Strings } from '../../i18n';
 import { mostraToast } from '../../platform';
+import { erroInputsAnimal, voltarValorIdeal } from '../../state/acoes/animal';
+import { atualizaExigencia, calculaExigencias, clearExigencias } from '../../state/acoes/exigencias';
 import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import type { Strings } from '../../i18n';
+import { alerta } from '../../platform';
 import {
   selecionaEstadoFisiologico,
   selecionaEstadoParides,
@@ -8,9 +10,7 @@ import {
   selecionaSexo,
   selecionaTipo,
   voltarValorIdeal,
-} from '../../engine/animalActions';
-import type { Strings } from '../../i18n';
-import { alerta } from '../../platform';
+} from '../../state/acoes/animal';
 import {
   BEZERRO,
   CALCULO_EXIGENCIAS,

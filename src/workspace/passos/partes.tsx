@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
-import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../services/sessao';
+import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../state/acoes/sessao';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
 import type { NavegacaoPasso } from '../tipos';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { checkExigencia, uncheckExigencia } from '../../engine/exigenciasActions';
+import { checkExigencia, uncheckExigencia } from '../../state/acoes/exigencias';
 import type { ExigenciaDiaria, TabelaExigencias } from '../../state/tipos';
 import { numeroDe, soDigitosEPonto } from '../numeros';
 

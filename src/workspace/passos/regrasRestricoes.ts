@@ -1,5 +1,5 @@
-import { alimentoEVolumoso } from '../../engine/alimentos';
 import { ehGestorEmpresa } from '../../feeds/catalogo/gerenciador';
+import { alimentoEVolumoso } from '../../state/acoes/alimentos';
 import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
 import type { Alimento, MapaAlimentos, Restricao, TipoAlimento, Usuario } from '../../state/tipos';
 import { numeroDe, soDigitosEPonto } from '../numeros';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ehConvidado } from '../../app/menu';
-import { calculaRelatorioFincanceiro } from '../../engine/formulacaoActions';
 import type { Strings } from '../../i18n';
+import { calculaRelatorioFincanceiro } from '../../state/acoes/formulacao';
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import { estilosApp } from '../../ui/estilosApp';

@@ -1,11 +1,11 @@
 // The two runs of the results step. They read the store as it is at the press and act only
 // through the engine's actions.
-import { atualizaPreco } from '../../engine/alimentos';
-import { checkExigencia, calculaExigencias } from '../../engine/exigenciasActions';
 import { numero, proprio } from '../../engine/formulacao';
-import { ampliaSelecao, calculaDietaSimplex, calculaTaxasPassagem, montaDataSimplex } from '../../engine/formulacaoActions';
-import { calculaPredicao } from '../../engine/predicaoActions';
 import { alerta } from '../../platform';
+import { atualizaPreco } from '../../state/acoes/alimentos';
+import { checkExigencia, calculaExigencias } from '../../state/acoes/exigencias';
+import { ampliaSelecao, calculaDietaSimplex, calculaTaxasPassagem, montaDataSimplex } from '../../state/acoes/formulacao';
+import { calculaPredicao } from '../../state/acoes/predicao';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { Restricao } from '../../state/tipos';

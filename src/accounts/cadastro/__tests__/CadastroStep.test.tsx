@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../../i18n';
-import { setGlobalLanguage, setStrings, updateStringsFromGlobalAuth } from '../../../i18n/language';
+import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
 import { esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { __setApiTransport } from '../../../services/api';
-import { presetsCadastro } from '../../../services/auth';
+import { __setCepTransport } from '../../../services/cep';
+import { setStrings, updateStringsFromGlobalAuth } from '../../../state/acoes/idioma';
+import { presetsCadastro } from '../../../state/acoes/login';
 import * as C from '../../../state/constants';
 import { criaStore } from '../../../state/store';
 import type { Usuario } from '../../../state/tipos';
 import { CadastroStep } from '../CadastroStep';
-import { __setCepTransport } from '../reacoes';
 
 jest.mock('../../../platform', () => ({
   ...jest.requireActual('../../../platform'),

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../../i18n';
-import { setGlobalLanguage, setStrings, updateStringsFromGlobalAuth } from '../../../i18n/language';
+import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, idiomaDoAparelho } from '../../../platform';
 import { esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { __setApiTransport } from '../../../services/api';
-import { PushService } from '../../../services/PushService';
+import { setStrings, updateStringsFromGlobalAuth } from '../../../state/acoes/idioma';
 import * as C from '../../../state/constants';
+import { PushService } from '../../../state/PushService';
 import { criaStore } from '../../../state/store';
 import { LoginForm } from '../LoginForm';
 
@@ -17,7 +18,7 @@ jest.mock('../../../platform', () => ({
   idiomaDoAparelho: jest.fn(() => 'pt-BR'),
 }));
 
-jest.mock('../../../services/PushService', () => ({
+jest.mock('../../../state/PushService', () => ({
   PushService: {
     getPushToken: jest.fn(async () => 'ExponentPushToken[t]'),
     addNotificationListeners: jest.fn(async () => undefined),

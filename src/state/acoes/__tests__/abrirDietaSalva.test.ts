@@ -1,12 +1,12 @@
-import { calculosExigencias } from '../../engine/exigencias';
-import * as formulacaoActions from '../../engine/formulacaoActions';
-import * as predicaoActions from '../../engine/predicaoActions';
-import * as toast from '../../platform/toast';
-import { SET_ALIMENTOS, SET_PROPORCAO_VC, UPDATE_EXIGENCIA } from '../../state/constants';
-import { lista_exigencias } from '../../state/listaExigencias';
-import { criaStore } from '../../state/store';
-import type { Alimento, ItemSalvo } from '../../state/tipos';
+import { calculosExigencias } from '../../../engine/exigencias';
+import * as toast from '../../../platform/toast';
+import { SET_ALIMENTOS, SET_PROPORCAO_VC, UPDATE_EXIGENCIA } from '../../constants';
+import { lista_exigencias } from '../../listaExigencias';
+import { criaStore } from '../../store';
+import type { Alimento, ItemSalvo } from '../../tipos';
 import { abrirDietaSalva, materiaSecaLeiteBezerro, type ContextoAbertura } from '../abrirDietaSalva';
+import * as formulacaoActions from '../formulacao';
+import * as predicaoActions from '../predicao';
 
 const SILAGEM = '120-52|0|600';
 const MILHO = '130-52|0|600';

@@ -1,11 +1,12 @@
-import { setGlobalLanguage, updateStringsFromGlobalAdmin } from '../../i18n/language';
-import { alerta } from '../../platform';
-import { END_LOADING_DATA, SET_EMPRESAS, SET_USERS } from '../../state/constants';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { alerta } from '../../../platform';
+import { __setApiTransport } from '../../../services/api';
+import { END_LOADING_DATA, SET_EMPRESAS, SET_USERS } from '../../constants';
 import { getEmpresas, getUsers, saveUser } from '../admin';
-import { __setApiTransport } from '../api';
+import { updateStringsFromGlobalAdmin } from '../idioma';
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('../../../platform', () => ({
+  ...jest.requireActual('../../../platform'),
   alerta: jest.fn(),
 }));
 

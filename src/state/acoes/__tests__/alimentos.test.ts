@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { setGlobalLanguage, updateStringsFromGlobalAlimentos } from '../../i18n/language';
-import { alerta } from '../../platform';
-import { __setApiTransport } from '../../services/api';
+import { __reiniciaLeiteVaca, ALIMENTO_LEITE_VACA } from '../../../engine/leiteVaca';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { alerta } from '../../../platform';
+import { __setApiTransport } from '../../../services/api';
 import {
   ADD_RESTRICAO,
   ALIMENTOS_EMPRESAS,
@@ -26,7 +27,7 @@ import {
   TABELA_RESUMIDA,
   UNLOGGED,
   UNSET_ALIMENTOS_CHECKED,
-} from '../../state/constants';
+} from '../../constants';
 import {
   __reiniciaIdiomaAlimentos,
   adicionaRestricao,
@@ -43,10 +44,10 @@ import {
   verifyLastUpdate,
   type MapaAlimentos,
 } from '../alimentos';
-import { __reiniciaLeiteVaca, ALIMENTO_LEITE_VACA } from '../leiteVaca';
+import { updateStringsFromGlobalAlimentos } from '../idioma';
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('../../../platform', () => ({
+  ...jest.requireActual('../../../platform'),
   alerta: jest.fn(),
   buildSettings: () => ({ APP_ENV: '', COMPOSICAO_HOST: 'composicao.example' }),
 }));
@@ -403,7 +404,7 @@ describe('operations no screen calls', () => {
     });
 
     it('posts to the composition host without the token or any password', async () => {
-      const fetchMock = jest.fn(async () => ({ status: 200 }) as Response);
+      const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '' }) as Response);
       globalThis.fetch = fetchMock as unknown as typeof fetch;
       const funcao = jest.fn();
       const user = { id: 3, nome: 'Ana', token: 'segredo', senha: 'x', userToken: 'y' };
@@ -418,7 +419,7 @@ describe('operations no screen calls', () => {
     });
 
     it('a failure is only logged', async () => {
-      globalThis.fetch = jest.fn(async () => ({ status: 500 }) as Response) as unknown as typeof fetch;
+      globalThis.fetch = jest.fn(async () => ({ status: 500, text: async () => '' }) as Response) as unknown as typeof fetch;
       const funcao = jest.fn();
       await enviaAlimento({ alimento: {}, user: {}, funcao })();
       expect(alerta).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
-import { TRADUCOES } from '../../i18n';
-import { setGlobalLanguage, updateStringsFromGlobalAnimal } from '../../i18n/language';
-import { CONFINAMENTO, MACHO, PCI_CHANGED, REFRESH_INPUT, SELECIONA_RACA, SELECIONA_REGIME, SELECIONA_SEXO } from '../../state/constants';
-import { erroInputsAnimal, erroInputsAnimal2 } from '../animal';
-import { inputAnimalValueChanged, selecionaRaca, selecionaRegime } from '../animalActions';
+import { TRADUCOES } from '../../../i18n';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { CONFINAMENTO, MACHO, PCI_CHANGED, REFRESH_INPUT, SELECIONA_RACA, SELECIONA_REGIME, SELECIONA_SEXO } from '../../constants';
+import { erroInputsAnimal, erroInputsAnimal2, inputAnimalValueChanged, selecionaRaca, selecionaRegime } from '../animal';
+import { updateStringsFromGlobalAnimal } from '../idioma';
 
 import { acoesEnviadas } from './acoesEnviadas';
 

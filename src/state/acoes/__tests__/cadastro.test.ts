@@ -1,6 +1,7 @@
 import { adiado, despachoFalso } from '../../../services/__tests__/servidorFalso';
-import * as C from '../../../state/constants';
-import { __setCepTransport, codigoDoPais, digitaCEP, enderecoServicoCep, escolhePais } from '../reacoes';
+import { __setCepTransport, enderecoServicoCep } from '../../../services/cep';
+import * as C from '../../constants';
+import { digitaCEP } from '../cadastro';
 
 jest.mock('../../../platform', () => ({
   ...jest.requireActual('../../../platform'),
@@ -49,31 +50,6 @@ const ENDERECO_VAZIO = [
 ];
 
 const pares = (d: ReturnType<typeof despachoFalso>) => d.acoes.map((a) => [a.type, a.payload]);
-
-describe('country reaction', () => {
-  it.each([
-    ['Brasil', '0055'],
-    ['Estados Unidos', '0001'],
-    ['0', ''],
-  ])('choosing %p stores it and sets the calling code to %p', async (nome, fone) => {
-    const d = despachoFalso();
-    await escolhePais(nome)(d.dispatch);
-    expect(pares(d)).toEqual([
-      [C.MODIFICA_PAIS, nome],
-      [C.MODIFICA_CODIGO, fone],
-    ]);
-  });
-
-  it('the form opening sets the code from the country held, a number 0 included', async () => {
-    const d = despachoFalso();
-    await codigoDoPais('Paraguai')(d.dispatch);
-    await codigoDoPais(0)(d.dispatch);
-    expect(pares(d)).toEqual([
-      [C.MODIFICA_CODIGO, '0595'],
-      [C.MODIFICA_CODIGO, ''],
-    ]);
-  });
-});
 
 describe('postal-code reaction', () => {
   it('for Brazil the ninth character asks the service and fills the five fields from its answer', async () => {

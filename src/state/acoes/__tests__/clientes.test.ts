@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { setGlobalLanguage, updateStringsFromGlobalClientes } from '../../i18n/language';
-import { alerta, mostraToast } from '../../platform';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { alerta, mostraToast } from '../../../platform';
+import { __setApiTransport } from '../../../services/api';
 import {
   CLIENTE_CADASTRADO_COM_SUCESSO,
   CLIENTE_EDITADO_COM_ERRO,
@@ -18,8 +19,7 @@ import {
   STOP_LOAD_DELETE_CLIENTES,
   UNSET_LOAD_CLIENTES,
   ZERA_CLIENTES,
-} from '../../state/constants';
-import { __setApiTransport } from '../api';
+} from '../../constants';
 import {
   editCliente,
   getClientes,
@@ -30,9 +30,10 @@ import {
   setCliente,
   zeraClientes,
 } from '../clientes';
+import { updateStringsFromGlobalClientes } from '../idioma';
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('../../../platform', () => ({
+  ...jest.requireActual('../../../platform'),
   mostraToast: jest.fn(),
   alerta: jest.fn(),
 }));

@@ -1,8 +1,8 @@
-import { setGlobalLanguage, updateStringsFromGlobalDieta } from '../../i18n/language';
-import { mostraToast } from '../../platform';
-import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../services/__tests__/servidorFalso';
-import * as C from '../../state/constants';
-import { dieta as dietaReducer, DIETA_INICIAL } from '../../state/dieta';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { mostraToast } from '../../../platform';
+import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
+import * as C from '../../constants';
+import { dieta as dietaReducer, DIETA_INICIAL } from '../../dieta';
 import {
   ativarDieta,
   atualizarDietaAtiva,
@@ -12,8 +12,9 @@ import {
   novoCompartilhamentoDieta,
   novoCompartilhamentoPredicao,
 } from '../compartilhamento';
+import { updateStringsFromGlobalDieta } from '../idioma';
 
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), mostraToast: jest.fn() }));
+jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
 const toast = mostraToast as jest.MockedFunction<typeof mostraToast>;
 
 beforeAll(() => {

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { setGlobalLanguage, updateStringsFromGlobalDieta } from '../../i18n/language';
-import { mostraToast } from '../../platform';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { mostraToast } from '../../../platform';
 import {
   DIETA_COMPARTILHADA_COM_ERRO,
   DIETA_COMPARTILHADA_COM_SUCESSO,
@@ -11,7 +11,7 @@ import {
   SELECIONA_DIETA,
   SET_NOME_DIETA,
   UNSET_DIETA_ATIVA,
-} from '../../state/constants';
+} from '../../constants';
 import {
   calculaProporcao,
   exibeToastResultado,
@@ -20,9 +20,10 @@ import {
   setLoadedState,
   setNomeDieta,
   zerarDietaAtiva,
-} from '../dietaActions';
+} from '../dieta';
+import { updateStringsFromGlobalDieta } from '../idioma';
 
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), mostraToast: jest.fn() }));
+jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
 
 beforeAll(() => {
   setGlobalLanguage('pt-BR');

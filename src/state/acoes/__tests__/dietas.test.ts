@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setGlobalLanguage, updateStringsFromGlobalDieta } from '../../i18n/language';
-import { alerta, mostraToast } from '../../platform';
-import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../services/__tests__/servidorFalso';
-import { ALIMENTOS_INICIAL } from '../../state/alimentos';
-import { ANIMAL_INICIAL } from '../../state/animal';
-import * as C from '../../state/constants';
-import { dieta as dietaReducer, DIETA_INICIAL, type DietaState } from '../../state/dieta';
-import { EXIGENCIAS_INICIAL } from '../../state/exigencias';
-import { novaListaExigencias } from '../../state/listaExigencias';
-import type { TabelaExigencias } from '../../state/tipos';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { alerta, mostraToast } from '../../../platform';
+import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
+import { ALIMENTOS_INICIAL } from '../../alimentos';
+import { ANIMAL_INICIAL } from '../../animal';
+import * as C from '../../constants';
+import { dieta as dietaReducer, DIETA_INICIAL, type DietaState } from '../../dieta';
+import { EXIGENCIAS_INICIAL } from '../../exigencias';
+import { novaListaExigencias } from '../../listaExigencias';
+import type { TabelaExigencias } from '../../tipos';
 import {
   excluiDieta,
   getDataUser,
@@ -23,9 +23,10 @@ import {
   transformarEmPredicao,
   type PedidoSalvar,
 } from '../dietas';
+import { updateStringsFromGlobalDieta } from '../idioma';
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('../../../platform', () => ({
+  ...jest.requireActual('../../../platform'),
   mostraToast: jest.fn(),
   alerta: jest.fn(),
 }));

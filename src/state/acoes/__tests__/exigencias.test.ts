@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import { END_LOADING, SET_INPUT, UPDATE_EXIGENCIA } from '../../state/constants';
-import { rootReducer, type RootState } from '../../state/rootReducer';
-import { calculaProducaoLeitePadrao } from '../exigencias';
-import { EXEMPLOS } from '../exigencias/__tests__/exemplos';
+import { calculaProducaoLeitePadrao } from '../../../engine/exigencias';
+import { EXEMPLOS } from '../../../engine/exigencias/__tests__/exemplos';
+import { END_LOADING, SET_INPUT, UPDATE_EXIGENCIA } from '../../constants';
+import { rootReducer, type RootState } from '../../rootReducer';
 import {
   atualizaExigencia,
   calculaExigencias,
@@ -12,7 +12,7 @@ import {
   setaExigencia,
   setExigencia,
   textoExigencia,
-} from '../exigenciasActions';
+} from '../exigencias';
 
 import { acoesEnviadas } from './acoesEnviadas';
 

@@ -1,17 +1,17 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { mensagens, setTextLocale } from '../../i18n/language';
-import { alerta } from '../../platform';
-import { __setApiTransport } from '../../services/api';
-import type { AcaoAssincrona } from '../../services/api';
-import * as C from '../../state/constants';
-import { cancelaExecucao, descartaExecucoes, montaDataSimplex, novoTrabalho } from '../formulacao';
-import type { DataSimplex, EntradaProblema } from '../formulacao';
-import { MILHO, SILAGEM, alimentos, tabela } from '../formulacao/__tests__/fixtures';
-import { calculaDietaSimplex, calculaRelatorioFincanceiro, calculaResultadoFormulacao } from '../formulacaoActions';
-import type { PedidoSimplex } from '../formulacaoActions';
+import { cancelaExecucao, descartaExecucoes, montaDataSimplex, novoTrabalho } from '../../../engine/formulacao';
+import type { DataSimplex, EntradaProblema } from '../../../engine/formulacao';
+import { MILHO, SILAGEM, alimentos, tabela } from '../../../engine/formulacao/__tests__/fixtures';
+import { mensagens, setTextLocale } from '../../../i18n/language';
+import { alerta } from '../../../platform';
+import { __setApiTransport } from '../../../services/api';
+import * as C from '../../constants';
+import { calculaDietaSimplex, calculaRelatorioFincanceiro, calculaResultadoFormulacao } from '../formulacao';
+import type { PedidoSimplex } from '../formulacao';
+import type { AcaoAssincrona } from '../tipos';
 
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn() }));
+jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), alerta: jest.fn() }));
 const alertaMock = alerta as jest.MockedFunction<typeof alerta>;
 
 const strings = { aviso_falha_servidor: 'falha do servidor', moeda_abrev: 'R$' };

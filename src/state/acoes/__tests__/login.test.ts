@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { setGlobalLanguage, updateStringsFromGlobalAuth } from '../../i18n/language';
-import { alerta, mostraToast } from '../../platform';
-import * as C from '../../state/constants';
-import type { Usuario } from '../../state/tipos';
-import { url_api } from '../api';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { alerta, mostraToast } from '../../../platform';
+import { despachoFalso, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
+import { url_api } from '../../../services/api';
+import * as C from '../../constants';
+import { PushService } from '../../PushService';
+import { cadastroCompleto, emailValido } from '../../regrasCadastro';
+import type { Usuario } from '../../tipos';
+import { updateStringsFromGlobalAuth } from '../idioma';
 import {
   cadastraEmail,
-  cadastroCompleto,
-  emailValido,
   presetsCadastro,
   registerName,
   registerNewPassword,
@@ -18,18 +20,15 @@ import {
   verifyCode,
   verifyEmail,
   verifyPhone,
-} from '../auth';
-import { PushService } from '../PushService';
+} from '../login';
 
-import { despachoFalso, servidorFalso, type Resposta } from './servidorFalso';
-
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('../../../platform', () => ({
+  ...jest.requireActual('../../../platform'),
   mostraToast: jest.fn(),
   alerta: jest.fn(),
 }));
 
-jest.mock('../PushService', () => ({
+jest.mock('../../PushService', () => ({
   PushService: {
     getPushToken: jest.fn(),
     addNotificationListeners: jest.fn(),

@@ -1,16 +1,16 @@
-import { TRADUCOES } from '../../i18n';
-import { mensagens } from '../../i18n/language';
-import { mostraToast } from '../../platform';
-import * as C from '../../state/constants';
-import { dieta as dietaSlice, DIETA_INICIAL, type DietaState } from '../../state/dieta';
-import { novaListaExigencias } from '../../state/listaExigencias';
-import { cancelaExecucao, execucaoVigente, iniciaExecucao } from '../formulacao';
-import type { EntradaPredicao } from '../predicao';
-import { calculaPredicao } from '../predicaoActions';
+import { cancelaExecucao, execucaoVigente, iniciaExecucao } from '../../../engine/formulacao';
+import type { EntradaPredicao } from '../../../engine/predicao';
+import { TRADUCOES } from '../../../i18n';
+import { mensagens } from '../../../i18n/language';
+import { mostraToast } from '../../../platform';
+import * as C from '../../constants';
+import { dieta as dietaSlice, DIETA_INICIAL, type DietaState } from '../../dieta';
+import { novaListaExigencias } from '../../listaExigencias';
+import { calculaPredicao } from '../predicao';
 
 import { acoesEnviadas } from './acoesEnviadas';
 
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), mostraToast: jest.fn() }));
+jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
 const toastMock = mostraToast as jest.MockedFunction<typeof mostraToast>;
 
 const MILHO = 'MILHO|3';

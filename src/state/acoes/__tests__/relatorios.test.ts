@@ -1,9 +1,10 @@
-import { setGlobalLanguage, updateStringsFromGlobalDieta } from '../../i18n/language';
-import { abreNoNavegador, alerta } from '../../platform';
-import { despachoFalso, esvazia, servidorFalso, type Resposta } from '../../services/__tests__/servidorFalso';
-import * as C from '../../state/constants';
-import { dieta as dietaReducer, DIETA_INICIAL, type DietaState } from '../../state/dieta';
-import { EXIGENCIAS_EM_BRANCO } from '../exigenciasActions';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { abreNoNavegador, alerta } from '../../../platform';
+import { despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
+import * as C from '../../constants';
+import { dieta as dietaReducer, DIETA_INICIAL, type DietaState } from '../../dieta';
+import { EXIGENCIAS_EM_BRANCO } from '../exigencias';
+import { updateStringsFromGlobalDieta } from '../idioma';
 import {
   abrePDF,
   requestPDFAlimentos,
@@ -14,8 +15,8 @@ import {
   type PedidoPDFPredicao,
 } from '../relatorios';
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('../../../platform', () => ({
+  ...jest.requireActual('../../../platform'),
   alerta: jest.fn(),
   abreNoNavegador: jest.fn(async () => undefined),
 }));

@@ -1,11 +1,13 @@
 import type { UnknownAction } from 'redux';
 
-import { setGlobalLanguage, updateStringsFromGlobalAuth } from '../../i18n/language';
-import { alerta, buildSettings, secureStore } from '../../platform';
-import * as C from '../../state/constants';
-import { rootReducer, type RootState } from '../../state/rootReducer';
-import { presetsCadastro } from '../auth';
-import { PushService } from '../PushService';
+import { setGlobalLanguage } from '../../../i18n/language';
+import { alerta, buildSettings, secureStore } from '../../../platform';
+import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
+import * as C from '../../constants';
+import { PushService } from '../../PushService';
+import { rootReducer, type RootState } from '../../rootReducer';
+import { updateStringsFromGlobalAuth } from '../idioma';
+import { presetsCadastro } from '../login';
 import {
   clicarNaNotificacao,
   ehTokenSessaoFixo,
@@ -23,16 +25,14 @@ import {
   zeraSessao,
 } from '../sessao';
 
-import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from './servidorFalso';
-
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('../../../platform', () => ({
+  ...jest.requireActual('../../../platform'),
   alerta: jest.fn(),
   buildSettings: jest.fn(() => ({ APP_ENV: '' })),
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 
-jest.mock('../PushService', () => ({
+jest.mock('../../PushService', () => ({
   PushService: {
     getPushToken: jest.fn(),
     addNotificationListeners: jest.fn(),

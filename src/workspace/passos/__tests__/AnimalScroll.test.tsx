@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../../i18n';
-import { setStrings } from '../../../i18n/language';
 import { alerta } from '../../../platform';
+import { setStrings } from '../../../state/acoes/idioma';
 import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA, PREDICAO_DESEMPENHO, SET_INPUT, SET_USER } from '../../../state/constants';
 import { criaStore } from '../../../state/store';
 import type { PassoProps } from '../../tipos';

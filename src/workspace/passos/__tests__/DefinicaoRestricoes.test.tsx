@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { adicionaRestricao, atualizaRestricao, checkAlimento } from '../../../engine/alimentos';
 import { ID_ALIMENTO_PDR_TOTAL } from '../../../engine/fracoesProteina';
 import { TRADUCOES } from '../../../i18n';
-import { setStrings } from '../../../i18n/language';
 import { alerta } from '../../../platform';
+import { adicionaRestricao, atualizaRestricao, checkAlimento } from '../../../state/acoes/alimentos';
+import { setStrings } from '../../../state/acoes/idioma';
 import {
   FORMULACAO_DIETA,
   ID_LEITE_VACA,

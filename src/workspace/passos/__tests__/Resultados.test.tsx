@@ -2,20 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setRestricao, checkAlimento, setAlimentos } from '../../../engine/alimentos';
-import { calculaExigencias, checkExigencia } from '../../../engine/exigenciasActions';
 import { MILHO, SILAGEM, UREIA, alimentos as alimentosFixos } from '../../../engine/formulacao/__tests__/fixtures';
-import { calculaResultadoFormulacao, calculaTaxasPassagem } from '../../../engine/formulacaoActions';
 import { TRADUCOES } from '../../../i18n';
-import {
-  setGlobalLanguage,
-  setStrings,
-  setTextLocale,
-  updateStringsFromGlobalAnimal,
-  updateStringsFromGlobalDieta,
-} from '../../../i18n/language';
+import { setGlobalLanguage, setTextLocale } from '../../../i18n/language';
 import { alerta } from '../../../platform';
 import { __setApiTransport } from '../../../services/api';
+import { setRestricao, checkAlimento, setAlimentos } from '../../../state/acoes/alimentos';
+import { calculaExigencias, checkExigencia } from '../../../state/acoes/exigencias';
+import { calculaResultadoFormulacao, calculaTaxasPassagem } from '../../../state/acoes/formulacao';
+import { setStrings, updateStringsFromGlobalAnimal, updateStringsFromGlobalDieta } from '../../../state/acoes/idioma';
 import {
   FORMULACAO_DIETA,
   PREDICAO_DESEMPENHO,

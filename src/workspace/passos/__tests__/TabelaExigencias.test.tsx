@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { calculaExigencias } from '../../../engine/exigenciasActions';
 import { TRADUCOES } from '../../../i18n';
-import { setStrings } from '../../../i18n/language';
 import { mostraToast } from '../../../platform';
+import { calculaExigencias } from '../../../state/acoes/exigencias';
+import { setStrings } from '../../../state/acoes/idioma';
 import {
   CALCULO_EXIGENCIAS,
   CHECK_EXIGENCIA,
