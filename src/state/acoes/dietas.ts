@@ -421,7 +421,8 @@ async function pedeListas(fonte: FonteItem, corpo: Registro, token: string): Pro
   return { ...dados, dietas: marcaFonte(dados.dietas, fonte), predicoes: marcaFonte(dados.predicoes, fonte) } as ListasSalvas;
 }
 
-function carregaListas(fonte: FonteItem, token: string, corpo: () => Promise<Registro>): AcaoAssincrona {
+/** Resolves to whether the lists came and were stored. */
+function carregaListas(fonte: FonteItem, token: string, corpo: () => Promise<Registro>): AcaoAssincrona<boolean> {
   return async (dispatch) => {
     const { antes, guarda, fim } = LISTAS[fonte];
     dispatch({ type: antes });
@@ -433,21 +434,22 @@ function carregaListas(fonte: FonteItem, token: string, corpo: () => Promise<Reg
     }
     if (listas) dispatch({ type: guarda, payload: listas });
     dispatch({ type: fim });
+    return listas !== null;
   };
 }
 
 /** The user's own items (of the selected client, when one is selected). */
-export function getDataUser({ token }: { token: string }): AcaoAssincrona {
+export function getDataUser({ token }: { token: string }): AcaoAssincrona<boolean> {
   return carregaListas('minhas', token, async () => ({ id_cliente: await clienteSelecionado() }));
 }
 
 /** The items the user has shared. */
-export function getDataUserCompartilhada({ token }: { token: string }): AcaoAssincrona {
+export function getDataUserCompartilhada({ token }: { token: string }): AcaoAssincrona<boolean> {
   return carregaListas('compartilhadas', token, async () => ({}));
 }
 
 /** The items shared with the user. */
-export function getDataUserRecebidas({ token }: { token: string }): AcaoAssincrona {
+export function getDataUserRecebidas({ token }: { token: string }): AcaoAssincrona<boolean> {
   return carregaListas('recebidas', token, async () => ({}));
 }
 
@@ -456,31 +458,36 @@ export function getDataUserParam(token: string, idCliente: unknown): AcaoAssincr
   return async () => (await pedeListas('minhas', { id_cliente: idCliente }, token)) ?? {};
 }
 
+/** The joined lists, marked `incompletas` when the client list or some client's lists failed. */
+export type ListasDeTodos = ListasSalvas & { incompletas?: true };
+
 /**
  * The user's own items followed by each client's, in the client list's order, asked one at a
  * time. A client whose lists fail is left out and the walk goes on.
  */
-export function getDataUserNotifications(token: string): AcaoAssincrona<ListasSalvas> {
+export function getDataUserNotifications(token: string): AcaoAssincrona<ListasDeTodos> {
   return async (dispatch) => {
     dispatch({ type: LOADING_DATA_USER });
     const r = await listaClientes(token);
     const clientes = r.ok ? dadosDe(r.body) : undefined;
-    let resultado: ListasSalvas;
+    let resultado: ListasDeTodos;
     if (!Array.isArray(clientes)) {
       if (!r.ok) logFalha('erro ao carregar os clientes', CAMINHO_LISTA_CLIENTES, r);
       else console.log('erro ao carregar os clientes', CAMINHO_LISTA_CLIENTES, 'resposta sem lista');
-      resultado = (await pedeListas('minhas', { id_cliente: null }, token)) ?? {};
+      resultado = { ...((await pedeListas('minhas', { id_cliente: null }, token)) ?? {}), incompletas: true };
     } else {
       // a client without an id would be read as the user's own items a second time
       const ids = [null, ...clientes.map((c) => (ehRegistro(c) ? c.id : undefined)).filter((id) => id !== undefined && id !== null)];
       const dietas: ItemSalvo[] = [];
       const predicoes: ItemSalvo[] = [];
+      let incompletas = false;
       for (const id of ids) {
         const listas = await pedeListas('minhas', { id_cliente: id }, token);
+        if (!listas) incompletas = true;
         if (Array.isArray(listas?.dietas)) dietas.push(...listas.dietas);
         if (Array.isArray(listas?.predicoes)) predicoes.push(...listas.predicoes);
       }
-      resultado = { dietas, predicoes };
+      resultado = incompletas ? { dietas, predicoes, incompletas } : { dietas, predicoes };
     }
     dispatch({ type: END_LOADING_DATA_USER });
     return resultado;

@@ -517,7 +517,7 @@ describe('the three lists', () => {
     await AsyncStorage.setItem('cliente', '7');
     const pedidos = servidorFalso({ [path]: resposta });
     const d = despachoFalso();
-    await acao({ token: 'tok' })(d.dispatch);
+    await expect(acao({ token: 'tok' })(d.dispatch)).resolves.toBe(true);
     expect(pedidos).toEqual([{ path, body: corpo, auth: 'Bearer tok' }]);
     expect(d.tipos()).toEqual([antes, guarda, fim]);
     expect(d.acoes[1].payload).toEqual({ dietas: [{ ...item(1), fonte }], predicoes: [{ ...item(2), fonte }] });
@@ -529,7 +529,7 @@ describe('the three lists', () => {
   ])('a failed %s only ends its loading and shows nothing', async (_nome, acao, path, tipos) => {
     servidorFalso({ [path]: [500] });
     const d = despachoFalso();
-    await acao({ token: 'tok' })(d.dispatch);
+    await expect(acao({ token: 'tok' })(d.dispatch)).resolves.toBe(false);
     expect(d.tipos()).toEqual(tipos);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -559,13 +559,15 @@ describe('lists of all clients', () => {
     expect(r.dietas?.map((i) => i.id)).toEqual([0, 1, 2, 3]);
     expect(r.predicoes?.map((i) => i.id)).toEqual([100, 101, 102, 103]);
     expect(r.dietas?.every((i) => i.fonte === 'minhas')).toBe(true);
+    expect(r.incompletas).toBeUndefined();
     expect(d.tipos()).toEqual([C.LOADING_DATA_USER, C.END_LOADING_DATA_USER]);
   });
 
-  it('a client whose lists fail is skipped and the others still come', async () => {
+  it('a client whose lists fail is skipped and the others still come, marked incomplete', async () => {
     servidorFalso({ '/consultoria/clientes': clientes, '/getDataUser': [listas(0), listas(1), [500], listas(3)] });
     const r = await getDataUserNotifications('tok')(despachoFalso().dispatch);
     expect(r.dietas?.map((i) => i.id)).toEqual([0, 1, 3]);
+    expect(r.incompletas).toBe(true);
   });
 
   it('when the client list fails, the own lists alone', async () => {
@@ -573,6 +575,7 @@ describe('lists of all clients', () => {
     const d = despachoFalso();
     const r = await getDataUserNotifications('tok')(d.dispatch);
     expect(r.dietas?.map((i) => i.id)).toEqual([0]);
+    expect(r.incompletas).toBe(true);
     expect(pedidos.map((p) => p.path)).toEqual(['/consultoria/clientes', '/getDataUser']);
     expect(d.tipos()).toEqual([C.LOADING_DATA_USER, C.END_LOADING_DATA_USER]);
   });
