@@ -164,12 +164,16 @@ export async function semeia(db: Db): Promise<void> {
     }
 
     const insNot = db.prepare('INSERT INTO notificacoes (id, id_pessoa, situacao, data, criado_em) VALUES (?, ?, ?, ?, ?)');
-    for (const { id, para, situacao, ...data } of itens.notificacoes as (Record<string, unknown> & {
+    const notificacoes = itens.notificacoes as (Record<string, unknown> & {
       id: number;
       para: number;
       situacao: number;
-    })[]) {
-      insNot.run(id, para, situacao, JSON.stringify(data), agora - (20 - id) * 3600000);
+      data_bruto?: string;
+    })[];
+    const ultima = Math.max(...notificacoes.map((n) => n.id));
+    // `data_bruto` is stored as it stands: a text the app must survive (not JSON, or not an object)
+    for (const { id, para, situacao, data_bruto, ...data } of notificacoes) {
+      insNot.run(id, para, situacao, data_bruto ?? JSON.stringify(data), agora - (ultima + 1 - id) * 3600000);
     }
     db.prepare("INSERT OR REPLACE INTO meta (chave, valor) VALUES ('semeado_em', ?)").run(String(agora));
   })();

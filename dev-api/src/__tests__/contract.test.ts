@@ -92,6 +92,18 @@ describe('notifications and support', () => {
     expect((await post(ctx.app, '/notificacoes_app', { id: 2002 }, ctx.tk.produtor)).status).toBe(403);
   });
 
+  it('every signed-in seeded account has notifications; texts that are not a JSON record come back as stored', async () => {
+    for (const [conta, token] of Object.entries(ctx.tk)) {
+      // a suspended account is refused by every path
+      if (conta === 'suspensa') continue;
+      const l = (await post(ctx.app, '/notificacoes_app', {}, token)).body;
+      expect({ conta, n: l.length > 0 }).toEqual({ conta, n: true });
+    }
+    const doConsultor = (await post(ctx.app, '/notificacoes_app', {}, ctx.tk.consultor)).body as { id: number; data: string }[];
+    expect(doConsultor.find((n) => n.id === 19)?.data).toBe('{"title": "Mensagem cortada');
+    expect(doConsultor.find((n) => n.id === 20)?.data).toBe('["não é um registro"]');
+  });
+
   it('read, tap and delete change only the caller’s notifications', async () => {
     expect((await post(ctx.app, '/set_notificacoes_situacao_visualizado', { notificacoes_id: [4, 6] }, ctx.tk.produtor)).status).toBe(200);
     expect((await post(ctx.app, '/notificacoes_app_set_situacao', { notificacao_id: 8 }, ctx.tk.produtor)).status).toBe(200);
