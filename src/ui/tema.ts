@@ -29,6 +29,9 @@ export const cores = {
   aviso: '#ffa500',
   /** a notification reached by a push tap */
   marcado: '#FFF59D',
+  /** a card the user has selected in a list */
+  cartaoSelecionado: '#00BFFF',
+  link: '#1a56c4',
   veu: 'rgba(0,0,0,0.5)',
   veuClaro: 'rgba(0,0,0,0.4)',
 } as const;
