@@ -134,10 +134,11 @@ test('a shared diet’s notification opens the workspace with the saved ration; 
   await partilha(1);
   await partilha(2);
   assert.equal((await api(baseURL, dono, '/dieta/remove', { id: 2 })).status, 200);
-  const lidas = (await notas(baseURL, await tokenDaConta(baseURL, 2002))).map((n) => {
+  const lidas = (await notas(baseURL, await tokenDaConta(baseURL, 2002))).map((n): { id: number; [k: string]: unknown } => {
     try {
-      return { id: n.id, ...(JSON.parse(n.data) as Record<string, unknown>) };
+      return { ...(JSON.parse(n.data) as Record<string, unknown>), id: n.id };
     } catch {
+      // the seed keeps texts that are not JSON
       return { id: n.id };
     }
   });
