@@ -26,7 +26,7 @@ import { medidasApp } from '../ui/estilosApp';
 import { Icone } from '../ui/Icone';
 import { cores, espacos, fontes } from '../ui/tema';
 
-import { abrirNotificacao, type AbreItem, type ContextoAbertura } from './notificacoes/abrir';
+import { abrirNotificacao, type ContextoNotificacao } from './notificacoes/abrir';
 import {
   lida,
   leConteudo,
@@ -54,7 +54,7 @@ interface Navegacao {
 type Detalhe = { id: unknown; titulo: string; mensagem: string };
 
 /** The signed-in user's notifications: read, select and delete them, and open what they point to. */
-export function Notificacoes({ abreItem }: { abreItem: AbreItem }) {
+export function Notificacoes() {
   const navigation = useNavigation<Navegacao>();
   const route = useRoute();
   const dispatch = useDispatch<AppDispatch>();
@@ -235,10 +235,9 @@ export function Notificacoes({ abreItem }: { abreItem: AbreItem }) {
   const abre = useCallback(
     (n: Notificacao) =>
       void abrirNotificacao(n, {
-        dispatch: dispatch as ContextoAbertura['dispatch'],
+        dispatch: dispatch as ContextoNotificacao['dispatch'],
         getState: store.getState,
         navega: navigation.navigate,
-        abreItem,
         tela: {
           setAbrindo: (v) => aberta.current && setAbrindo(v),
           carregaNotificacoes: () => void carregaNotificacoes(),
@@ -250,7 +249,7 @@ export function Notificacoes({ abreItem }: { abreItem: AbreItem }) {
           rotasRegistradas: () => navigation.getState()?.routeNames ?? [],
         },
       }),
-    [dispatch, store, navigation, abreItem, carregaNotificacoes, mostraDetalhe, navegaParaTela, carregaRecebidas],
+    [dispatch, store, navigation, carregaNotificacoes, mostraDetalhe, navegaParaTela, carregaRecebidas],
   );
 
   const alterna = useCallback(

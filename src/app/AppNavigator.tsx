@@ -49,7 +49,7 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   PredicaoDesempenho: { getComponent: () => require('../workspace/PredicaoDesempenho').PredicaoDesempenho },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  Notificacoes: { getComponent: () => require('./NotificacoesComItens').NotificacoesComItens },
+  Notificacoes: { getComponent: () => require('../accounts/Notificacoes').Notificacoes },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Exigencias: { getComponent: () => require('../workspace/Exigencias').Exigencias },
 };

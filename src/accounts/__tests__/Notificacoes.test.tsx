@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import { TRADUCOES } from '../../i18n';
 import { alerta, links, mostraToast } from '../../platform';
 import { adiado, servidorFalso, type Pedido, type Resposta } from '../../services/__tests__/servidorFalso';
+import { abrirDietaSalva } from '../../state/acoes/abrirDietaSalva';
 import * as C from '../../state/constants';
 import { rootReducer, type RootState } from '../../state/rootReducer';
 import type { ItemSalvo, Usuario } from '../../state/tipos';
 import { BLOQUEIO_ATUALIZAR_MS, Notificacoes } from '../Notificacoes';
-import type { AbreItem, ContextoItem } from '../notificacoes/abrir';
 
 const mockCofre = new Map<string, string>();
 jest.mock('../../platform', () => ({
@@ -23,6 +23,12 @@ jest.mock('../../platform', () => ({
     setItem: async (k: string, v: string) => void mockCofre.set(k, v),
     removeItem: async (k: string) => void mockCofre.delete(k),
   },
+}));
+
+// the saved-items opening has tests of its own: here only what it is handed
+jest.mock('../../state/acoes/abrirDietaSalva', () => ({
+  ...jest.requireActual('../../state/acoes/abrirDietaSalva'),
+  abrirDietaSalva: jest.fn(),
 }));
 
 const mockNavigate = jest.fn();
@@ -97,11 +103,7 @@ function servidor(rotas: Record<string, Resposta | Resposta[]>, user: Usuario = 
   });
 }
 
-const abreItem = jest.fn<ReturnType<AbreItem>, Parameters<AbreItem>>((item: ItemSalvo, ctx: ContextoItem) => async () => {
-  ctx.navega(ctx.tipo_dieta === 'formulacao' ? 'FormulacaoDieta' : 'PredicaoDesempenho', {
-    compartilhamento: item.compartilhamento ?? null,
-  });
-});
+const abreItem = abrirDietaSalva as jest.MockedFunction<typeof abrirDietaSalva>;
 
 async function abre({
   rotas = {},
@@ -116,7 +118,7 @@ async function abre({
   });
   await render(
     <Provider store={loja}>
-      <Notificacoes abreItem={abreItem} />
+      <Notificacoes />
     </Provider>,
   );
   await avanca();
@@ -167,6 +169,11 @@ beforeEach(() => {
   acoes = [];
   linksMock.canOpen.mockResolvedValue(true);
   linksMock.open.mockResolvedValue(undefined);
+  abreItem.mockImplementation((item: ItemSalvo, ctx) => async () => {
+    ctx.navega(ctx.tipo_dieta === 'formulacao' ? 'FormulacaoDieta' : 'PredicaoDesempenho', {
+      compartilhamento: item.compartilhamento ?? null,
+    });
+  });
 });
 
 afterEach(() => {

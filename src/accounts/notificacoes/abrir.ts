@@ -3,9 +3,11 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { links, mostraToast, secureStore } from '../../platform';
 import {
   abrirDietaRecebida,
+  abrirDietaSalva,
   clicarNaNotificacao,
   getDataCliente,
   getDataUserNotifications,
+  type ContextoAbertura as ContextoItem,
   type ListasDeTodos,
 } from '../../services/Actions';
 import { CHAVE_TOKEN } from '../../state/authEffects';
@@ -15,20 +17,6 @@ import type { ItemSalvo, Notificacao } from '../../state/tipos';
 import { enderecoWeb, leConteudo, mesmoId, parametrosDaNotificacao, telaPermitida, type Registro } from './conteudo';
 
 type Thunk<R = unknown> = (dispatch: Dispatch<UnknownAction>) => Promise<R>;
-
-/** What opening a saved item reads of the state, taken at the tap. */
-export interface ContextoItem {
-  tipo_dieta: 'formulacao' | 'predicao';
-  lista_alimentos: RootState['alimentos']['lista_alimentos'];
-  aditivos: RootState['alimentos']['aditivos'];
-  proporcao_volumoso: unknown;
-  usePBMic: boolean;
-  strings: Readonly<Record<string, unknown>>;
-  navega: (rota: string, params?: object) => void;
-}
-
-/** The saved-items list's own opening: the item into the workspace, its results rebuilt, the wizard opened. */
-export type AbreItem = (item: ItemSalvo, ctx: ContextoItem) => Thunk<void>;
 
 /** The notification screen's side of an opening. */
 export interface TelaDeNotificacoes {
@@ -44,11 +32,10 @@ export interface TelaDeNotificacoes {
   rotasRegistradas: () => readonly string[];
 }
 
-export interface ContextoAbertura {
+export interface ContextoNotificacao {
   dispatch: (acao: UnknownAction | Thunk) => unknown;
   getState: () => RootState;
   navega: (rota: string, params?: object) => void;
-  abreItem: AbreItem;
   tela: TelaDeNotificacoes;
 }
 
@@ -82,7 +69,7 @@ async function tokenGuardado(): Promise<string> {
  * A tap on a notification: reports the tap, reloads the list and opens what the notification
  * points to. A diet or prediction that is gone is said to be gone only when its list has loaded.
  */
-export async function abrirNotificacao(n: Notificacao, ctx: ContextoAbertura): Promise<void> {
+export async function abrirNotificacao(n: Notificacao, ctx: ContextoNotificacao): Promise<void> {
   const { dispatch, getState, tela } = ctx;
   const naBatida = getState();
   const { token } = naBatida.auth;
@@ -101,8 +88,9 @@ export async function abrirNotificacao(n: Notificacao, ctx: ContextoAbertura): P
     const abre = async (tipo_dieta: ContextoItem['tipo_dieta'], item: ItemSalvo, extra: Registro) => {
       if (!tela.aberta()) return;
       const agora = getState();
+      // the saved-items list's own opening: the item into the workspace, its results rebuilt on the device
       await (dispatch(
-        ctx.abreItem(item, {
+        abrirDietaSalva(item, {
           tipo_dieta,
           lista_alimentos: agora.alimentos.lista_alimentos,
           aditivos: agora.alimentos.aditivos,
