@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { alerta } from '../platform';
+import { abreConversa, abreEndereco, alerta } from '../platform';
 import { zeraSessao } from '../services/Actions';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
@@ -13,7 +13,7 @@ import { LinguaPicker } from '../ui/LinguaPicker';
 import { ajustesOpcoes, mostraPerfil } from './opcoes/ajustes';
 import { aplicaIdioma, filaDeIdioma } from './opcoes/idioma';
 import { LinhaOpcao, estilosOpcoes } from './opcoes/LinhaOpcao';
-import { abreConversa, abreEndereco, numeroDoSuporte } from './opcoes/links';
+import { numeroDoSuporte } from './opcoes/links';
 import { PerfilOverlay } from './opcoes/PerfilOverlay';
 
 const ESPERA_MS = 1000;

@@ -975,6 +975,7 @@ const enUS: Strings = {
   ajuda_caso_o_video_esteja_pequeno:
     'If the video is too small, tap the YouTube logo in the player to open it in full screen and, if needed, turn on the subtitles.',
   ajuda_digite_sua_duvida: 'Type your question',
+  ajuda_video_indisponivel: 'Video not available at the moment. Please try again later.',
 };
 
 export default enUS;

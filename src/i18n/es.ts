@@ -1490,6 +1490,7 @@ const es: Strings = {
   ajuda_caso_o_video_esteja_pequeno:
     'Si el video se ve pequeño, toque el logotipo de YouTube en el reproductor para abrirlo en pantalla completa y, si lo necesita, active los subtítulos.',
   ajuda_digite_sua_duvida: 'Escriba su duda',
+  ajuda_video_indisponivel: 'Video no disponible por el momento. Inténtelo de nuevo más tarde.',
 };
 
 export default es;

@@ -1344,6 +1344,7 @@ const ptBR = {
   ajuda_caso_o_video_esteja_pequeno:
     'Caso o vídeo esteja pequeno, toque no logotipo do YouTube no player para abri-lo em tela cheia e, se precisar, ative as legendas.',
   ajuda_digite_sua_duvida: 'Digite sua dúvida',
+  ajuda_video_indisponivel: 'Vídeo indisponível no momento. Tente novamente mais tarde.',
 };
 
 type Base = typeof ptBR;

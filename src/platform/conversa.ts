@@ -1,8 +1,9 @@
-import { links } from '../../platform';
-import type { Usuario } from '../../state/tipos';
+import { links } from './links';
 
 // Only web pages and the messaging app leave the application.
 const PERMITIDO = /^(https?|whatsapp):\/\/[^\s"<>\\^`{|}]+$/i;
+// the messaging service's web send page carries the user's words: never over plain http
+const WEB_SEGURO = /^https:\/\/[^\s"<>\\^`{|}]+$/i;
 
 export function enderecoPermitido(url: string): boolean {
   return PERMITIDO.test(url);
@@ -23,15 +24,15 @@ export async function abreEndereco(url: string): Promise<boolean> {
   }
 }
 
-/** The partner company's support contact when it has a usable one, else the service's own number. */
-export function numeroDoSuporte(user: Pick<Usuario, 'empresaParceira'> | null | undefined, padrao: string): string {
-  const parceiro = user?.empresaParceira ? soDigitos(user.empresaParceira.suporte_link) : '';
-  return parceiro || soDigitos(padrao);
+/** Whether a chat with this number through this web send page can be opened at all. */
+export function conversaPossivel(numero: string, urlWeb: string): boolean {
+  return soDigitos(numero) !== '' && WEB_SEGURO.test(urlWeb);
 }
 
 /**
  * The support chat: the messaging app when the device can open it, else the service's web send
- * page. The number keeps only its digits and both query values travel percent-encoded.
+ * page (https only). The number keeps only its digits and both query values travel percent-encoded.
+ * The probe is asked before the first await, so a caller that does not wait still has it asked.
  */
 export async function abreConversa(numero: string, urlWeb: string, texto = ''): Promise<void> {
   const phone = encodeURIComponent(soDigitos(numero));
@@ -43,6 +44,7 @@ export async function abreConversa(numero: string, urlWeb: string, texto = ''): 
     temApp = false;
   }
   if (temApp && (await abreEndereco(`whatsapp://send?phone=${phone}&text=${text}`))) return;
+  if (!WEB_SEGURO.test(urlWeb)) return;
   const sep = urlWeb.includes('?') ? '&' : '?';
   await abreEndereco(`${urlWeb}${sep}phone=${phone}&text=${text}`);
 }

@@ -19,3 +19,4 @@ export { buildSettings } from './config';
 export { corDeFundoDoSistema } from './systemUi';
 export { ClipeEmLoop } from './video';
 export type { ClipeEmLoopProps } from './video';
+export { abreConversa, abreEndereco, conversaPossivel, enderecoPermitido, soDigitos } from './conversa';

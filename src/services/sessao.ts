@@ -90,9 +90,12 @@ export function notificacaoTocada(notificacao_id: unknown, token: Token) {
   return postApi(CAMINHOS_SESSAO.notificacaoTocada, { notificacao_id }, token);
 }
 
+/** A ticket that has not answered by then counts as failed, so the asking page is usable again. */
+export const TEMPO_LIMITE_TICKET = 20000;
+
 /** A support ticket with the user's path through the help pages. */
 export function abreChamado(id_pessoa: unknown, caminho: readonly string[], token: Token) {
-  return postApi(CAMINHOS_SESSAO.abreChamado, { id_pessoa, caminho }, token);
+  return postApi(CAMINHOS_SESSAO.abreChamado, { id_pessoa, caminho }, token, TEMPO_LIMITE_TICKET);
 }
 
 export function chamadosDoUsuario(id_pessoa: unknown, token: Token) {

@@ -15,10 +15,11 @@ import type { Usuario } from '../../state/tipos';
 import { UserOptions } from '../UserOptions';
 
 const mockCofre = new Map<string, string>();
+// the link opener itself, so the chat and page openers of the platform layer reach the fake
+jest.mock('../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
   alerta: jest.fn(),
-  links: { canOpen: jest.fn(), open: jest.fn() },
   buildSettings: () => ({
     APP_ENV: '',
     NUMERO_SUPORTE: '5531999990000',

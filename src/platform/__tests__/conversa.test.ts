@@ -1,10 +1,8 @@
-import { links } from '../../../platform';
-import { abreConversa, abreEndereco, enderecoPermitido, numeroDoSuporte } from '../links';
+import { numeroDoSuporte } from '../../accounts/opcoes/links';
+import { abreConversa, abreEndereco, conversaPossivel, enderecoPermitido } from '../conversa';
+import { links } from '../links';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  links: { canOpen: jest.fn(), open: jest.fn() },
-}));
+jest.mock('../links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
 
 const l = links as unknown as { canOpen: jest.Mock; open: jest.Mock };
 
@@ -64,6 +62,24 @@ describe('support chat', () => {
     l.canOpen.mockImplementation(async (u: string) => !u.startsWith('whatsapp:'));
     await abreConversa('55&text=spam', 'https://chat.test/send', '');
     expect(l.open.mock.calls).toEqual([['https://chat.test/send?phone=55&text=']]);
+  });
+
+  it('a web send page over plain http, or a bad one, is never opened', async () => {
+    l.canOpen.mockImplementation(async (u: string) => !u.startsWith('whatsapp:'));
+    await abreConversa('55', 'http://chat.test/send', 'segredo');
+    await abreConversa('55', 'javascript:alert(1)//', 'x');
+    expect(l.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['5531999990000', 'https://chat.test/send', true],
+    ['+55 (31) 9999', 'https://chat.test/send', true],
+    ['', 'https://chat.test/send', false],
+    ['sem número', 'https://chat.test/send', false],
+    ['5531999990000', 'http://chat.test/send', false],
+    ['5531999990000', '', false],
+  ])('a chat with %j through %j is possible = %s', (numero, web, ok) => {
+    expect(conversaPossivel(numero, web)).toBe(ok);
   });
 
   it('a web address that already has a query gets the keys appended', async () => {

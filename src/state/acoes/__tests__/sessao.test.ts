@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, buildSettings, secureStore } from '../../../platform';
 import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
+import { TEMPO_LIMITE_TICKET } from '../../../services/sessao';
 import * as C from '../../constants';
 import { PushService } from '../../PushService';
 import { rootReducer, type RootState } from '../../rootReducer';
@@ -355,6 +356,25 @@ describe('calls without a result', () => {
       body: { id_pessoa: 7, caminho: ['Ajuda', 'Ajuda_Formulacao'] },
       auth: 'Bearer tok',
     });
+  });
+
+  it('pegaCaminhoAjuda gives up on a ticket that never answers and calls back with null', async () => {
+    jest.useFakeTimers();
+    try {
+      servidorFalso({ '/ticket/create': new Promise<[number, unknown?]>(() => undefined) });
+      const callback = jest.fn();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const fim = pegaCaminhoAjuda({ userToken: 'tok', id_pessoa: 7, caminho: ['Ajuda'], callback })(despachoFalso().dispatch);
+      await jest.advanceTimersByTimeAsync(TEMPO_LIMITE_TICKET - 1);
+      expect(callback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await fim;
+      expect(callback).toHaveBeenCalledWith(null);
+      expect(log).toHaveBeenCalledWith('erro em pegaCaminhoAjuda', '/ticket/create', 'timeout');
+      log.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Resposta, [string, string]]>([
