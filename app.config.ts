@@ -34,6 +34,19 @@ const config = (): ExpoConfig => ({
     LOJA_URL: env.QUELVAR_LOJA_URL ?? 'https://loja.quelvar.com.br',
     SITE_URL: env.QUELVAR_SITE_URL ?? 'https://quelvar.com.br',
     URL_WHATSAPP_WEB: env.QUELVAR_URL_WHATSAPP_WEB ?? 'https://api.whatsapp.com/send',
+    // the help centre's videos: their identifiers on the public video site, empty until set
+    VIDEOS_AJUDA: {
+      como_adaptar_um_alimento: env.QUELVAR_VIDEO_COMO_ADAPTAR_UM_ALIMENTO ?? '',
+      como_cadastrar_um_novo_alimento: env.QUELVAR_VIDEO_COMO_CADASTRAR_UM_NOVO_ALIMENTO ?? '',
+      compartilhar_dieta: env.QUELVAR_VIDEO_COMPARTILHAR_DIETA ?? '',
+      compartilhar_predicao: env.QUELVAR_VIDEO_COMPARTILHAR_PREDICAO ?? '',
+      tabela_resumida: env.QUELVAR_VIDEO_TABELA_RESUMIDA ?? '',
+      dietas_ativas: env.QUELVAR_VIDEO_DIETAS_ATIVAS ?? '',
+      opcao_pasto: env.QUELVAR_VIDEO_OPCAO_PASTO ?? '',
+      alterar_exigencias: env.QUELVAR_VIDEO_ALTERAR_EXIGENCIAS ?? '',
+      predicao_passo_3: env.QUELVAR_VIDEO_PREDICAO_PASSO_3 ?? '',
+      potencial_de_ganho: env.QUELVAR_VIDEO_POTENCIAL_DE_GANHO ?? '',
+    },
     // special accounts, compared with the user record's id
     ID_USUARIO_CONVIDADO: Number(env.QUELVAR_ID_USUARIO_CONVIDADO ?? 1847),
     ID_USUARIO_SEM_PERFIL: Number(env.QUELVAR_ID_USUARIO_SEM_PERFIL ?? 10431),

@@ -17,3 +17,12 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   AndroidImportance: { MAX: 5 },
 }));
+// the video site's player runs in a web view, which has no native module under Jest
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    __esModule: true,
+    default: (p: Record<string, unknown>) => React.createElement(View, { testID: 'player-video-site', ...p }),
+  };
+});

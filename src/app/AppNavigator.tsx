@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LoginForm } from '../accounts/login/LoginForm';
+import { CATALOGO_AJUDA } from '../help/catalogo';
 import { getGlobalLanguage } from '../i18n/language';
 import { navigationRef } from '../platform/NavigationService';
 import type { RootState } from '../state/rootReducer';
@@ -54,6 +55,13 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   Exigencias: { getComponent: () => require('../workspace/Exigencias').Exigencias },
 };
 
+/** A help route with a catalogue entry gets its screen, loaded on first opening. */
+function telaDeAjuda(rota: RotaPrincipal): Tela | undefined {
+  if (!CATALOGO_AJUDA[rota]) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return { getComponent: () => require('../help/telas').TELAS_DE_AJUDA[rota] };
+}
+
 const LOGIN: Tela = { component: LoginForm };
 
 const OPCOES = { headerShown: false, gestureEnabled: false } as const;
@@ -93,7 +101,9 @@ export function AppNavigator() {
           ) : !auth.isLogged ? (
             <Stack.Screen name="LoginForm" {...LOGIN} />
           ) : (
-            ROTAS_PRINCIPAIS.map((rota) => <Stack.Screen key={rota} name={rota} {...(TELAS[rota] ?? { component: Placeholder })} />)
+            ROTAS_PRINCIPAIS.map((rota) => (
+              <Stack.Screen key={rota} name={rota} {...(TELAS[rota] ?? telaDeAjuda(rota) ?? { component: Placeholder })} />
+            ))
           )}
         </Stack.Navigator>
       </NavigationContainer>

@@ -20,3 +20,5 @@ export { corDeFundoDoSistema } from './systemUi';
 export { ClipeEmLoop } from './video';
 export type { ClipeEmLoopProps } from './video';
 export { abreConversa, abreEndereco, conversaPossivel, enderecoPermitido, soDigitos } from './conversa';
+export { PlayerVideoSite } from './videoSite';
+export type { PlayerVideoSiteProps } from './videoSite';

@@ -1,6 +1,8 @@
-import { Image, Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { estilosInput } from './estilosInput';
+import { Icone } from './Icone';
+import { cores } from './tema';
 
 export interface DuvidaFormProps {
   placeholder?: string;
@@ -8,7 +10,7 @@ export interface DuvidaFormProps {
   onPressButton?: () => void;
 }
 
-/** The help pages' question box: a rounded grey field with a send icon at its right end. */
+/** The help pages' question box: a rounded grey field with a send icon at its right end. It keeps its own text. */
 export function DuvidaForm({ placeholder, onChangeText, onPressButton }: DuvidaFormProps) {
   return (
     <View style={estilosInput.inputViewDuvidaStyle} testID="duvida-form">
@@ -19,8 +21,15 @@ export function DuvidaForm({ placeholder, onChangeText, onPressButton }: DuvidaF
         onChangeText={onChangeText}
         testID="duvida-input"
       />
-      <Pressable accessibilityRole="button" onPress={onPressButton} testID="duvida-enviar" hitSlop={8} style={{ paddingHorizontal: 10 }}>
-        <Image source={require('../../assets/images/icone_enviar.png')} style={{ width: 24, height: 24 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="send"
+        onPress={onPressButton}
+        testID="duvida-enviar"
+        hitSlop={8}
+        style={{ paddingHorizontal: 10 }}
+      >
+        <Icone familia="FontAwesome" nome="send" tamanho={24} cor={cores.textoDesativado} />
       </Pressable>
     </View>
   );

@@ -32,6 +32,10 @@ export const cores = {
   /** a card the user has selected in a list */
   cartaoSelecionado: '#00BFFF',
   link: '#1a56c4',
+  /** help pages: buttons, the loading spinner, the video link's mark */
+  azulAjuda: '#667BF2',
+  indigo: '#6366F1',
+  vermelhoVideo: '#fe0001',
   veu: 'rgba(0,0,0,0.5)',
   veuClaro: 'rgba(0,0,0,0.4)',
 } as const;
