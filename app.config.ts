@@ -27,7 +27,8 @@ const config = (): ExpoConfig => ({
     UPDATES_URL: env.QUELVAR_UPDATES_URL ?? '',
     PROJECT_ID: env.QUELVAR_PROJECT_ID ?? '',
     // support chat and the pages the user options open
-    NUMERO_SUPORTE: env.QUELVAR_NUMERO_SUPORTE ?? '',
+    // a development build gets a stand-in number, so the support chat can be walked through
+    NUMERO_SUPORTE: env.QUELVAR_NUMERO_SUPORTE ?? (env.APP_ENV === 'development' ? '5531900000000' : ''),
     URL_PERFIL_USUARIO: env.QUELVAR_URL_PERFIL_USUARIO ?? 'https://quelvar.com.br/user',
     URL_TUTORIAIS: env.QUELVAR_URL_TUTORIAIS ?? 'https://www.youtube.com/@quelvar/playlists',
     URL_FEEDBACK: env.QUELVAR_URL_FEEDBACK ?? 'https://quelvar.com.br/feedback',

@@ -28,12 +28,12 @@ export function AjudaIndice({ pagina }: { pagina: PaginaIndice }) {
         ))}
       </View>
       <View style={[estilos.area3, { paddingTop: (2 * medidas.W) / 25 }]}>
-        {pagina.botoes.map((b, i) => (
+        {pagina.botoes.map((b) => (
           <BotaoAjuda
             key={b.alvo}
             rotulo={texto(strings, b.rotulo)}
             onPress={() => ajuda.navegaAjuda(b.alvo)}
-            testID={`ajuda-botao-${i + 1}`}
+            testID={`ajuda-botao-${b.alvo}`}
           />
         ))}
       </View>

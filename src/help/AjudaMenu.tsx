@@ -23,12 +23,12 @@ export function AjudaMenu({ pagina }: { pagina: PaginaMenu }) {
         </View>
         <View style={estilosApp.estiloViewTextoAjuda} />
         <View style={[estilosApp.estiloViewBotoesAjuda, { marginTop: medidas.W / 20 }]}>
-          {pagina.botoes.map((b, i) => (
+          {pagina.botoes.map((b) => (
             <BotaoAjuda
               key={b.alvo}
               rotulo={texto(strings, b.rotulo)}
               onPress={() => ajuda.navegaAjuda(b.alvo, paramsAdiante(pagina.bandeira, ajuda.params))}
-              testID={`ajuda-botao-${i + 1}`}
+              testID={`ajuda-botao-${b.alvo}`}
             />
           ))}
         </View>

@@ -79,12 +79,12 @@ export function AjudaTopico({ pagina }: { pagina: PaginaTopico }) {
         {pagina.blocos.map(desenha)}
         {pagina.botoes?.length ? (
           <View style={estilosApp.estiloViewBotoesAjuda}>
-            {pagina.botoes.map((b, i) => (
+            {pagina.botoes.map((b) => (
               <BotaoAjuda
                 key={b.alvo}
                 rotulo={texto(strings, b.rotulo)}
                 onPress={() => navegaAjuda(b.alvo, adiante())}
-                testID={`ajuda-botao-${i + 1}`}
+                testID={`ajuda-botao-${b.alvo}`}
               />
             ))}
           </View>

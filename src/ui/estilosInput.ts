@@ -51,7 +51,7 @@ export function criaEstilosInput(W: number, H: number) {
       marginBottom: 5 * S,
       marginRight: 23 * S,
     },
-    inputStyleDuvida: { color: 'black', fontSize: F, flex: 1, height: 40 * S },
+    inputStyleDuvida: { color: 'black', fontSize: F, flex: 1, height: 40 * S, paddingLeft: 15 },
   });
 }
 
