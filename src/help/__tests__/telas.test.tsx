@@ -1,6 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -177,7 +177,9 @@ describe('the back arrow', () => {
   // the template's other arrows, on pages made for the test
   const pagina = (seta: PaginaTopico['seta']): ComponentType => {
     const p: PaginaTopico = { tipo: 'topico', titulo: 'ajuda', bandeira: 'voltar', escondeIndice: true, blocos: [], seta };
-    return () => <AjudaTopico pagina={p} />;
+    const Tela = () => <AjudaTopico pagina={p} />;
+    Tela.displayName = 'PaginaDeTeste';
+    return Tela;
   };
   const extras = {
     Pagina_Simples: pagina(undefined),
