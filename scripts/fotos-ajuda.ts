@@ -149,14 +149,6 @@ ${linhas.join('\n')}
 } as const satisfies Record<string, Record<'pt' | 'us' | 'es', ImageSourcePropType>>;
 
 export type BaseImagem = keyof typeof IMAGENS_AJUDA;
-
-/** The picture of a base name for the chosen language: Portuguese, English, else Spanish. */
-export function imagemAjuda(base: BaseImagem, idioma: string | null | undefined): ImageSourcePropType {
-  const arquivos = IMAGENS_AJUDA[base];
-  if (idioma === 'pt-BR') return arquivos.pt;
-  if (idioma === 'en-US') return arquivos.us;
-  return arquivos.es;
-}
 `;
 }
 
@@ -193,7 +185,8 @@ async function main(): Promise<void> {
         await abreComoConta(page, baseURL, CONTA, idioma);
         await page.getByTestId('home').waitFor();
         const alvo = await foto.chega(page);
-        await page.waitForTimeout(600);
+        // tab slides and list fades end well within this
+        await page.waitForTimeout(1500);
         await marca(page, alvo);
         const tela = await page.screenshot({ animations: 'disabled', caret: 'hide' });
         const arquivo = join(destino, `${foto.base}${SUFIXO[idioma]}.png`);

@@ -11,7 +11,7 @@ import { cores } from '../ui/tema';
 import { AjudaVideoPlayer } from './AjudaVideoPlayer';
 import type { Bloco, PaginaTopico } from './catalogo';
 import { enviaDuvida } from './duvida';
-import { imagemAjuda } from './imagens';
+import { imagemAjuda } from './imagemAjuda';
 import { BotaoAjuda, CabecalhoAjuda, CarregandoAjuda, medidas, RodapeAjuda, texto } from './partes';
 import { paramsAdiante, paramsDoVideo } from './trilha';
 import { useAjuda } from './useAjuda';

@@ -35,11 +35,3 @@ export const IMAGENS_AJUDA = {
 } as const satisfies Record<string, Record<'pt' | 'us' | 'es', ImageSourcePropType>>;
 
 export type BaseImagem = keyof typeof IMAGENS_AJUDA;
-
-/** The picture of a base name for the chosen language: Portuguese, English, else Spanish. */
-export function imagemAjuda(base: BaseImagem, idioma: string | null | undefined): ImageSourcePropType {
-  const arquivos = IMAGENS_AJUDA[base];
-  if (idioma === 'pt-BR') return arquivos.pt;
-  if (idioma === 'en-US') return arquivos.us;
-  return arquivos.es;
-}

@@ -14,7 +14,8 @@ import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../services/sessao';
 import { rootReducer, type RootState } from '../../state/rootReducer';
 import { AjudaTopico } from '../AjudaTopico';
 import type { PaginaTopico } from '../catalogo';
-import { IMAGENS_AJUDA, imagemAjuda } from '../imagens';
+import { imagemAjuda } from '../imagemAjuda';
+import { IMAGENS_AJUDA } from '../imagens';
 import { TELAS_DE_AJUDA } from '../telas';
 
 jest.mock('../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
