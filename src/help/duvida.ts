@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { abreConversa, alerta, buildSettings, conversaPossivel } from '../platform';
-import { pegaCaminhoAjuda, pushCaminhoAjuda, zeraCaminhoAjuda } from '../services/sessao';
+import { pegaCaminhoAjuda, pushCaminhoAjuda, zeraCaminhoAjuda } from '../state/acoes/sessao';
 
 export interface ContextoDuvida {
   dispatch: Dispatch;

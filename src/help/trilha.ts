@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { pushCaminhoAjuda, shiftCaminhoAjuda } from '../services/sessao';
+import { pushCaminhoAjuda, shiftCaminhoAjuda } from '../state/acoes/sessao';
 
 import type { Bandeira } from './catalogo';
 

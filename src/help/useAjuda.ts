@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { zeraCaminhoAjuda } from '../services/sessao';
+import { zeraCaminhoAjuda } from '../state/acoes/sessao';
 import type { RootState } from '../state/rootReducer';
 
 import type { Bandeira, SetaVoltar } from './catalogo';

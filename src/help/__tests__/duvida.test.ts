@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { alerta, buildSettings } from '../../platform';
 import { links } from '../../platform/links';
 import { adiado, servidorFalso, type Resposta } from '../../services/__tests__/servidorFalso';
-import { pushCaminhoAjuda, TEMPO_LIMITE_TICKET } from '../../services/sessao';
+import { pushCaminhoAjuda } from '../../state/acoes/sessao';
 import { rootReducer } from '../../state/rootReducer';
 import { enviaDuvida } from '../duvida';
 
@@ -124,7 +124,8 @@ describe('a question that is not recorded', () => {
       servidorFalso({ '/ticket/create': new Promise<[number, unknown?]>(() => undefined) });
       const p = pagina(['Ajuda'], 'x');
       p.envia();
-      await jest.advanceTimersByTimeAsync(TEMPO_LIMITE_TICKET);
+      // well past the ticket's time limit
+      await jest.advanceTimersByTimeAsync(60000);
       expect(alertaMock).toHaveBeenCalledWith('', ERRO);
       expect(p.carregando).toEqual([true, false]);
     } finally {

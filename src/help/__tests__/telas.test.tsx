@@ -10,7 +10,7 @@ import { TRADUCOES, type CodigoIdioma } from '../../i18n';
 import { alerta, buildSettings } from '../../platform';
 import { links } from '../../platform/links';
 import { adiado, servidorFalso } from '../../services/__tests__/servidorFalso';
-import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../services/sessao';
+import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../state/acoes/sessao';
 import { rootReducer, type RootState } from '../../state/rootReducer';
 import { AjudaTopico } from '../AjudaTopico';
 import type { PaginaTopico } from '../catalogo';

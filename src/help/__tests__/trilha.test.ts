@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../services/sessao';
+import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../state/acoes/sessao';
 import { rootReducer } from '../../state/rootReducer';
 import { paramsAdiante, paramsDoVideo, passoNaTrilha, valorDaBandeira } from '../trilha';
 
