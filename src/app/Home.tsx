@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../i18n';
 import { alerta, links, secureStore, tamanhoJanela } from '../platform';
+import { ehConvidado } from '../services/acesso';
 import { selecionaMenu } from '../state/acoes/animal';
 import { setInitialState } from '../state/acoes/dieta';
 import { trocaLinguagem } from '../state/acoes/idioma';
@@ -14,7 +15,7 @@ import type { RootState } from '../state/rootReducer';
 import { estilosApp, NAVY } from '../ui/estilosApp';
 
 import { AppConfig } from './AppConfig';
-import { abreMenu as passoDoMenu, ehConvidado, entradasDaHome, URL_LOJA, URL_SITE, type Despacho, type Entrada } from './menu';
+import { abreMenu as passoDoMenu, entradasDaHome, URL_LOJA, URL_SITE, type Despacho, type Entrada } from './menu';
 
 /** Notification polling period while Home has the focus; the first request waits one period. */
 export const PERIODO_NOTIFICACOES_MS = 10000;

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { buildSettings, secureStore } from '../platform';
-import { ehAdministrador, getAcessoUserModulo, idDaConfiguracao } from '../services/acesso';
+import { ehAdministrador, ehConsultor, ehConvidado, ehSemPerfil, getAcessoUserModulo } from '../services/acesso';
 import { getAditivos, getAlimentos, getPrecoAlimentos, getTipoAlimentos } from '../state/acoes/alimentos';
 import { selecionaMenu } from '../state/acoes/animal';
 import { setInitialState } from '../state/acoes/dieta';
@@ -17,10 +17,6 @@ import type { Usuario } from '../state/tipos';
 type Thunk = (dispatch: Dispatch) => unknown;
 export type Despacho = (acao: UnknownAction | Thunk) => unknown;
 
-/** The special accounts, compared with the user record's `id`. */
-export const ID_USUARIO_CONVIDADO = idDaConfiguracao('ID_USUARIO_CONVIDADO', 1847);
-export const ID_USUARIO_SEM_PERFIL = idDaConfiguracao('ID_USUARIO_SEM_PERFIL', 10431);
-
 function enderecoDaConfiguracao(nome: string, padrao: string): string {
   const v = buildSettings()[nome];
   return (typeof v === 'string' && v !== '' ? v : padrao).replace(/\/+$/, '');
@@ -29,15 +25,6 @@ function enderecoDaConfiguracao(nome: string, padrao: string): string {
 /** The web shop and the service's web site. */
 export const URL_LOJA = enderecoDaConfiguracao('LOJA_URL', 'https://loja.quelvar.com.br');
 export const URL_SITE = enderecoDaConfiguracao('SITE_URL', 'https://quelvar.com.br');
-
-const inteiro = (v: unknown): number => parseInt(String(v), 10);
-
-export const ehConvidado = (user: Usuario | null | undefined): boolean => !!user && inteiro(user.id) === ID_USUARIO_CONVIDADO;
-
-export function ehConsultor(user: Usuario | null | undefined): boolean {
-  const c = user?.consultor;
-  return c !== undefined && c !== null && c !== '' && inteiro(c) !== 0;
-}
 
 export type Entrada =
   | 'formulacao'
@@ -58,7 +45,7 @@ export type Lugar = { entrada: Entrada; vazio: boolean };
 /** Home's column, top to bottom, for this user and company access record. */
 export function entradasDaHome(user: Usuario | null | undefined, empresa: { id?: unknown } | null | undefined): Lugar[] {
   const convidado = ehConvidado(user);
-  const semPerfil = !!user && inteiro(user.id) === ID_USUARIO_SEM_PERFIL;
+  const semPerfil = ehSemPerfil(user);
   const consultor = ehConsultor(user);
   const admin = ehAdministrador(user);
   const temEmpresa = empresa?.id !== undefined && empresa?.id !== null && empresa?.id !== '';

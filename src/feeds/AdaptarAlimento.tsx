@@ -8,7 +8,7 @@ import { ADAPTAR_ALIMENTO } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import { estilosApp, NAVY } from '../ui/estilosApp';
-import type { NavegacaoPasso } from '../workspace/tipos';
+import type { NavegacaoPasso } from '../ui/passo/tipos';
 
 import { SelecaoAlimentos } from './SelecaoAlimentos';
 

@@ -3,15 +3,18 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ehConsultor } from '../app/menu';
 import { alerta } from '../platform';
+import { ehConsultor } from '../services/acesso';
 import { getAcessoUserModulo, getAditivos, getAlimentos } from '../services/Actions';
 import { CAMINHO_REMOVE_ALIMENTO, CAMINHO_SALVA_ALIMENTO, postaAlimento } from '../state/acoes/alimentos';
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import { ClientesPicker } from '../ui/ClientesPicker';
+import { BotaoIcone, Cabecalho, Radio, Seletor, voltaPara, type ItemSeletor, type NavegacaoCatalogo } from '../ui/componentes';
 import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
+import { useClienteSelecionado } from '../ui/useClienteSelecionado';
+import { useSessao } from '../ui/useSessao';
 
 import {
   comFracoesAjustadas,
@@ -27,11 +30,8 @@ import {
   type ParamsEditor,
   type RegistroEditor,
 } from './catalogo/cadastro';
-import { BotaoIcone, Cabecalho, Radio, Seletor, voltaPara, type ItemSeletor, type NavegacaoCatalogo } from './catalogo/componentes';
 import { useEnvioUnico } from './catalogo/envio';
 import { exibeValorEditor } from './catalogo/numeros';
-import { useClienteSelecionado } from './catalogo/useClienteSelecionado';
-import { useSessao } from './catalogo/useSessao';
 import { ehMineralGKg, normalizaDecimal, normalizaDecimalMineral } from './normalizaDecimal';
 import { useBaseAlimentos } from './selecao/useBaseAlimentos';
 

@@ -4,8 +4,8 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ehConsultor } from '../app/menu';
 import { secureStore, tamanhoJanela } from '../platform';
+import { ehConsultor, ehGestorEmpresa } from '../services/acesso';
 import {
   getAditivos,
   getAlimentos,
@@ -21,13 +21,14 @@ import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { ClientesPicker } from '../ui/ClientesPicker';
+import { BotaoIcone, Cabecalho, Carregando, Radio, voltaPara, type NavegacaoCatalogo } from '../ui/componentes';
 import { estilosApp, GREY, NAVY, SEARCH_BLUE } from '../ui/estilosApp';
+import { useClienteSelecionado } from '../ui/useClienteSelecionado';
+import { useSessao } from '../ui/useSessao';
 
-import { BotaoIcone, Cabecalho, Carregando, Radio, voltaPara, type NavegacaoCatalogo } from './catalogo/componentes';
 import {
   ABAS,
   abasDoUsuario,
-  ehGestorEmpresa,
   listaDaAba,
   numeroDoAlimento,
   temEmpresa,
@@ -35,8 +36,6 @@ import {
   type ChaveAba,
   type ContextoGerenciador,
 } from './catalogo/gerenciador';
-import { useClienteSelecionado } from './catalogo/useClienteSelecionado';
-import { useSessao } from './catalogo/useSessao';
 
 type PorAba = Record<ChaveAba, string>;
 const VAZIO: PorAba = { alimentosUsuario: '', adaptado: '', empresa: '' };

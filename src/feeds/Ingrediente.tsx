@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { nomeExibido } from '../engine/nomeExibido';
 import { alerta, mostraToast } from '../platform';
 import { atualizaRestricao, checkAlimento, getAcessoUserModulo, getAditivos, getAlimentos, uncheckAlimento } from '../services/Actions';
 import { CAMINHO_SALVA_ALIMENTO, postaAlimento } from '../state/acoes/alimentos';
@@ -10,8 +11,10 @@ import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento, Restricao } from '../state/tipos';
+import { Carregando } from '../ui/componentes';
 import { estilosApp, GREY, NAVY } from '../ui/estilosApp';
-import { podeEditar } from '../workspace/tipos';
+import { podeEditar } from '../ui/passo/tipos';
+import { useSessao } from '../ui/useSessao';
 
 import {
   comFracoesAjustadas,
@@ -21,11 +24,8 @@ import {
   temValor,
   type EntradaComposicao,
 } from './catalogo/cadastro';
-import { Carregando } from './catalogo/componentes';
 import { useEnvioUnico } from './catalogo/envio';
 import { exibeValorIngrediente, leValorIngrediente } from './catalogo/numeros';
-import { useSessao } from './catalogo/useSessao';
-import { nomeExibido } from './selecao/nomeExibido';
 
 /** What the restrictions step hands over. */
 export interface ParamsIngrediente {

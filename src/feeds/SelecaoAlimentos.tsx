@@ -2,8 +2,8 @@ import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMem
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ehConsultor, ehConvidado } from '../app/menu';
-import { alerta, storage, tamanhoJanela } from '../platform';
+import { tamanhoJanela } from '../platform';
+import { ehConsultor, ehConvidado } from '../services/acesso';
 import {
   adicionaRestricao,
   atualizaRestricao,
@@ -16,14 +16,14 @@ import {
   uncheckAlimento,
   zeraCaminhoAjuda,
 } from '../services/Actions';
-import { CHAVE_CLIENTE } from '../state/acoes/clientes';
 import { ADAPTAR_ALIMENTO, ADD_ALIMENTO_EMPRESARIAL, FORMULACAO_DIETA, PREDICAO_DESEMPENHO, TABELA_RESUMIDA } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { estilosApp, NAVY, SEARCH_BLUE, TEXT_GREY_BLUE } from '../ui/estilosApp';
-import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../workspace/passos/partes';
-import { podeEditar, type PassoProps } from '../workspace/tipos';
+import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../ui/passo/partes';
+import { podeEditar, type PassoProps } from '../ui/passo/tipos';
+import { clienteGuardadoNaLista } from '../ui/useClienteSelecionado';
 
 import {
   alimentosVisiveis,
@@ -161,23 +161,8 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
     let ativo = true;
     void dispatch(setCliente());
     void (async () => {
-      let guardado: string | null = null;
-      try {
-        guardado = await storage.getItem(CHAVE_CLIENTE);
-      } catch (e) {
-        alerta('', e instanceof Error ? e.message : String(e));
-      }
-      let valor: unknown = null;
-      try {
-        valor = guardado === null ? null : JSON.parse(guardado);
-      } catch {
-        // the client loader reports an unreadable entry already
-      }
-      const lista = clientesNaAbertura.current;
-      if (ativo && valor !== null && valor !== '' && Array.isArray(lista)) {
-        const cliente = lista.find((c) => c && c.id === valor);
-        if (cliente) setIdCliente(cliente.id);
-      }
+      const achado = await clienteGuardadoNaLista(clientesNaAbertura.current);
+      if (ativo && achado !== undefined) setIdCliente(achado);
       void dispatch(getClientes(token));
     })();
     return () => {

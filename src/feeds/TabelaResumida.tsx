@@ -11,13 +11,13 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
+import { BotaoIcone, Cabecalho, voltaPara, type NavegacaoCatalogo } from '../ui/componentes';
 import { estilosApp, GREY, NAVY } from '../ui/estilosApp';
+import { useSessao } from '../ui/useSessao';
 
 import { entradasComposicao, rotuloEntrada, type EntradaComposicao } from './catalogo/cadastro';
-import { BotaoIcone, Cabecalho, voltaPara, type NavegacaoCatalogo } from './catalogo/componentes';
 import { exibeValorTabela } from './catalogo/numeros';
 import { alimentosDaTabela, podeEditarTabela, tituloDoCartao } from './catalogo/tabela';
-import { useSessao } from './catalogo/useSessao';
 import { SelecaoAlimentos } from './SelecaoAlimentos';
 
 type Rota = { key: 'alimentos' | 'composicoes'; title: string };

@@ -12,9 +12,28 @@ export function idDaConfiguracao(nome: string, padrao: number): number {
   return Number.isInteger(v) && v > 0 ? v : padrao;
 }
 
+/** The special accounts, compared with the user record's `id`. */
 export const ID_USUARIO_ADMINISTRADOR = idDaConfiguracao('ID_USUARIO_ADMINISTRADOR', 101);
+export const ID_USUARIO_CONVIDADO = idDaConfiguracao('ID_USUARIO_CONVIDADO', 1847);
+export const ID_USUARIO_SEM_PERFIL = idDaConfiguracao('ID_USUARIO_SEM_PERFIL', 10431);
 
 const inteiro = (v: unknown): number => parseInt(String(v), 10);
+
+/** The demonstration account: it may try the tools but keeps nothing. */
+export const ehConvidado = (user: { id?: unknown } | null | undefined): boolean => !!user && inteiro(user.id) === ID_USUARIO_CONVIDADO;
+
+/** The account that has no profile of its own. */
+export const ehSemPerfil = (user: { id?: unknown } | null | undefined): boolean => !!user && inteiro(user.id) === ID_USUARIO_SEM_PERFIL;
+
+/** A nutrition consultant, who keeps clients. */
+export function ehConsultor(user: { consultor?: unknown } | null | undefined): boolean {
+  const c = user?.consultor;
+  return c !== undefined && c !== null && c !== '' && inteiro(c) !== 0;
+}
+
+/** The manager of the user's company (role 0 of the company link, compared strictly). */
+export const ehGestorEmpresa = (user: { emp_user?: { acesso?: unknown } | null } | null | undefined): boolean =>
+  user?.emp_user?.acesso === 0;
 
 /** The service's administrator: `permissao` 0 on the account the settings name. */
 export function ehAdministrador(user: { id?: unknown; permissao?: unknown } | null | undefined): boolean {

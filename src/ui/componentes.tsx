@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NAVY, TEXT_GREY_BLUE } from '../../ui/estilosApp';
+import { NAVY, TEXT_GREY_BLUE } from './estilosApp';
 
 /** The navigation the catalogue screens use; `pop` goes back to a screen already in the stack. */
 export interface NavegacaoCatalogo {

@@ -1,14 +1,15 @@
 // How figures are shown: `ponto` is the language's decimal mark, `separator` its thousands mark
 // (both from the translation table).
+import { fixo2 } from '../engine/formulacao/numeros';
 
 /** The text with its first "." turned into the decimal mark. */
 export function comPonto(valor: unknown, ponto: string): string {
   return (valor === undefined || valor === null ? '' : String(valor)).replace('.', ponto);
 }
 
-/** Two decimals with the decimal mark. */
+/** Two decimals of the exact double, with the decimal mark. */
 export function duasCasas(n: number, ponto: string): string {
-  return comPonto(n.toFixed(2), ponto);
+  return comPonto(fixo2(n), ponto);
 }
 
 /**

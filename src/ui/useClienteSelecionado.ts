@@ -1,13 +1,37 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { alerta, storage } from '../../platform';
-import { CHAVE_CLIENTE, guardaClienteEscolhido, setCliente } from '../../state/acoes/clientes';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
-import { USO_PESSOAL } from '../../ui/ClientesPicker';
+import { alerta, storage } from '../platform';
+import { CHAVE_CLIENTE, guardaClienteEscolhido, setCliente } from '../state/acoes/clientes';
+import type { RootState } from '../state/rootReducer';
+import type { AppDispatch } from '../state/store';
+import type { DadosCliente } from '../state/tipos';
+
+import { USO_PESSOAL } from './ClientesPicker';
 
 const avisaFalha = (e: unknown) => alerta('', e instanceof Error ? e.message : String(e));
+
+/**
+ * The stored client's id when it is among `clientes` (ids compared as text); nothing otherwise.
+ * An unreadable store is alerted; an unreadable entry is left to the client loader to report.
+ */
+export async function clienteGuardadoNaLista(clientes: readonly DadosCliente[] | null | undefined): Promise<number | string | undefined> {
+  let guardado: string | null = null;
+  try {
+    guardado = await storage.getItem(CHAVE_CLIENTE);
+  } catch (e) {
+    avisaFalha(e);
+  }
+  let valor: unknown = null;
+  try {
+    valor = guardado === null ? null : JSON.parse(guardado);
+  } catch {
+    return undefined;
+  }
+  if (typeof valor !== 'number' && (typeof valor !== 'string' || valor === '')) return undefined;
+  const achado = (Array.isArray(clientes) ? clientes : []).find((c) => c && String(c.id) === String(valor));
+  return achado?.id;
+}
 
 /**
  * A consultant's client for this screen: "0" (personal use) at first, then the stored client
@@ -43,23 +67,8 @@ export function useClienteSelecionado(consultor: boolean): [number | string, (va
     const clientes = store.getState().clientes.lista_clientes;
     void dispatch(setCliente());
     void (async () => {
-      let guardado: string | null = null;
-      try {
-        guardado = await storage.getItem(CHAVE_CLIENTE);
-      } catch (e) {
-        avisaFalha(e);
-      }
-      let valor: unknown = null;
-      try {
-        valor = guardado === null ? null : JSON.parse(guardado);
-      } catch {
-        // the client loader reports an unreadable entry itself
-      }
-      const achado =
-        typeof valor === 'number' || (typeof valor === 'string' && valor !== '')
-          ? (Array.isArray(clientes) ? clientes : []).find((c) => c && String(c.id) === String(valor))
-          : undefined;
-      if (montado.current) escolhe(achado ? achado.id : USO_PESSOAL);
+      const achado = await clienteGuardadoNaLista(clientes);
+      if (montado.current) escolhe(achado ?? USO_PESSOAL);
     })();
     return () => {
       montado.current = false;

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../state/rootReducer';
 
 /** What every catalogue screen reads of the signed-in session. */
 export function useSessao() {

@@ -11,12 +11,12 @@ import { requestPDFExigencias } from '../state/acoes/relatorios';
 import { CALCULO_EXIGENCIAS } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
+import type { NavegacaoPasso, PassoProps } from '../ui/passo/tipos';
 
 import { permissoesDaRota, type Compartilhamento } from './assistente/itemAberto';
 import { AbasAssistente, CabecalhoAssistente, estilosAssistente, useAbaAtual, type RotaAba } from './assistente/Moldura';
 import { AnimalScroll } from './passos/AnimalScroll';
 import { TabelaExigencias } from './passos/TabelaExigencias';
-import type { NavegacaoPasso, PassoProps } from './tipos';
 
 const P = 'exigencias';
 

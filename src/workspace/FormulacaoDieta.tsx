@@ -1,27 +1,21 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ehConvidado } from '../app/menu';
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
-import type { Strings } from '../i18n';
 import { alerta } from '../platform';
 import { erroInputsAnimal } from '../state/acoes/animal';
 import { saveDieta } from '../state/acoes/dietas';
 import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../state/acoes/exigencias';
 import { requestPDFFormulacao } from '../state/acoes/relatorios';
 import { FORMULACAO_DIETA, GESTANTE_LACTANTE, LACTANTE, VACA } from '../state/constants';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import type { PassoProps } from '../ui/passo/tipos';
 
-import { permissoesDaRota, useItemAberto, type Compartilhamento } from './assistente/itemAberto';
-import { estilosAssistente, TelaItem, useAbaAtual } from './assistente/Moldura';
+import { permissoesDaRota, useHostDoItem, type Compartilhamento } from './assistente/itemAberto';
+import { estilosAssistente, TelaItem } from './assistente/Moldura';
 import { AnimalScroll } from './passos/AnimalScroll';
 import { DefinicaoRestricoes } from './passos/DefinicaoRestricoes';
 import { Resultados } from './passos/Resultados';
 import { TabelaExigencias } from './passos/TabelaExigencias';
-import type { NavegacaoPasso, PassoProps } from './tipos';
 
 export { permissoesDaRota, type Compartilhamento };
 
@@ -54,26 +48,13 @@ const P = 'formulacao';
 
 /** The diet formulation wizard: five numbered steps, the item's header and its save, delete and report actions. */
 export function FormulacaoDieta() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const navigation = useNavigation<NavegacaoPasso>();
-  const route = useRoute();
-  const compartilhamento = (route.params as { compartilhamento?: Compartilhamento | null } | undefined)?.compartilhamento;
-  const [{ podeEditar2, podeCompartilhar2 }] = useState(() => permissoesDaRota(compartilhamento));
-
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const user = useSelector((s: RootState) => s.auth.user);
-  const dieta = useSelector((s: RootState) => s.dieta);
-  const convidado = ehConvidado(user);
-
-  const { aba, atual, mostra: mostraAba } = useAbaAtual();
-  const [carregando, setCarregando] = useState(false);
-  const item = useItemAberto({
+  const { dispatch, store, navigation, podeEditar2, podeCompartilhar2, strings, dieta, convidado, abas, item } = useHostDoItem({
     servico: saveDieta,
     salvo: 'dieta_salva_com_sucesso',
     nomeVazio: 'nome_da_dieta_nao_pode_ser_vazio',
-    compartilhamento,
   });
+  const { aba, atual, mostra: mostraAba } = abas;
+  const [carregando, setCarregando] = useState(false);
 
   /** A step button's move: check the animal, compute the requirements when it is complete, then show the tab. */
   const mudaTab = useCallback(

@@ -5,7 +5,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { BotaoIcone, Cabecalho, Carregando } from '../feeds/catalogo/componentes';
 import type { Strings } from '../i18n';
 import { alerta, secureStore, tamanhoJanela } from '../platform';
 import {
@@ -30,6 +29,7 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { ItemSalvo } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
+import { BotaoIcone, Cabecalho, Carregando } from '../ui/componentes';
 import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
 
 import { CartaoItem } from './lista/CartaoItem';

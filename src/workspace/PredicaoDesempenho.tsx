@@ -1,11 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ehConvidado } from '../app/menu';
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
-import type { Strings } from '../i18n';
 import { alerta, secureStore } from '../platform';
 import { erroInputsAnimal, erroInputsAnimal2 } from '../state/acoes/animal';
 import { savePredicao } from '../state/acoes/dietas';
@@ -13,15 +9,13 @@ import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError, s
 import { requestPDFPredicao } from '../state/acoes/relatorios';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { PREDICAO_DESEMPENHO } from '../state/constants';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import type { PassoProps } from '../ui/passo/tipos';
 
-import { permissoesDaRota, useItemAberto, type Compartilhamento } from './assistente/itemAberto';
-import { estilosAssistente, TelaItem, useAbaAtual } from './assistente/Moldura';
+import { useHostDoItem } from './assistente/itemAberto';
+import { estilosAssistente, TelaItem } from './assistente/Moldura';
 import { AnimalScroll } from './passos/AnimalScroll';
 import { DefinicaoRestricoes } from './passos/DefinicaoRestricoes';
 import { Resultados } from './passos/Resultados';
-import type { NavegacaoPasso, PassoProps } from './tipos';
 
 /** The feed-amounts step lives for the whole visit; every other step only while its tab shows. */
 export const ABA_QUANTIDADES = 2;
@@ -42,25 +36,12 @@ export function temResultadoPredicao(status: unknown): boolean {
 
 /** The performance prediction wizard: animal, feeds, amounts and the predicted gain, with the item's save, delete and report. */
 export function PredicaoDesempenho() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const navigation = useNavigation<NavegacaoPasso>();
-  const route = useRoute();
-  const compartilhamento = (route.params as { compartilhamento?: Compartilhamento | null } | undefined)?.compartilhamento;
-  const [{ podeEditar2, podeCompartilhar2 }] = useState(() => permissoesDaRota(compartilhamento));
-
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const user = useSelector((s: RootState) => s.auth.user);
-  const dieta = useSelector((s: RootState) => s.dieta);
-  const convidado = ehConvidado(user);
-
-  const { aba, atual, mostra } = useAbaAtual();
-  const item = useItemAberto({
+  const { dispatch, store, navigation, podeEditar2, podeCompartilhar2, strings, dieta, convidado, abas, item } = useHostDoItem({
     servico: savePredicao,
     salvo: 'predicao_salvo_com_sucesso',
     nomeVazio: 'nome_da_predicao_nao_pode_ser_vazio',
-    compartilhamento,
   });
+  const { aba, atual, mostra } = abas;
 
   /**
    * Every move, by step button, swipe or label: leaving the animal tab checks the animal and

@@ -11,8 +11,3 @@ export function soDigitosEPonto(texto: string): string {
   }
   return saida;
 }
-
-/** Leading decimal number of a stored text or a number; NaN when there is none. */
-export function numeroDe(v: unknown): number {
-  return typeof v === 'number' ? v : parseFloat(String(v ?? ''));
-}

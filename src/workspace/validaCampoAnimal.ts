@@ -1,12 +1,11 @@
 import { calculaProducaoLeitePadrao } from '../engine/exigencias';
 import { MATERIA_SECA_LEITE } from '../engine/exigencias/leite';
+import { numero } from '../engine/formulacao/numeros';
 import type { Strings } from '../i18n';
 import { alerta } from '../platform';
 import { adicionaRestricao, atualizaRestricao, checkAlimento, setNDTLeite, uncheckAlimento } from '../state/acoes/alimentos';
 import { inputValueChanged, voltarValorIdeal } from '../state/acoes/animal';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, FORMULACAO_DIETA, ID_LEITE_VACA, VACA } from '../state/constants';
-
-import { numeroDe } from './numeros';
 
 type ChaveTexto = keyof Strings;
 
@@ -49,7 +48,6 @@ type Valor = unknown;
 
 const vazio = (v: Valor) => v === undefined || v === null || v === '';
 /** Leading decimal number of a text; NaN for an empty one, so every comparison is false. */
-const numero = numeroDe;
 const inteiro = (v: Valor): number => (typeof v === 'number' ? Math.trunc(v) : parseInt(String(v ?? ''), 10));
 const texto = (v: Valor): string => (vazio(v) ? '' : String(v));
 

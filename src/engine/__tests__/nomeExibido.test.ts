@@ -1,4 +1,4 @@
-import { nomeExibido } from '../selecao/nomeExibido';
+import { nomeExibido } from '../nomeExibido';
 
 describe('nomeExibido', () => {
   it.each([

@@ -24,9 +24,13 @@ export function valorInvalido(v: number): boolean {
   return Number.isNaN(v) || !Number.isFinite(v);
 }
 
-/** Text with two decimals, as every result table shows its figures. */
+/**
+ * Text with two decimals of the exact double (halves away from zero), as every table shows its
+ * figures; plain digits from 1e21 up, where toFixed would write an exponent.
+ */
 export function fixo2(v: number): string {
-  return v.toFixed(2);
+  // doubles that large are whole, so BigInt gives their exact digits
+  return Number.isFinite(v) && Math.abs(v) >= 1e21 ? `${BigInt(v)}.00` : v.toFixed(2);
 }
 
 /** Rounded to two decimals, kept as a number. */

@@ -1,3 +1,4 @@
+import { ehGestorEmpresa } from '../../services/acesso';
 import { ALIMENTOS_EMPRESAS, ALIMENTOS_USUARIO } from '../../state/constants';
 import type { Alimento, MapaAlimentos, Usuario } from '../../state/tipos';
 import { ordemPorNome } from '../selecao/linhas';
@@ -19,7 +20,6 @@ const semAcentos = (s: string): string => s.normalize('NFD').replace(/[\u0300-\u
 const textoBusca = (v: unknown): string => semAcentos(v === undefined || v === null ? '' : String(v)).toUpperCase();
 
 /** The company manager: role number 0 of the user's company link. */
-export const ehGestorEmpresa = (user: Usuario | null | undefined): boolean => user?.emp_user?.acesso === 0;
 
 export const temEmpresa = (user: Usuario | null | undefined): boolean => temValor(user?.emp_user?.id_empresa);
 

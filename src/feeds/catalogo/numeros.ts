@@ -1,3 +1,4 @@
+import { numero } from '../../engine/formulacao/numeros';
 import { comecaComNumero } from '../normalizaDecimal';
 
 const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -7,8 +8,11 @@ function desloca(t: string, casas: number): number {
   return /e/i.test(t) ? NaN : Number(`${t.trim()}e${casas}`);
 }
 
-/** Two decimals; a value exactly halfway (as written) goes to the larger neighbour. */
-export function duasCasas(v: number | string): string {
+/**
+ * Two decimals of the number as written: a value exactly halfway in its text goes to the larger
+ * neighbour ("1.005" gives "1.01", where the double's own two decimals give "1.00").
+ */
+export function duasCasasComoEscrito(v: number | string): string {
   const t = texto(v);
   const n = typeof v === 'number' ? v : parseFloat(t);
   let centesimos = desloca(t, 2);
@@ -25,7 +29,7 @@ const trocaPonto = (t: string, ponto: string): string => t.replace('.', ponto);
 export function exibeValorEditor(valor: unknown, mineral: boolean, ponto: string): string {
   let t = texto(valor);
   const i = t.indexOf('.');
-  if (i >= 0 && t.length - i - 1 > 1 && comecaComNumero(t)) t = duasCasas(t);
+  if (i >= 0 && t.length - i - 1 > 1 && comecaComNumero(t)) t = duasCasasComoEscrito(t);
   if (!comecaComNumero(t)) t = '';
   if (mineral) {
     if (t === '') t = '0';
@@ -37,15 +41,13 @@ export function exibeValorEditor(valor: unknown, mineral: boolean, ponto: string
   return trocaPonto(t, ponto);
 }
 
-const numero = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' ? parseFloat(v) : NaN);
-
 /**
  * What an entry of the feed detail screen shows: the value with two decimals, empty when absent,
  * not a number or 0; a diet override that differs from it is shown as stored instead.
  */
 export function exibeValorIngrediente(valor: unknown, alterado: unknown, ponto: string): string {
   const n = numero(valor);
-  let t = Number.isNaN(n) || n === 0 ? '' : duasCasas(valor as number | string);
+  let t = Number.isNaN(n) || n === 0 ? '' : duasCasasComoEscrito(valor as number | string);
   if (alterado !== undefined && alterado !== null && numero(alterado) !== n) t = texto(alterado);
   return trocaPonto(t, ponto);
 }
@@ -59,5 +61,5 @@ export function leValorIngrediente(digitado: string): number | undefined {
 /** A value of the summary table: two decimals with "." in every language, 0 included. */
 export function exibeValorTabela(valor: unknown): string {
   const n = numero(valor);
-  return Number.isNaN(n) ? '' : duasCasas(valor as number | string);
+  return Number.isNaN(n) ? '' : duasCasasComoEscrito(valor as number | string);
 }

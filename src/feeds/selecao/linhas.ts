@@ -1,8 +1,7 @@
+import { nomeExibido } from '../../engine/nomeExibido';
 import type { Strings } from '../../i18n';
 import { ADAPTAR_ALIMENTO, ALIMENTOS_EMPRESAS, ALIMENTOS_USUARIO, ID_LEITE_VACA, TABELA_RESUMIDA } from '../../state/constants';
 import type { Alimento, DadosCliente, TipoAlimento } from '../../state/tipos';
-
-import { nomeExibido } from './nomeExibido';
 
 /** The mineral sources the quick-select ticks, in this order. */
 export const MINERAIS_MAIS_COMUNS = [

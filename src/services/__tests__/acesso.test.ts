@@ -1,4 +1,17 @@
-import { ADD_ALIMENTO_EMPRESARIAL, GERENCIADOR_EMPRESA, getAcessoUserModulo, type UsuarioComAcesso } from '../acesso';
+import {
+  ADD_ALIMENTO_EMPRESARIAL,
+  ehAdministrador,
+  ehConsultor,
+  ehConvidado,
+  ehGestorEmpresa,
+  ehSemPerfil,
+  GERENCIADOR_EMPRESA,
+  getAcessoUserModulo,
+  ID_USUARIO_ADMINISTRADOR,
+  ID_USUARIO_CONVIDADO,
+  ID_USUARIO_SEM_PERFIL,
+  type UsuarioComAcesso,
+} from '../acesso';
 
 const ADMIN = { permissao: 0 };
 const GESTOR = { permissao: 1, emp_user: { acesso: 0 } };
@@ -28,5 +41,32 @@ describe('getAcessoUserModulo', () => {
     ['null user', null, ADD_ALIMENTO_EMPRESARIAL, false],
   ])('%s', (_n, user, modulo, aberto) => {
     expect(getAcessoUserModulo({ user, modulo })).toBe(aberto);
+  });
+});
+
+describe('the special accounts and roles', () => {
+  const CONVIDADO = { id: ID_USUARIO_CONVIDADO };
+  it.each<[string, (u: never) => boolean, unknown, boolean]>([
+    ['the demonstration account', ehConvidado, CONVIDADO, true],
+    ['the demonstration account, id as text', ehConvidado, { id: String(ID_USUARIO_CONVIDADO) }, true],
+    ['another account is no guest', ehConvidado, { id: ID_USUARIO_CONVIDADO + 1 }, false],
+    ['no user is no guest', ehConvidado, null, false],
+    ['the account without profile', ehSemPerfil, { id: ID_USUARIO_SEM_PERFIL }, true],
+    ['the guest has a profile', ehSemPerfil, CONVIDADO, false],
+    ['consultant 1', ehConsultor, { consultor: 1 }, true],
+    ['consultant "1"', ehConsultor, { consultor: '1' }, true],
+    ['consultant 0', ehConsultor, { consultor: 0 }, false],
+    ['consultant "0"', ehConsultor, { consultor: '0' }, false],
+    ['consultant empty', ehConsultor, { consultor: '' }, false],
+    ['no consultant field', ehConsultor, {}, false],
+    ['company manager', ehGestorEmpresa, { emp_user: { acesso: 0 } }, true],
+    ['company role "0" as text is no manager', ehGestorEmpresa, { emp_user: { acesso: '0' } }, false],
+    ['regional manager', ehGestorEmpresa, { emp_user: { acesso: 1 } }, false],
+    ['no company link', ehGestorEmpresa, { emp_user: null }, false],
+    ['the administrator', ehAdministrador, { id: ID_USUARIO_ADMINISTRADOR, permissao: 0 }, true],
+    ['the administrator account without permission 0', ehAdministrador, { id: ID_USUARIO_ADMINISTRADOR, permissao: 1 }, false],
+    ['permission 0 on another account', ehAdministrador, { id: ID_USUARIO_CONVIDADO, permissao: 0 }, false],
+  ])('%s', (_n, regra, user, esperado) => {
+    expect(regra(user as never)).toBe(esperado);
   });
 });

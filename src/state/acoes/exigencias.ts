@@ -8,6 +8,7 @@ import {
   type AnimalEntrada,
   type Limites,
 } from '../../engine/exigencias';
+import { fixo2 } from '../../engine/formulacao';
 import {
   CHECK_EXIGENCIA,
   END_LOADING,
@@ -73,12 +74,7 @@ export const EXIGENCIAS_EM_BRANCO: Readonly<Record<(typeof CODIGOS_TABELA)[numbe
  */
 export function textoExigencia(valor: number): string {
   if (valor === 0) return '-';
-  return duasCasas(valor);
-}
-
-// toFixed switches to exponent form from 1e21; doubles that large are whole, so BigInt gives their exact digits.
-function duasCasas(valor: number): string {
-  return Number.isFinite(valor) && Math.abs(valor) >= 1e21 ? `${BigInt(valor)}.00` : valor.toFixed(2);
+  return fixo2(valor);
 }
 
 const CAMPOS: readonly (keyof Limites)[] = ['minimo', 'ideal', 'maximo'];
@@ -122,7 +118,7 @@ export function atualizaExigencia(tipo: TipoEdicao, codigo: string, value: unkno
 export function setExigencia(caminho: string, numero: number) {
   return async (dispatch: Despacho): Promise<void> => {
     const n = Number(numero);
-    dispatch({ type: UPDATE_EXIGENCIA, payload: { id: caminho, value: n === 0 ? '' : duasCasas(n) } });
+    dispatch({ type: UPDATE_EXIGENCIA, payload: { id: caminho, value: n === 0 ? '' : fixo2(n) } });
   };
 }
 

@@ -3,8 +3,9 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../state/acoes/sessao';
-import { estilosApp, NAVY } from '../../ui/estilosApp';
-import type { NavegacaoPasso } from '../tipos';
+import { estilosApp, NAVY } from '../estilosApp';
+
+import type { NavegacaoPasso } from './tipos';
 
 /** Whether the on-screen keyboard is up; never on the web, where no keyboard events come. */
 export function useTecladoAberto(): boolean {

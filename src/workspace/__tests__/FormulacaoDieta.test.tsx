@@ -17,8 +17,8 @@ import {
   SOLUCAO_OTIMA_ENCONTRADA,
 } from '../../state/constants';
 import { criaStore } from '../../state/store';
+import type { PassoProps } from '../../ui/passo/tipos';
 import { eficienciaAlimentar, FormulacaoDieta, permissoesDaRota } from '../FormulacaoDieta';
-import type { PassoProps } from '../tipos';
 
 import { BOI_CONFINADO } from './animais';
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';

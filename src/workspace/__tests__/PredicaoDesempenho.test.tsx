@@ -20,8 +20,8 @@ import {
   SOLUCAO_OTIMA_ENCONTRADA,
 } from '../../state/constants';
 import { criaStore } from '../../state/store';
+import type { PassoProps } from '../../ui/passo/tipos';
 import { PredicaoDesempenho, temResultadoPredicao } from '../PredicaoDesempenho';
-import type { PassoProps } from '../tipos';
 
 import { BOI_CONFINADO } from './animais';
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';

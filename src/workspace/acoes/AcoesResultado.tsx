@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ehConvidado } from '../../app/menu';
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
+import { ehConvidado } from '../../services/acesso';
 import { getAlimentos, getDataUser, getPrecoAlimentos, getTipoAlimentos, setInitialState, verifyToken } from '../../services/Actions';
 import { ativaItem, compartilhaItem, transformaItem, type Contexto } from '../../state/acoes/itemAberto';
 import { FORMULACAO_DIETA } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosApp } from '../../ui/estilosApp';
-import { podeEditar, type NavegacaoPasso } from '../tipos';
+import { podeEditar, type NavegacaoPasso } from '../../ui/passo/tipos';
 
 import { dataValida, hoje, ordemAtivacao, paraServidor, periodoAlimentacao, somaDias } from './datas';
 import { DialogoAtivar, type EstadoAtivar } from './DialogoAtivar';

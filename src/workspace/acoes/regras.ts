@@ -1,5 +1,5 @@
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
-import { podeEditar } from '../tipos';
+import { podeEditar } from '../../ui/passo/tipos';
 
 // Word runs joined by single "." or "-" on both sides of "@"; the last part is "." and two or three
 // word characters. Separators are required, so a failing match is refused without backtracking blow-up.

@@ -7,8 +7,6 @@ import { tamanhoJanela } from '../../platform';
 import { abasSemRolagem } from '../../ui/abasSemRolagem';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
 
-import { presente } from './itemAberto';
-
 // The frame the wizard hosts share: header, action bar, tab bar and overlays. Every testID starts
 // with the host's prefix ("formulacao", "predicao", "exigencias").
 
@@ -55,6 +53,9 @@ export function BotaoOpcoes({ prefixo, onPress }: { prefixo: string; onPress: ()
     </Pressable>
   );
 }
+
+/** An id that counts as present for Delete and Save as: 0 (new, never saved) counts. */
+export const presente = (id: unknown) => id !== '' && id !== undefined && id !== null;
 
 export interface ControleBarra {
   /** testID suffix */

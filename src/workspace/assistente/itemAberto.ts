@@ -1,8 +1,10 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
+import { ehConvidado } from '../../services/acesso';
 import { fecharDietaRecebida, setDietaSalva, setIdDieta, setNomeDieta, unsetDietaSalva, zerarDietaAtiva } from '../../state/acoes/dieta';
 import {
   excluiDieta,
@@ -16,9 +18,10 @@ import { idDaResposta } from '../../state/acoes/dietas';
 import type { AcaoAssincrona } from '../../state/acoes/tipos';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
-import { podeEditar } from '../tipos';
+import type { NavegacaoPasso } from '../../ui/passo/tipos';
+import { podeEditar } from '../../ui/passo/tipos';
 
-import type { ContextoBarra, ControleBarra } from './Moldura';
+import { presente, useAbaAtual, type ContextoBarra, type ControleBarra } from './Moldura';
 
 export interface Compartilhamento {
   id_compartilhamento?: unknown;
@@ -38,9 +41,6 @@ export function permissoesDaRota(compartilhamento: Compartilhamento | null | und
     podeCompartilhar2: podeEditar(compartilhamento.pode_compartilhar) ? 1 : 0,
   };
 }
-
-/** An id that counts as present for Delete and Save as: 0 (new, never saved) counts. */
-export const presente = (id: unknown) => id !== '' && id !== undefined && id !== null;
 
 interface Opcoes {
   /** `saveDieta` or `savePredicao` */
@@ -196,4 +196,24 @@ export function useItemAberto({ servico, salvo, nomeVazio, compartilhamento }: O
     excluiOuOculta,
     fechaItem,
   };
+}
+
+/**
+ * The wiring the formulation and prediction hosts share: the store, the item's rights from the
+ * route (read once, at opening), the session's texts, the work's diet slice, the current tab and
+ * the open item's actions.
+ */
+export function useHostDoItem(opcoes: Omit<Opcoes, 'compartilhamento'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavegacaoPasso>();
+  const route = useRoute();
+  const compartilhamento = (route.params as { compartilhamento?: Compartilhamento | null } | undefined)?.compartilhamento;
+  const [{ podeEditar2, podeCompartilhar2 }] = useState(() => permissoesDaRota(compartilhamento));
+  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const user = useSelector((s: RootState) => s.auth.user);
+  const dieta = useSelector((s: RootState) => s.dieta);
+  const abas = useAbaAtual();
+  const item = useItemAberto({ ...opcoes, compartilhamento });
+  return { dispatch, store, navigation, podeEditar2, podeCompartilhar2, strings, dieta, convidado: ehConvidado(user), abas, item };
 }

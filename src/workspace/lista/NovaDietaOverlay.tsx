@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { estilos as caixas } from '../../feeds/catalogo/componentes';
+import { estilos as caixas } from '../../ui/componentes';
 import { estilosApp } from '../../ui/estilosApp';
 
 export interface NovaDietaOverlayProps {

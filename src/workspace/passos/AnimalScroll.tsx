@@ -14,16 +14,17 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ehConvidado } from '../../app/menu';
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
+import { ehConvidado } from '../../services/acesso';
 import { erroInputsAnimal, selecionaTipo, voltarValorIdeal } from '../../state/acoes/animal';
 import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
+import { abreAjudaPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
+import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 import { BannerDietaAtiva } from '../BannerDietaAtiva';
-import { podeEditar, type PassoProps } from '../tipos';
 import { FAIXAS_PESO_BEZERRO, validaCampoAnimal } from '../validaCampoAnimal';
 
 import {
@@ -37,7 +38,6 @@ import {
   textoPesoMedio,
   type ItemAnimal,
 } from './itensAnimal';
-import { abreAjudaPasso, CabecalhoPasso, useTecladoAberto } from './partes';
 
 type Registro = Readonly<Record<string, unknown>>;
 type Completude = 'nenhuma' | 'completo' | 'incompleto';

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ehConvidado } from '../../app/menu';
+import { numero } from '../../engine/formulacao/numeros';
 import { ID_ALIMENTO_PDR_TOTAL } from '../../engine/fracoesProteina';
-import { nomeExibido } from '../../feeds/selecao/nomeExibido';
+import { nomeExibido } from '../../engine/nomeExibido';
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
+import { ehConvidado } from '../../services/acesso';
 import { atualizaRestricao, selecionaFatorAlimento, selecionaProporcao, uncheckAlimento } from '../../state/acoes/alimentos';
 import { setfixa_proporcao_vc, setProporcaoVCSimplex } from '../../state/acoes/dieta';
 import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
@@ -14,11 +15,10 @@ import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { Restricao } from '../../state/tipos';
 import { ERROR_RED, estilosApp, NAVY } from '../../ui/estilosApp';
-import { numeroDe } from '../numeros';
-import { podeEditar, type PassoProps } from '../tipos';
+import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
+import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 
 import { TECLADO_NUMERICO } from './AnimalScroll';
-import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from './partes';
 import {
   ehRestrito,
   gruposDeCartoes,
@@ -42,8 +42,8 @@ const ehZero = (v: unknown) => v === 0 || v === '0' || v === false;
 /** The urea band as the step opens: the stored limits or amount above the threshold. */
 function ureiaNaAbertura(item: Restricao | undefined, formulacao: boolean): boolean {
   if (!item) return false;
-  if (formulacao) return numeroDe(item.minimo) > 0.3 || numeroDe(item.maximo) > 0.3;
-  return numeroDe(item.quantidade) > (LIMITE_UREIA[String(item.unidade)] ?? LIMITE_UREIA.kg);
+  if (formulacao) return numero(item.minimo) > 0.3 || numero(item.maximo) > 0.3;
+  return numero(item.quantidade) > (LIMITE_UREIA[String(item.unidade)] ?? LIMITE_UREIA.kg);
 }
 
 /** A stored value as the field shows it: its first point as the language's mark. */
@@ -137,7 +137,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
 
   const escolheUnidade = (id: string, unidade: string, fator: number) => {
     setUnidadeAberta(null);
-    if (id === ID_ALIMENTO_PDR_TOTAL) setUreia(numeroDe(restricoes[id]?.quantidade || 0) > (LIMITE_UREIA[unidade] ?? LIMITE_UREIA.kg));
+    if (id === ID_ALIMENTO_PDR_TOTAL) setUreia(numero(restricoes[id]?.quantidade || 0) > (LIMITE_UREIA[unidade] ?? LIMITE_UREIA.kg));
     dispatch(selecionaFatorAlimento(id, fator, unidade));
   };
 

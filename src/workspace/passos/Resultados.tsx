@@ -10,14 +10,13 @@ import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosApp } from '../../ui/estilosApp';
+import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
+import type { PassoProps } from '../../ui/passo/tipos';
 import { AcoesResultado, BotaoRefazer, useEstadoAcoes } from '../acoes/AcoesResultado';
 import { Carregando } from '../resultados/Carregando';
 import { otimizaDieta, realizaPredicao } from '../resultados/execucao';
 import { escolheVista } from '../resultados/regras';
 import { VistaResultado } from '../resultados/VistaResultado';
-import type { PassoProps } from '../tipos';
-
-import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from './partes';
 
 /** Last step of the formulation and prediction wizards: runs the diet and shows it. */
 export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompartilhar2 }: PassoProps) {

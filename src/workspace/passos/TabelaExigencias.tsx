@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ehConvidado } from '../../app/menu';
 import type { EntradaExigencia, Strings } from '../../i18n';
 import { mostraToast } from '../../platform';
+import { ehConvidado } from '../../services/acesso';
 import { erroInputsAnimal, voltarValorIdeal } from '../../state/acoes/animal';
 import { atualizaExigencia, calculaExigencias, clearExigencias } from '../../state/acoes/exigencias';
 import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA } from '../../state/constants';
@@ -12,10 +12,10 @@ import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { ExigenciaDiaria } from '../../state/tipos';
 import { estilosApp, NAVY, SELECTED_BLUE } from '../../ui/estilosApp';
-import { podeEditar, type PassoProps } from '../tipos';
+import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
+import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 
 import { TECLADO_NUMERICO } from './AnimalScroll';
-import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from './partes';
 import {
   acoesDaLinha,
   celulaDesabilitada,

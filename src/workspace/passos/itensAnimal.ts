@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { numero } from '../../engine/formulacao/numeros';
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
 import {
@@ -28,8 +29,8 @@ import {
   VACA,
   ZEBUINO,
 } from '../../state/constants';
-import { numeroDe, soDigitosEPonto } from '../numeros';
-import { podeEditar } from '../tipos';
+import { podeEditar } from '../../ui/passo/tipos';
+import { soDigitosEPonto } from '../numeros';
 
 export type TipoItemAnimal = 'banner_dieta_ativa' | 'radio' | 'input' | 'input_pcm' | 'input_custo_total' | 'botao' | 'padding';
 
@@ -228,7 +229,7 @@ export function montaItensAnimal(registro: Registro, modulo: string, s: Strings)
 }
 
 const numeroOuZero = (v: unknown): number => {
-  const n = numeroDe(v);
+  const n = numero(v);
   return Number.isNaN(n) ? 0 : n;
 };
 

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
+import { numero } from '../../engine/formulacao/numeros';
 import { checkExigencia, uncheckExigencia } from '../../state/acoes/exigencias';
 import type { ExigenciaDiaria, TabelaExigencias } from '../../state/tipos';
-import { numeroDe, soDigitosEPonto } from '../numeros';
+import { soDigitosEPonto } from '../numeros';
 
 /** Rows the table never shows. */
 export const CODIGOS_OCULTOS = new Set(['FDNfe', 'AMIDO']);
@@ -20,14 +21,14 @@ const comPonto = (n: number, ponto: string) => n.toFixed(2).replace('.', ponto);
 
 /** Minimum cell: two decimals, a whole number without them; "-" unless above 0. */
 export function textoMinimo(minimo: unknown, ponto: string): string {
-  const n = numeroDe(minimo);
+  const n = numero(minimo);
   if (!(n > 0)) return '-';
   return comPonto(n, ponto).replace(`${ponto}00`, '');
 }
 
 /** Required and maximum cells: two decimals whenever the value reads as a number. */
 export function textoValor(valor: unknown, ponto: string): string {
-  const n = numeroDe(valor);
+  const n = numero(valor);
   return Number.isNaN(n) ? '-' : comPonto(n, ponto);
 }
 

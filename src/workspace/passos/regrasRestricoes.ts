@@ -1,8 +1,9 @@
-import { ehGestorEmpresa } from '../../feeds/catalogo/gerenciador';
+import { numero } from '../../engine/formulacao/numeros';
+import { ehGestorEmpresa } from '../../services/acesso';
 import { alimentoEVolumoso } from '../../state/acoes/alimentos';
 import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
 import type { Alimento, MapaAlimentos, Restricao, TipoAlimento, Usuario } from '../../state/tipos';
-import { numeroDe, soDigitosEPonto } from '../numeros';
+import { soDigitosEPonto } from '../numeros';
 
 /** Feed-type groups in the order the cards show them; 0 holds the cow milk. */
 export const ORDEM_GRUPOS = [0, 6, 1, 7, 3, 2, 9, 4, 8, 5] as const;
@@ -61,22 +62,22 @@ const iguais = (a: number, b: number) => a === b || (Number.isNaN(a) && Number.i
  * cost or amount keeps the stored one.
  */
 export function valorAoSair(campo: CampoRestricao, pendente: string, item: Restricao | undefined): string | null {
-  const atual = numeroDe(item?.[campo]);
-  const n = numeroDe(pendente);
+  const atual = numero(item?.[campo]);
+  const n = numero(pendente);
   if (campo === 'custo' || campo === 'quantidade') {
     return pendente !== '' && !iguais(n, atual) ? n.toFixed(2) : null;
   }
   if (pendente !== '' && iguais(n, atual)) return null;
   if (campo === 'maximo') {
-    const minimo = numeroDe(item?.minimo);
+    const minimo = numero(item?.minimo);
     const comoNumero = pendente === '' ? 0 : n;
     return minimo !== 0 && !Number.isNaN(minimo) && comoNumero < minimo ? String(minimo) : pendente;
   }
-  const maximo = numeroDe(item?.maximo);
+  const maximo = numero(item?.maximo);
   return !Number.isNaN(maximo) && n > maximo ? String(maximo) : pendente;
 }
 
-const temLimite = (v: unknown) => !vazio(v) && !Number.isNaN(numeroDe(v));
+const temLimite = (v: unknown) => !vazio(v) && !Number.isNaN(numero(v));
 
 /**
  * The recommended bounds a card draws in place of an empty or zero bound (per 100 kg of the
@@ -94,10 +95,10 @@ export function limitesPadrao(
     ['maximo', alimento?.max_100],
   ] as const) {
     let valor = item[campo] === undefined || item[campo] === null ? '' : String(item[campo]);
-    if ((valor === '' || numeroDe(valor) === 0) && temLimite(recomendado) && !Number.isNaN(peso)) {
-      valor = ((peso / 100) * numeroDe(recomendado) * 0.001).toFixed(3);
+    if ((valor === '' || numero(valor) === 0) && temLimite(recomendado) && !Number.isNaN(peso)) {
+      valor = ((peso / 100) * numero(recomendado) * 0.001).toFixed(3);
     }
-    if (numeroDe(valor) === 0) valor = '';
+    if (numero(valor) === 0) valor = '';
     if (valor !== (item[campo] ?? '')) mudancas[campo] = valor;
   }
   return mudancas;

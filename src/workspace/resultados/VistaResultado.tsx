@@ -2,8 +2,8 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ehConvidado } from '../../app/menu';
 import type { Strings } from '../../i18n';
+import { ehConvidado } from '../../services/acesso';
 import { calculaRelatorioFincanceiro } from '../../state/acoes/formulacao';
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';

@@ -6,7 +6,7 @@ import { alerta } from '../../../platform';
 import { setStrings } from '../../../state/acoes/idioma';
 import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA, PREDICAO_DESEMPENHO, SET_INPUT, SET_USER } from '../../../state/constants';
 import { criaStore } from '../../../state/store';
-import type { PassoProps } from '../../tipos';
+import type { PassoProps } from '../../../ui/passo/tipos';
 import { AnimalScroll } from '../AnimalScroll';
 
 jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), alerta: jest.fn() }));

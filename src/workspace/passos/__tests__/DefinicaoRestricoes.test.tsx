@@ -19,7 +19,7 @@ import {
 } from '../../../state/constants';
 import { criaStore } from '../../../state/store';
 import type { Alimento, MapaAlimentos } from '../../../state/tipos';
-import type { PassoProps } from '../../tipos';
+import type { PassoProps } from '../../../ui/passo/tipos';
 import { DefinicaoRestricoes } from '../DefinicaoRestricoes';
 import { gruposDeCartoes, limitesPadrao, proporcaoDigitada, ureiaAcima, valorAoSair } from '../regrasRestricoes';
 

@@ -24,8 +24,8 @@ import {
 } from '../../../state/constants';
 import { lista_exigencias } from '../../../state/listaExigencias';
 import { criaStore } from '../../../state/store';
+import type { PassoProps } from '../../../ui/passo/tipos';
 import { COR_ABAIXO } from '../../resultados/regras';
-import type { PassoProps } from '../../tipos';
 import { Resultados } from '../Resultados';
 
 jest.mock('../../../platform', () => ({

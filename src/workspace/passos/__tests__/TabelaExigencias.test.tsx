@@ -18,9 +18,9 @@ import {
 import { copiaListaExigencias, lista_exigencias } from '../../../state/listaExigencias';
 import { criaStore } from '../../../state/store';
 import type { TabelaExigencias as Tabela } from '../../../state/tipos';
+import type { PassoProps } from '../../../ui/passo/tipos';
 import { BOI_CONFINADO } from '../../__tests__/animais';
 import { falaPortugues, limpaTabelaCompartilhada } from '../../__tests__/apoio';
-import type { PassoProps } from '../../tipos';
 import {
   acoesDaLinha,
   celulaDesabilitada,
