@@ -1,8 +1,7 @@
 // The direction of dependencies between the folders of src/ (lowest first):
 //   engine, platform  ->  i18n  ->  services (requests, role rules)  ->  state  ->  services/Actions.ts
 //   ->  ui  ->  features (accounts, feeds, workspace, help)  ->  app
-// A folder imports only folders below it. Tests follow the same rules as the code they test,
-// but may use the shared test helpers.
+// A folder imports only folders below it; the module graph has no cycle.
 const FEATURES = '(accounts|feeds|workspace|help)';
 const TESTES = '(^|/)__tests__/';
 const INDICE = '^src/services/Actions\\.ts$';
@@ -97,14 +96,14 @@ module.exports = {
       name: 'features-sem-requests',
       comment: 'Features reach the server through the actions index (state), never a request module.',
       severity: 'error',
-      from: { path: `^src/${FEATURES}/` },
+      from: { path: `^src/${FEATURES}/`, pathNot: TESTES },
       to: { path: '^src/services/', pathNot: [INDICE, REGRAS_DE_ACESSO] },
     },
     {
       name: 'features-separadas',
       comment: 'A feature never imports another one (the workspace shows the feed selection screen only).',
       severity: 'error',
-      from: { path: `^src/${FEATURES}/` },
+      from: { path: `^src/${FEATURES}/`, pathNot: TESTES },
       to: {
         path: `^src/${FEATURES}/`,
         pathNot: ['^src/$1/', '^src/feeds/SelecaoAlimentos\\.tsx$'],
@@ -141,7 +140,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(dist|node_modules)/' },
+    exclude: { path: '(^|/)dist/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -40,7 +40,7 @@ rmSync('test-results/jest.json', { force: true });
 rmSync('test-results/e2e.json', { force: true });
 
 run('type check', 'npx', ['tsc', '--noEmit']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('lint (code and the direction of dependencies)', 'npm', ['run', 'lint', '--silent']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit and component tests', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json', '--silent']);
 if (existsSync('test-results/jest.json')) {
