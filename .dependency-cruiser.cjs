@@ -41,6 +41,13 @@ module.exports = {
       to: { pathNot: ['^src/engine/'] },
     },
     {
+      name: 'tabela-de-acoes-leve',
+      comment: 'The action table imports only the shared values, so scripts and benchmarks load it without the device layer.',
+      severity: 'error',
+      from: { path: '^src/state/constants\\.ts$' },
+      to: { pathNot: '^src/engine/comum\\.ts$' },
+    },
+    {
       name: 'platform-na-base',
       comment: 'The device layer imports no other folder of src/.',
       severity: 'error',

@@ -1,5 +1,10 @@
-// Enumeration values and feed records that the models share with the slices and the screens.
-// Imports nothing, so every layer may use it; the action table re-exports the values.
+// Enumeration values, feature codes and feed records that the models share with the role rules,
+// the slices and the screens. Imports nothing, so every layer may use it; the action table
+// re-exports the values.
+
+/** Feature codes that only the administrator and the company manager may use. */
+export const ADD_ALIMENTO_EMPRESARIAL = 'ADD_ALIMENTO_EMPRESARIAL';
+export const GERENCIADOR_EMPRESA = 'GERENCIADOR_EMPRESA';
 
 export const BEZERRO = 'bezerro';
 export const CONFINAMENTO = 'confinamento';

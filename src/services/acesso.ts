@@ -1,10 +1,9 @@
 // The role rules: which user may see or use what. Pure apart from the build settings, so screens,
 // thunks and Home share them.
+import { ADD_ALIMENTO_EMPRESARIAL, GERENCIADOR_EMPRESA } from '../engine/comum';
 import { buildSettings } from '../platform';
 
-/** Feature codes that only the administrator and the company manager may use. */
-export const ADD_ALIMENTO_EMPRESARIAL = 'ADD_ALIMENTO_EMPRESARIAL';
-export const GERENCIADOR_EMPRESA = 'GERENCIADOR_EMPRESA';
+export { ADD_ALIMENTO_EMPRESARIAL, GERENCIADOR_EMPRESA };
 
 /** A special account's id from the build settings; the default when the setting is not a positive whole number. */
 export function idDaConfiguracao(nome: string, padrao: number): number {

@@ -2,12 +2,14 @@
 // enumeration values travel in saved items and requests as they stand.
 
 import {
+  ADD_ALIMENTO_EMPRESARIAL,
   BEZERRO,
   CONFINAMENTO,
   CRESCIMENTO_TERMINACAO,
   CRUZADO_CORTE,
   CRUZADO_LEITE,
   FEMEA,
+  GERENCIADOR_EMPRESA,
   GESTANTE,
   GESTANTE_LACTANTE,
   ID_LEITE_VACA,
@@ -21,7 +23,6 @@ import {
   VACA,
   ZEBUINO,
 } from '../engine/comum';
-import { ADD_ALIMENTO_EMPRESARIAL, GERENCIADOR_EMPRESA } from '../services/acesso';
 
 // Values the models and the role rules own, in this table too.
 export {
