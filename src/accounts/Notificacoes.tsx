@@ -72,7 +72,8 @@ export function Notificacoes() {
   const [primeiraCarga, setPrimeiraCarga] = useState(true);
   const [falhou, setFalhou] = useState(false);
   const [naoLidas, setNaoLidas] = useState<Id[]>([]);
-  const [posicaoAlvo, setPosicaoAlvo] = useState(0);
+  // where the target sits, as the last load found it for that target
+  const [posicaoAlvo, setPosicaoAlvo] = useState<{ alvo: unknown; indice: number } | null>(null);
   const [cargas, setCargas] = useState(0);
   const [atualizarLiberado, setAtualizarLiberado] = useState(true);
   const [abrindo, setAbrindo] = useState(false);
@@ -126,7 +127,7 @@ export function Notificacoes() {
     // a load leaves no row selected, so what is deleted is what shows as selected
     setSelecionados([]);
     setNaoLidas(ordenada.filter(naoLida).map((n) => n.id));
-    if (alvo !== null) setPosicaoAlvo(posicaoDoAlvo(ordenada, alvo));
+    if (alvo !== null) setPosicaoAlvo({ alvo, indice: posicaoDoAlvo(ordenada, alvo) });
     setCargas((c) => c + 1);
     setFalhou(false);
     nuncaCarregou.current = false;
@@ -198,12 +199,24 @@ export function Notificacoes() {
     })();
   }, [naoLidas, dispatch, token]);
 
+  // a push tap while the list is open names another row: loaded, brought into view and marked anew
+  const alvoAnterior = useRef(alvo);
+  useEffect(() => {
+    if (alvoAnterior.current === alvo || mesmoId(alvoAnterior.current, alvo)) return;
+    alvoAnterior.current = alvo;
+    rolou.current = false;
+    setCargas(0);
+    void carregaNotificacoes({ depoisDaAtual: true });
+  }, [alvo, carregaNotificacoes]);
+
   // a push notification's row is brought into view once, a second after the list shows
   useEffect(() => {
-    if (alvo === null || rolou.current || lista.length === 0) return;
+    if (alvo === null || rolou.current || lista.length === 0 || posicaoAlvo?.alvo !== alvo) return;
+    const indice = Math.min(posicaoAlvo.indice, lista.length - 1);
     depois(ESPERA_ROLAGEM_MS, () => {
-      if (rolou.current || !listaRef.current) return;
-      listaRef.current.scrollToIndex({ index: Math.min(posicaoAlvo, lista.length - 1), viewPosition: 0, animated: true });
+      // a later push tap has named another row meanwhile
+      if (rolou.current || !listaRef.current || alvoAnterior.current !== alvo) return;
+      listaRef.current.scrollToIndex({ index: indice, viewPosition: 0, animated: true });
       rolou.current = true;
     });
   }, [lista, alvo, posicaoAlvo, depois]);

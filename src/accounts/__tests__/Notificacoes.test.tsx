@@ -374,6 +374,29 @@ describe('a push notification’s row', () => {
   });
 });
 
+describe('a push tap while the list is open', () => {
+  it('brings the new row into view and marks it until the next load', async () => {
+    const rola = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const loja = await abre();
+    await avanca(1000);
+    expect(rola).not.toHaveBeenCalled();
+    const listas = corpos('/notificacoes_app').length;
+
+    mockParams = { scrollIndexKey: 5 };
+    await screen.rerender(
+      <Provider store={loja}>
+        <Notificacoes />
+      </Provider>,
+    );
+    await avanca(1000);
+    expect(corpos('/notificacoes_app').length).toBeGreaterThan(listas);
+    expect(rola).toHaveBeenCalledTimes(1);
+    expect(rola.mock.calls[0][0]).toMatchObject({ index: 2 });
+    expect([screen.getByTestId('notificacao-5-cartao').props.style].flat(3).map((e) => e?.backgroundColor)).toContain('#FFF59D');
+    rola.mockRestore();
+  });
+});
+
 describe('what a tap opens', () => {
   it('a message: the detail overlay, the tap reported, and the list reloaded after the report', async () => {
     const toque = adiado<[number, unknown]>();
