@@ -123,6 +123,13 @@ describe('notifications and support', () => {
     const p = await post(ctx.app, '/ticket/getByUser?pag=25', { id_pessoa: 2001 }, ctx.tk.produtor);
     expect(p.body.data.data[0].id).toBe(r.body.data.id);
   });
+
+  it('a ticket is only for the signed-in user: one in another user’s name is refused and recorded nowhere', async () => {
+    const antes = (await post(ctx.app, '/ticket/getByUser?pag=25', { id_pessoa: 2002 }, ctx.tk.consultor)).body.data.total;
+    const r = await post(ctx.app, '/ticket/create', { id_pessoa: 2002, caminho: ['Ajuda'] }, ctx.tk.produtor);
+    expect(r.status).toBe(403);
+    expect((await post(ctx.app, '/ticket/getByUser?pag=25', { id_pessoa: 2002 }, ctx.tk.consultor)).body.data.total).toBe(antes);
+  });
 });
 
 describe('feeds', () => {
