@@ -52,6 +52,10 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Notificacoes: { getComponent: () => require('../accounts/Notificacoes').Notificacoes },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Clientes: { getComponent: () => require('../accounts/clientes/Clientes').Clientes },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  EnviarCliente: { getComponent: () => require('../accounts/clientes/EnviarCliente').EnviarCliente },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   Exigencias: { getComponent: () => require('../workspace/Exigencias').Exigencias },
 };
 

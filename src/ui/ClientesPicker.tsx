@@ -7,6 +7,8 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 
 import { estilosClientes } from './estilosClientes';
+import { Icone } from './Icone';
+import { cores, fontes, tipos } from './tema';
 
 /** The value of personal use: no client. */
 export const USO_PESSOAL = '0';
@@ -78,7 +80,7 @@ export function ClientesPicker({ onRender, inputLabel, clienteSelecionado, texto
           <Text style={estilosClientes.placeholderPicker} numberOfLines={1} testID="clientes-picker-selected">
             {marcado.label}
           </Text>
-          <Text style={estilosClientes.placeholderPicker}>▾</Text>
+          <Icone familia="FontAwesome" nome="caret-down" tamanho={18} cor={cores.textoCinzaAzul} />
         </Pressable>
       </View>
       <Modal transparent animationType="fade" visible={aberto} onRequestClose={() => setAberto(false)}>
@@ -109,9 +111,9 @@ export function ClientesPicker({ onRender, inputLabel, clienteSelecionado, texto
 const estilos = StyleSheet.create({
   branco: { color: 'white' },
   select: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginLeft: 10 },
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  caixa: { backgroundColor: 'white', borderRadius: 8, width: '85%', maxWidth: 420, maxHeight: '70%', paddingVertical: 6 },
+  fundo: { flex: 1, backgroundColor: cores.veuClaro, justifyContent: 'center', alignItems: 'center' },
+  caixa: { backgroundColor: cores.branco, borderRadius: 8, width: '85%', maxWidth: 420, maxHeight: '70%', paddingVertical: 6 },
   item: { paddingVertical: 12, paddingHorizontal: 16 },
-  itemMarcado: { backgroundColor: '#e9e9e9' },
-  itemTexto: { fontFamily: 'Roboto-Regular', fontSize: 16, color: '#333' },
+  itemMarcado: { backgroundColor: cores.fundoCampo },
+  itemTexto: { fontFamily: fontes.regular, fontSize: tipos.medio, color: cores.texto },
 });

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NAVY, TEXT_GREY_BLUE } from './estilosApp';
+import { BotaoCabecalho } from './Cabecalho';
+import { TEXT_GREY_BLUE } from './estilosApp';
 
 /** The navigation the catalogue screens use; `pop` goes back to a screen already in the stack. */
 export interface NavegacaoCatalogo {
@@ -12,28 +13,7 @@ export interface NavegacaoCatalogo {
 /** Back to `rota` when it is below in the stack, rather than a second copy of it on top. */
 export const voltaPara = (navigation: NavegacaoCatalogo, rota: string) => navigation.navigate(rota, undefined, { pop: true });
 
-/** A navy header: a control at the left, the title, the controls at the right. */
-export function Cabecalho({
-  esquerda,
-  titulo,
-  direita,
-  testID,
-}: {
-  esquerda?: ReactNode;
-  titulo: string;
-  direita?: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View style={estilos.cabecalho} testID={testID}>
-      <View style={estilos.lado}>{esquerda}</View>
-      <Text style={estilos.titulo} numberOfLines={1} testID={testID ? `${testID}-titulo` : undefined}>
-        {titulo}
-      </Text>
-      <View style={[estilos.lado, estilos.direita]}>{direita}</View>
-    </View>
-  );
-}
+export { Cabecalho, Carregando } from './Cabecalho';
 
 /** A header control: a glyph over a short text. */
 export function BotaoIcone({
@@ -50,27 +30,14 @@ export function BotaoIcone({
   desativado?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texto ?? icone}
-      accessibilityState={{ disabled: !!desativado }}
-      disabled={desativado}
+    <BotaoCabecalho
+      icone={<Text style={estilos.icone}>{icone}</Text>}
+      texto={texto}
+      rotulo={icone}
       onPress={onPress}
-      style={estilos.botaoIcone}
       testID={testID}
-    >
-      <Text style={estilos.icone}>{icone}</Text>
-      {texto ? <Text style={estilos.textoIcone}>{texto}</Text> : null}
-    </Pressable>
-  );
-}
-
-export function Carregando({ texto, testID }: { texto?: string; testID?: string }) {
-  return (
-    <View style={estilos.centro} testID={testID}>
-      <ActivityIndicator size="large" color={NAVY} />
-      {texto ? <Text style={estilos.mensagem}>{texto}</Text> : null}
-    </View>
+      desativado={desativado}
+    />
   );
 }
 
@@ -135,23 +102,7 @@ export function Seletor({
 }
 
 export const estilos = StyleSheet.create({
-  cabecalho: {
-    backgroundColor: NAVY,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    minHeight: 56,
-  },
-  lado: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
-  direita: { justifyContent: 'flex-end' },
-  titulo: { flex: 1, color: 'white', fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center' },
-  botaoIcone: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, minWidth: 44 },
   icone: { color: 'white', fontSize: 22 },
-  textoIcone: { color: 'white', fontSize: 11 },
-  centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  mensagem: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },
   radio: {
     width: 20,
     height: 20,

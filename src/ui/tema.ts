@@ -38,6 +38,8 @@ export const cores = {
   vermelhoVideo: '#fe0001',
   veu: 'rgba(0,0,0,0.5)',
   veuClaro: 'rgba(0,0,0,0.4)',
+  /** a light backdrop under a confirmation */
+  veuBranco: 'rgba(255,255,255,0.75)',
 } as const;
 
 export type NomeCor = keyof typeof cores;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { alerta, storage } from '../platform';
 import { CHAVE_CLIENTE, guardaClienteEscolhido, setCliente } from '../state/acoes/clientes';
@@ -10,6 +10,20 @@ import type { DadosCliente } from '../state/tipos';
 import { USO_PESSOAL } from './ClientesPicker';
 
 const avisaFalha = (e: unknown) => alerta('', e instanceof Error ? e.message : String(e));
+
+/** The client id a stored entry holds, or null for none (personal use, empty or unreadable). */
+function idGuardado(guardado: string | null): number | string | null {
+  if (guardado === null || guardado === '') return null;
+  let valor: unknown;
+  try {
+    valor = JSON.parse(guardado);
+  } catch {
+    // the client loader reports an unreadable entry itself
+    return null;
+  }
+  if (typeof valor === 'number' || (typeof valor === 'string' && valor !== '')) return String(valor) === USO_PESSOAL ? null : valor;
+  return null;
+}
 
 /**
  * The stored client's id when it is among `clientes` (ids compared as text); nothing otherwise.
@@ -22,32 +36,40 @@ export async function clienteGuardadoNaLista(clientes: readonly DadosCliente[] |
   } catch (e) {
     avisaFalha(e);
   }
-  let valor: unknown = null;
-  try {
-    valor = guardado === null ? null : JSON.parse(guardado);
-  } catch {
-    return undefined;
-  }
-  if (typeof valor !== 'number' && (typeof valor !== 'string' || valor === '')) return undefined;
-  const achado = (Array.isArray(clientes) ? clientes : []).find((c) => c && String(c.id) === String(valor));
-  return achado?.id;
+  const id = idGuardado(guardado);
+  if (id === null) return undefined;
+  return (Array.isArray(clientes) ? clientes : []).find((c) => c && String(c.id) === String(id))?.id;
 }
 
 /**
- * A consultant's client for this screen: "0" (personal use) at first, then the stored client
- * when it is among the clients loaded at opening. Every setting is stored back ("0" removes the
- * entry), so a stored client the list does not hold is dropped.
+ * A consultant's client for this screen, kept in the device store. At opening the stored client
+ * stays in force until a client list has answered; it is then kept when the list holds it and
+ * dropped (personal use) when it does not. A failed list leaves it in place. Every choice is
+ * stored back ("0" removes the entry) and wins over a restore still waiting.
+ *
+ * Answers the client, the choice, and whether the stored client has been checked yet.
  */
-export function useClienteSelecionado(consultor: boolean): [number | string, (valor: unknown) => void] {
+export function useClienteSelecionado(consultor: boolean): [number | string, (valor: unknown) => void, boolean] {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const lista = useSelector((s: RootState) => s.clientes.lista_clientes);
   const [cliente, setClienteLocal] = useState<number | string>(USO_PESSOAL);
+  const [restaurado, setRestaurado] = useState(!consultor);
+  // the stored client waiting for a list; null when there is none to wait for
+  const [aguardando, setAguardando] = useState<number | string | null>(null);
+  // a list answer replaces the slice's list, so a new list is one that differs from this one
+  const listaNaAbertura = useRef(lista);
   const montado = useRef(true);
+  const decidido = useRef(false);
 
   const escolhe = useCallback(
     (valor: unknown) => {
       const v = valor === null || valor === undefined ? USO_PESSOAL : (valor as number | string);
-      if (montado.current) setClienteLocal(v);
+      decidido.current = true;
+      if (montado.current) {
+        setClienteLocal(v);
+        setAguardando(null);
+        setRestaurado(true);
+      }
       void (async () => {
         try {
           await guardaClienteEscolhido(v);
@@ -64,11 +86,26 @@ export function useClienteSelecionado(consultor: boolean): [number | string, (va
   useEffect(() => {
     montado.current = true;
     if (!consultor) return;
-    const clientes = store.getState().clientes.lista_clientes;
     void dispatch(setCliente());
     void (async () => {
-      const achado = await clienteGuardadoNaLista(clientes);
-      if (montado.current) escolhe(achado ?? USO_PESSOAL);
+      let guardado: string | null;
+      try {
+        guardado = await storage.getItem(CHAVE_CLIENTE);
+      } catch (e) {
+        avisaFalha(e);
+        // nothing known to restore, and nothing written over what may be there
+        if (montado.current && !decidido.current) setRestaurado(true);
+        return;
+      }
+      if (!montado.current || decidido.current) return;
+      const id = idGuardado(guardado);
+      if (id === null) {
+        escolhe(USO_PESSOAL);
+        return;
+      }
+      // in force meanwhile: what the screen sends is what the store holds
+      setClienteLocal(id);
+      setAguardando(id);
     })();
     return () => {
       montado.current = false;
@@ -77,5 +114,11 @@ export function useClienteSelecionado(consultor: boolean): [number | string, (va
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return [cliente, escolhe];
+  useEffect(() => {
+    if (aguardando === null || decidido.current || lista === listaNaAbertura.current) return;
+    const achado = (Array.isArray(lista) ? lista : []).find((c) => c && String(c.id) === String(aguardando));
+    escolhe(achado ? achado.id : USO_PESSOAL);
+  }, [aguardando, lista, escolhe]);
+
+  return [cliente, escolhe, restaurado];
 }

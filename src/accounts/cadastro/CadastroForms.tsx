@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { tamanhoJanela } from '../../platform';
+import { CampoComIcone, type EstilosCampo } from '../../ui/CampoComIcone';
 import { ERROR_RED } from '../../ui/estilosApp';
 import { estilosLogin } from '../../ui/estilosLogin';
 import { BotaoPasso, Rotulo } from '../login/partes';
@@ -67,29 +68,23 @@ interface ConfigTexto {
   teclado?: KeyboardTypeOptions;
 }
 
+const ESTILOS_CAMPO: EstilosCampo = {
+  conteudo: estilosLogin.contentStyle,
+  rotulo: estilosLogin.inputTextStyle,
+  caixa: estilosLogin.inputViewStyle,
+  entrada: estilosLogin.inputStyle,
+};
+
 /** Label line, the white row with its icon and input, the red error line. */
 function CampoTexto({ id, glifo, teclado = 'default', p }: ConfigTexto & { p: CampoProps }) {
-  const tid = p.testID ?? `campo-${id}`;
-  // a given value wins: the input then shows exactly what the step holds
-  const controlado = p.value !== undefined ? { value: p.value } : { defaultValue: p.defaultValue };
   return (
-    <View style={estilosLogin.contentStyle} testID={tid}>
-      <Rotulo texto={p.inputLabel} />
-      <View style={[estilosLogin.inputViewStyle, estilos.linha]}>
-        <Text style={estilos.icone}>{GLIFOS[glifo]}</Text>
-        <TextInput
-          style={[estilosLogin.inputStyle, estilos.entrada]}
-          underlineColorAndroid="transparent"
-          placeholderTextColor="#999"
-          placeholder={p.placeholder}
-          keyboardType={teclado}
-          onChangeText={p.onChangeText}
-          testID={`${tid}-input`}
-          {...controlado}
-        />
-      </View>
-      <LinhaErroCampo texto={p.error} id={tid} />
-    </View>
+    <CampoComIcone
+      {...p}
+      estilos={ESTILOS_CAMPO}
+      icone={<Text style={estilos.icone}>{GLIFOS[glifo]}</Text>}
+      teclado={teclado}
+      testID={p.testID ?? `campo-${id}`}
+    />
   );
 }
 
@@ -215,9 +210,7 @@ export function ButtonCadastrar({ buttonFunction, loading, buttonLabel }: Button
 }
 
 const estilos = StyleSheet.create({
-  linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   icone: { fontSize: 20, color: 'grey', width: 30, textAlign: 'center' },
-  entrada: { flex: 1, width: '95%' },
   margemMascara: { marginBottom: 5 },
   rotuloSelecao: { marginHorizontal: 15 },
   erro: { color: ERROR_RED },
