@@ -5,84 +5,14 @@ import type { Page } from 'playwright-core';
 import { TRADUCOES } from '../src/i18n';
 
 import { abreComoConta, postsDaApi } from './contas';
+import { abreLista, assistente, formulaAteOtimizar, ids, lista } from './formulacao-passos';
 import { answerDialog, test } from './lib';
 
 const s = TRADUCOES['pt-BR'];
 
-// seeded feeds: a forage, an energy and a protein concentrate, urea, mineral sources; search text and cost
-const ALIMENTOS: [id: string, busca: string, custo: string][] = [
-  ['120-52|0|600', 'Silagem de milho', '0.25'],
-  ['130-52|0|600', 'Milho, grão', '1.10'],
-  ['141-52|0|600', 'Farelo de soja', '2.40'],
-  ['42-52|0|600', 'Ureia', '4.50'],
-  ['170-52|0|600', 'Calcário', '0.60'],
-  ['171-52|0|600', 'Fosfato', '5.00'],
-  ['173-52|0|600', 'Mistura mineral', '3.80'],
-];
-
 async function entra(page: Page, baseURL: string, email: string): Promise<void> {
   await abreComoConta(page, baseURL, email);
   await page.getByTestId('home').waitFor();
-}
-
-// the screens on show (hidden ones may stay in the stack below)
-const lista = (page: Page) => page.locator('[data-testid="lista-dietas"]:visible');
-const assistente = (page: Page) => page.locator('[data-testid="formulacao"]:visible');
-
-async function abreLista(page: Page): Promise<void> {
-  await page.getByTestId('home-tile-formulacao').click();
-  await lista(page).getByTestId('lista-cabecalho-titulo').getByText(s.title_formulacao, { exact: true }).waitFor();
-}
-
-const ids = (page: Page, aba: number) =>
-  lista(page)
-    .getByTestId(`lista-cena-${aba}`)
-    .locator('[data-testid^="lista-item-"]')
-    .evaluateAll((els) =>
-      els
-        .map((e) => e.getAttribute('data-testid')!)
-        .filter((t) => /^lista-item-\d+$/.test(t))
-        .map((t) => Number(t.slice(11))),
-    );
-
-async function preencheAnimal(page: Page): Promise<void> {
-  await page.getByTestId('passo-animal').waitFor();
-  for (const [campo, valor] of [
-    ['tipo', 'crescimento_terminacao'],
-    ['raca', 'zebuino'],
-    ['regime', 'confinamento'],
-    ['sexo', 'macho'],
-  ]) {
-    await page.getByTestId(`animal-opcao-${campo}-${valor}`).click();
-  }
-  for (const [campo, valor] of [
-    ['peso_corporal_inicial', '300'],
-    ['peso_corporal_final', '500'],
-    ['ganho_medio_diario', '1.2'],
-  ]) {
-    const f = page.getByTestId(`animal-campo-${campo}`);
-    await f.fill(valor);
-    await f.blur();
-  }
-}
-
-async function escolheAlimentos(page: Page): Promise<void> {
-  await page.getByTestId('selecao-alimentos').waitFor();
-  for (const [id, busca] of ALIMENTOS) {
-    await page.getByTestId('selecao-pesquisa').fill(busca);
-    await page.getByTestId('selecao-pesquisa-botao').click();
-    await page.getByTestId(`selecao-alimento-${id}`).click();
-    await page.getByTestId(`selecao-alimento-${id}`).getByText('✓', { exact: true }).waitFor();
-  }
-}
-
-async function informaCustos(page: Page): Promise<void> {
-  await page.getByTestId('passo-restricoes').waitFor();
-  for (const [id, , custo] of ALIMENTOS) {
-    const campo = page.getByTestId(`restricao-${id}-custo`);
-    await campo.fill(custo);
-    await campo.blur();
-  }
 }
 
 /** Amounts as fed per feed and the cost, as the ration block shows them. */
@@ -115,15 +45,7 @@ test('a rancher names a diet, optimises and saves it, finds it in the list and r
   await page.getByTestId('formulacao').waitFor();
   await page.getByTestId('formulacao-titulo').getByText('Lote E2E', { exact: true }).waitFor();
 
-  await preencheAnimal(page);
-  await page.getByTestId('animal-seguinte').click();
-  await page.getByTestId('passo-exigencias').waitFor();
-  await page.getByTestId('formulacao-aba-3').click();
-  await escolheAlimentos(page);
-  await page.getByTestId('formulacao-aba-4').click();
-  await informaCustos(page);
-  await page.getByTestId('formulacao-aba-5').click();
-  await page.getByTestId('resultados-otimizar').click();
+  await formulaAteOtimizar(page);
   const antes = await racao(page);
   assert.ok(Object.keys(antes.mn).length > 0, 'the ration names its feeds');
   const execucoes = enviados.filter((p) => p === '/quelvar/simplex').length;

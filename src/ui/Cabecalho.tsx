@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icone } from './Icone';
 import { cores, fontes, tipos } from './tema';
 
 /** A navy header: a control at the left, the title, the controls at the right. */
@@ -56,6 +57,18 @@ export function BotaoCabecalho({
       {icone}
       {texto ? <Text style={estilos.textoBotao}>{texto}</Text> : null}
     </Pressable>
+  );
+}
+
+/** The header's back arrow. */
+export function BotaoVoltar({ rotulo, onPress, testID }: { rotulo: string; onPress: () => void; testID: string }) {
+  return (
+    <BotaoCabecalho
+      icone={<Icone familia="Ionicons" nome="arrow-back" {...ICONE_CABECALHO} />}
+      rotulo={rotulo}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 

@@ -11,9 +11,8 @@ export interface EstilosCampo {
   entrada: StyleProp<TextStyle>;
 }
 
-export interface CampoComIconeProps {
-  estilos: EstilosCampo;
-  icone: ReactNode;
+/** What a field of a kit takes from the screen that places it. */
+export interface CampoProps {
   inputLabel: string;
   placeholder?: string;
   onChangeText: (text: string) => void;
@@ -21,6 +20,12 @@ export interface CampoComIconeProps {
   value?: string;
   defaultValue?: string;
   error?: string;
+  testID?: string;
+}
+
+export interface CampoComIconeProps extends Omit<CampoProps, 'testID'> {
+  estilos: EstilosCampo;
+  icone: ReactNode;
   teclado?: KeyboardTypeOptions;
   testID: string;
 }
@@ -53,7 +58,7 @@ export function CampoComIcone({ estilos: e, icone, teclado = 'default', testID, 
 
 const estilos = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  icone: { width: 30, alignItems: 'center', justifyContent: 'center' },
+  icone: { width: 30, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
   entrada: { flex: 1, width: '95%' },
   erro: { color: cores.erro },
 });

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View, type KeyboardTypeOptions } from 'reac
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { tamanhoJanela } from '../../platform';
-import { CampoComIcone, type EstilosCampo } from '../../ui/CampoComIcone';
+import { CampoComIcone, type CampoProps, type EstilosCampo } from '../../ui/CampoComIcone';
 import { ERROR_RED } from '../../ui/estilosApp';
 import { estilosLogin } from '../../ui/estilosLogin';
 import { BotaoPasso, Rotulo } from '../login/partes';
@@ -22,15 +22,7 @@ export { CodeForm } from '../login/CodeForm';
 // measured once, when the kit is first loaded
 const S = tamanhoJanela().width / 380;
 
-export interface CampoProps {
-  inputLabel: string;
-  placeholder?: string;
-  onChangeText: (text: string) => void;
-  value?: string;
-  defaultValue?: string;
-  error?: string;
-  testID?: string;
-}
+export type { CampoProps };
 
 export interface MascaradoProps extends Omit<CampoProps, 'value' | 'defaultValue'> {
   valor?: string;

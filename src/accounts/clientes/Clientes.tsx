@@ -8,7 +8,7 @@ import { getClientes, getDataCliente, removerCliente } from '../../services/clie
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { DadosCliente } from '../../state/tipos';
-import { BotaoCabecalho, Cabecalho, Carregando, ICONE_CABECALHO } from '../../ui/Cabecalho';
+import { BotaoCabecalho, BotaoVoltar, Cabecalho, Carregando, ICONE_CABECALHO } from '../../ui/Cabecalho';
 import { Icone, type IconeProps } from '../../ui/Icone';
 import { cores, espacos, fontes, raios, tipos } from '../../ui/tema';
 
@@ -105,14 +105,7 @@ export function Clientes() {
       <Cabecalho
         testID="clientes-cabecalho"
         titulo={strings.clientes}
-        esquerda={
-          <BotaoCabecalho
-            icone={<Icone familia="Ionicons" nome="arrow-back" {...ICONE_CABECALHO} />}
-            rotulo={strings.voltar}
-            onPress={() => navigation.navigate('Home')}
-            testID="clientes-voltar"
-          />
-        }
+        esquerda={<BotaoVoltar rotulo={strings.voltar} onPress={() => navigation.navigate('Home')} testID="clientes-voltar" />}
         direita={
           <>
             {cartao ? (
@@ -164,10 +157,8 @@ export function Clientes() {
             <Text style={estilos.textoConfirmacao} testID="clientes-confirmacao-cliente">
               # {aExcluir === null ? '' : String(aExcluir)} {nomeAExcluir}
             </Text>
-            <Text style={estilos.textoConfirmacao}>
-              {' '}
-              <Text style={estilos.pergunta}>{strings.confirmar_excluir_cliente}</Text> ?
-            </Text>
+            {/* the question carries its own question mark in every language */}
+            <Text style={[estilos.textoConfirmacao, estilos.pergunta]}>{strings.confirmar_excluir_cliente}</Text>
             <View style={estilos.botoes}>
               <Pressable
                 accessibilityRole="button"
@@ -217,7 +208,13 @@ const estilos = StyleSheet.create({
     width: '85%',
     maxWidth: 420,
     gap: espacos.m,
-    elevation: 4,
+    borderWidth: 1,
+    borderColor: cores.bordaClara,
+    elevation: 6,
+    shadowColor: cores.preto,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
   },
   textoConfirmacao: { color: cores.texto, fontFamily: fontes.negrito, fontSize: tipos.medio, textAlign: 'center' },
   pergunta: { color: cores.azul },

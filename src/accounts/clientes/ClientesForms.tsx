@@ -1,4 +1,4 @@
-import { CampoComIcone, type EstilosCampo } from '../../ui/CampoComIcone';
+import { CampoComIcone, type CampoProps, type EstilosCampo } from '../../ui/CampoComIcone';
 import { estilosClientes } from '../../ui/estilosClientes';
 import { Icone, type IconeProps } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
@@ -8,26 +8,20 @@ import { cores } from '../../ui/tema';
 
 export { ClientesPicker } from '../../ui/ClientesPicker';
 
-export interface CampoClienteProps {
-  inputLabel: string;
-  placeholder?: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
-  testID?: string;
-}
+export type { CampoProps };
 
 type NomeFontAwesome = IconeProps<'FontAwesome'>['nome'];
 
 const ESTILOS: EstilosCampo = {
   conteudo: estilosClientes.contentStyle,
   rotulo: estilosClientes.inputTextStyle,
-  caixa: estilosClientes.inputViewStyle,
+  // the box spans the column; the label above it stays centred
+  caixa: [estilosClientes.inputViewStyle, { alignSelf: 'stretch' }],
   entrada: estilosClientes.inputStyle,
 };
 
 function campo(id: string, nome: NomeFontAwesome, tamanho: number) {
-  function CampoCliente({ testID, ...p }: CampoClienteProps) {
+  function CampoCliente({ testID, ...p }: CampoProps) {
     return (
       <CampoComIcone
         {...p}

@@ -1,18 +1,19 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { Strings } from '../../i18n';
 import { alerta, tamanhoJanela } from '../../platform';
 import { editCliente, getClientes, getDataCliente, saveCliente } from '../../services/clientes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { DadosCliente } from '../../state/tipos';
-import { BotaoCabecalho, Cabecalho, Carregando, ICONE_CABECALHO } from '../../ui/Cabecalho';
+import { BotaoCabecalho, BotaoVoltar, Cabecalho, Carregando, ICONE_CABECALHO } from '../../ui/Cabecalho';
 import { Icone } from '../../ui/Icone';
 import { cores, espacos } from '../../ui/tema';
 
-import { EmailForm, FazendaForm, NameForm, ObservacaoForm, TelefoneForm } from './ClientesForms';
+import { EmailForm, FazendaForm, NameForm, ObservacaoForm, TelefoneForm, type CampoProps } from './ClientesForms';
 import { mesmoId, type NavegacaoClientes } from './navegacao';
 
 /** A sample phone number in the Brazilian form. */
@@ -25,6 +26,18 @@ interface Campos {
   telefone: string;
   obs: string;
 }
+
+/** Keys of the translation table whose entries are plain texts. */
+type Chave = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
+
+/** The five fields in order: the component, the text it edits, its label and sample keys (null: the sample number). */
+const CAMPOS: { Campo: (p: CampoProps) => ReactElement; chave: keyof Campos; rotulo: Chave; exemplo: Chave | null }[] = [
+  { Campo: NameForm, chave: 'nome', rotulo: 'set_clientename_input_label', exemplo: 'nomexemplo' },
+  { Campo: EmailForm, chave: 'email', rotulo: 'set_clienteemail_input_label', exemplo: 'cliente_email' },
+  { Campo: FazendaForm, chave: 'fazenda', rotulo: 'set_clientefazenda_input_label', exemplo: 'fazenda_vo_vurna' },
+  { Campo: TelefoneForm, chave: 'telefone', rotulo: 'set_clientetelefone_input_label', exemplo: null },
+  { Campo: ObservacaoForm, chave: 'obs', rotulo: 'set_clienteobservacao_input_label', exemplo: 'nota_sobre_o_cliente' },
+];
 
 const VAZIOS: Campos = { nome: '', email: '', fazenda: '', telefone: '', obs: '' };
 
@@ -138,14 +151,7 @@ export function EnviarCliente() {
       <Cabecalho
         testID="enviar-cliente-cabecalho"
         titulo={strings.novo_cliente}
-        esquerda={
-          <BotaoCabecalho
-            icone={<Icone familia="Ionicons" nome="arrow-back" {...ICONE_CABECALHO} />}
-            rotulo={strings.voltar}
-            onPress={() => navigation.navigate('Clientes')}
-            testID="enviar-cliente-voltar"
-          />
-        }
+        esquerda={<BotaoVoltar rotulo={strings.voltar} onPress={() => navigation.navigate('Clientes')} testID="enviar-cliente-voltar" />}
         direita={
           <BotaoCabecalho
             icone={<Icone familia="FontAwesome" nome="save" {...ICONE_CABECALHO} />}
@@ -162,36 +168,15 @@ export function EnviarCliente() {
         <Carregando testID="enviar-cliente-buscando" />
       ) : (
         <ScrollView contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
-          <NameForm
-            inputLabel={strings.set_clientename_input_label}
-            placeholder={strings.nomexemplo}
-            value={campos.nome}
-            onChangeText={muda('nome')}
-          />
-          <EmailForm
-            inputLabel={strings.set_clienteemail_input_label}
-            placeholder={strings.cliente_email}
-            value={campos.email}
-            onChangeText={muda('email')}
-          />
-          <FazendaForm
-            inputLabel={strings.set_clientefazenda_input_label}
-            placeholder={strings.fazenda_vo_vurna}
-            value={campos.fazenda}
-            onChangeText={muda('fazenda')}
-          />
-          <TelefoneForm
-            inputLabel={strings.set_clientetelefone_input_label}
-            placeholder={TELEFONE_EXEMPLO}
-            value={campos.telefone}
-            onChangeText={muda('telefone')}
-          />
-          <ObservacaoForm
-            inputLabel={strings.set_clienteobservacao_input_label}
-            placeholder={strings.nota_sobre_o_cliente}
-            value={campos.obs}
-            onChangeText={muda('obs')}
-          />
+          {CAMPOS.map(({ Campo, chave, rotulo, exemplo }) => (
+            <Campo
+              key={chave}
+              inputLabel={strings[rotulo]}
+              placeholder={exemplo === null ? TELEFONE_EXEMPLO : strings[exemplo]}
+              value={campos[chave]}
+              onChangeText={muda(chave)}
+            />
+          ))}
           <View style={{ height: janela.height / 2 }} />
         </ScrollView>
       )}

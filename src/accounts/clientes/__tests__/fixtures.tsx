@@ -94,7 +94,7 @@ export function servidorClientes(inicial: DadosCliente[] = CLIENTES) {
 
 export function preparaStore({ idioma = 'pt-BR', clientes }: { idioma?: CodigoIdioma; clientes?: DadosCliente[] } = {}) {
   setGlobalLanguage(idioma);
-  updateStringsFromGlobalClientes()(() => undefined);
+  updateStringsFromGlobalClientes()(jest.fn());
   const store = criaStore();
   store.dispatch(setStrings(TRADUCOES[idioma]));
   store.dispatch({ type: SET_LANGUAGE, payload: idioma });
