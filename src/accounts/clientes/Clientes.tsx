@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useClienteSelecionado } from '../../feeds/catalogo/useClienteSelecionado';
-import { getClientes, getDataCliente, removerCliente } from '../../services/clientes';
+import { getClientes, getDataCliente, removerCliente } from '../../state/acoes/clientes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { DadosCliente } from '../../state/tipos';

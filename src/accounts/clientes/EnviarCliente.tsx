@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { alerta, tamanhoJanela } from '../../platform';
-import { editCliente, getClientes, getDataCliente, saveCliente } from '../../services/clientes';
+import { editCliente, getClientes, getDataCliente, saveCliente } from '../../state/acoes/clientes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { DadosCliente } from '../../state/tipos';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TRADUCOES } from '../../../i18n';
 import { alerta, mostraToast, storage } from '../../../platform';
-import { CHAVE_CLIENTE } from '../../../services/clientes';
+import { CHAVE_CLIENTE } from '../../../state/acoes/clientes';
 import { SET_CLIENTE, SET_DADOS_CLIENTE_SELECIONADO } from '../../../state/constants';
 import { EnviarCliente } from '../EnviarCliente';
 

@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES, type CodigoIdioma } from '../../../i18n';
-import { setGlobalLanguage, setStrings, updateStringsFromGlobalClientes } from '../../../i18n/language';
+import { setGlobalLanguage } from '../../../i18n/language';
 import { __setApiTransport } from '../../../services/api';
+import { setStrings, updateStringsFromGlobalClientes } from '../../../state/acoes/idioma';
 import { GET_CLIENTES, SET_LANGUAGE, SET_TOKEN, SET_USER } from '../../../state/constants';
 import { criaStore } from '../../../state/store';
 import type { DadosCliente } from '../../../state/tipos';

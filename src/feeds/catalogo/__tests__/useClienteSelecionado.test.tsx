@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { CLIENTES, espera, mostra, preparaStore, servidorClientes } from '../../../accounts/clientes/__tests__/fixtures';
 import { storage } from '../../../platform';
-import { CHAVE_CLIENTE } from '../../../services/clientes';
+import { CHAVE_CLIENTE } from '../../../state/acoes/clientes';
 import { ClientesPicker } from '../../../ui/ClientesPicker';
 import { useClienteSelecionado } from '../useClienteSelecionado';
 
