@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useClienteSelecionado } from '../../feeds/catalogo/useClienteSelecionado';
 import { getClientes, getDataCliente, removerCliente } from '../../state/acoes/clientes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
@@ -11,6 +10,7 @@ import type { DadosCliente } from '../../state/tipos';
 import { BotaoCabecalho, BotaoVoltar, Cabecalho, Carregando, ICONE_CABECALHO } from '../../ui/Cabecalho';
 import { Icone, type IconeProps } from '../../ui/Icone';
 import { cores, espacos, fontes, raios, tipos } from '../../ui/tema';
+import { useClienteSelecionado } from '../../ui/useClienteSelecionado';
 
 import { ClientesPicker } from './ClientesForms';
 import { mesmoId, type NavegacaoClientes } from './navegacao';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CLIENTES, espera, mostra, preparaStore, servidorClientes } from '../../../accounts/clientes/__tests__/fixtures';
-import { storage } from '../../../platform';
-import { CHAVE_CLIENTE } from '../../../state/acoes/clientes';
-import { ClientesPicker } from '../../../ui/ClientesPicker';
+import { CLIENTES, espera, mostra, preparaStore, servidorClientes } from '../../accounts/clientes/__tests__/fixtures';
+import { storage } from '../../platform';
+import { CHAVE_CLIENTE } from '../../state/acoes/clientes';
+import { ClientesPicker } from '../ClientesPicker';
 import { useClienteSelecionado } from '../useClienteSelecionado';
 
 function Tela() {
