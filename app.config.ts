@@ -26,6 +26,8 @@ const config = (): ExpoConfig => ({
     TOKEN_SESSAO_FIXO: env.QUELVAR_TOKEN_SESSAO_FIXO ?? '',
     UPDATES_URL: env.QUELVAR_UPDATES_URL ?? '',
     PROJECT_ID: env.QUELVAR_PROJECT_ID ?? '',
+    // the formulation call's time limit in ms; empty keeps the app's own 50 s (only development builds read it)
+    TEMPO_LIMITE_SIMPLEX_MS: env.QUELVAR_TEMPO_LIMITE_SIMPLEX_MS ?? '',
     // support chat and the pages the user options open
     // a development build gets a stand-in number, so the support chat can be walked through
     NUMERO_SUPORTE: env.QUELVAR_NUMERO_SUPORTE ?? (env.APP_ENV === 'development' ? '5531900000000' : ''),

@@ -23,16 +23,13 @@ export function test(name: string, fn: (ctx: Ctx) => Promise<void>): void {
 export async function answerDialog(page: Page, buttonText?: string): Promise<{ title: string; message: string }> {
   const dialog = page.getByTestId('app-dialog');
   await dialog.waitFor();
-  const title =
-    (await page
-      .getByTestId('app-dialog-title')
-      .textContent()
-      .catch(() => '')) ?? '';
-  const message =
-    (await page
-      .getByTestId('app-dialog-message')
-      .textContent()
-      .catch(() => '')) ?? '';
+  // a dialog without a title or message has no such element: read what is there, never wait for it
+  const textoDe = async (testId: string) => {
+    const el = page.getByTestId(testId);
+    return (await el.count()) > 0 ? ((await el.textContent()) ?? '') : '';
+  };
+  const title = await textoDe('app-dialog-title');
+  const message = await textoDe('app-dialog-message');
   if (buttonText) await dialog.getByText(buttonText, { exact: true }).click();
   else await page.getByTestId('app-dialog-button-0').click();
   return { title, message };

@@ -284,16 +284,15 @@ test('server failures: time limit, refusal, garbage and an unknown status alert,
     ['refusal', { status: 500, times: 1 }],
     ['garbage', { garbage: true, times: 1 }],
     ['unknown status', { simplexStatus: 7, times: 1 }],
-    // the app gives up after 50 s
-    ['time limit', { delayMs: 55000, times: 1 }],
+    // an answer later than any build's limit: the test build gives up after its 10 s, any other after the app's 50 s
+    ['time limit', { delayMs: 60000, times: 1 }],
   ];
   for (const [caso, f] of casos) {
     await falha(baseURL, f);
     await page.getByTestId('resultados-otimizar').click();
     if (f.delayMs) assert.equal(await texto(page.getByTestId('resultados-texto-carregando')), pt.otimizando_dieta);
-    page.setDefaultTimeout(60000);
+    await page.getByTestId('app-dialog').waitFor({ timeout: 58000 });
     const { message } = await answerDialog(page);
-    page.setDefaultTimeout(15000);
     assert.equal(message, pt.aviso_falha_servidor, caso);
     await page.getByTestId('resultados-otimizar').waitFor();
   }

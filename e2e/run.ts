@@ -1,6 +1,6 @@
 // Runs every e2e/*.e2e.ts file against the exported web app in Debian's chromium.
 // Each file gets its own stand-in API with a fresh database.
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type Browser } from 'playwright-core';
@@ -11,6 +11,7 @@ import { abreNavegador, startApi } from './ambiente';
 import { registry } from './lib';
 
 async function main(): Promise<void> {
+  mkdirSync('test-results', { recursive: true });
   const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))

@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { ENV_BUILD_DE_TESTE, EXPORTA_WEB } from './e2e.mjs';
+
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 let ok = true;
 let passed = 0;
@@ -54,7 +56,7 @@ if (existsSync('test-results/jest.json')) {
 } else {
   failed += 1;
 }
-const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear'], { APP_ENV: 'development' });
+const exported = run('web export (the test build)', 'npx', EXPORTA_WEB, ENV_BUILD_DE_TESTE);
 if (exported && ensureChromium()) {
   run('browser tests', 'npx', ['tsx', 'e2e/run.ts']);
   if (existsSync('test-results/e2e.json')) {

@@ -29,7 +29,18 @@ export type ResultadoApi<T = unknown> = RespostaOk<T> | ErroApi | FalhaTransport
 
 /** The formulation call is the only one with a time limit. */
 export const CAMINHO_SIMPLEX = '/quelvar/simplex';
-export const TEMPO_LIMITE_SIMPLEX = 50000;
+const TEMPO_LIMITE_SIMPLEX_PADRAO = 50000;
+
+/**
+ * The formulation call's time limit: 50,000 ms, unless a development build sets its own
+ * (the browser tests' build does, so a test of the limit does not wait 50 s).
+ */
+export function tempoLimiteSimplex(settings: { APP_ENV?: string; TEMPO_LIMITE_SIMPLEX_MS?: unknown }): number {
+  const ms = Number(settings.TEMPO_LIMITE_SIMPLEX_MS);
+  return settings.APP_ENV === 'development' && Number.isInteger(ms) && ms > 0 ? ms : TEMPO_LIMITE_SIMPLEX_PADRAO;
+}
+
+export const TEMPO_LIMITE_SIMPLEX = tempoLimiteSimplex(buildSettings());
 
 /**
  * Base address of the API. Production is always "https://" + host + "/api"; the

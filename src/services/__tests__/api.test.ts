@@ -1,4 +1,4 @@
-import { __setApiTransport, logFalha, montaUrlApi, postApi, type ErroApi } from '../api';
+import { __setApiTransport, logFalha, montaUrlApi, postApi, tempoLimiteSimplex, type ErroApi } from '../api';
 
 interface Chamada {
   url: string;
@@ -174,6 +174,16 @@ describe('time limit', () => {
     const p = postApi('/quelvar/simplex', {}, 't', 50000);
     await jest.advanceTimersByTimeAsync(50000);
     expect(await p).toMatchObject({ kind: 'transport', reason: 'timeout' });
+  });
+
+  it.each([
+    ['a development build that sets one', { APP_ENV: 'development', TEMPO_LIMITE_SIMPLEX_MS: '8000' }, 8000],
+    ['a development build without one', { APP_ENV: 'development', TEMPO_LIMITE_SIMPLEX_MS: '' }, 50000],
+    ['a production build, whatever it sets', { APP_ENV: 'production', TEMPO_LIMITE_SIMPLEX_MS: '8000' }, 50000],
+    ['a setting that is no whole number of ms', { APP_ENV: 'development', TEMPO_LIMITE_SIMPLEX_MS: 'abc' }, 50000],
+    ['a zero or negative setting', { APP_ENV: 'development', TEMPO_LIMITE_SIMPLEX_MS: -5 }, 50000],
+  ])('the limit of %s is %p ms', (_caso, settings, ms) => {
+    expect(tempoLimiteSimplex(settings)).toBe(ms);
   });
 
   it('every other call waits without limit', async () => {
