@@ -23,5 +23,13 @@ module.exports = {
       // ES-module-only packages under pdfkit (line breaking) and fastify's inject (cookies)
       transformIgnorePatterns: ['/node_modules/(?!(linebreak|unicode-trie|tiny-inflate|cookie)/)'],
     },
+    {
+      // the development scripts (web server, npm start), run as the separate processes they are
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };
