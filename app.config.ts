@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import AppConfig from './src/app/AppConfig.json';
@@ -6,8 +9,13 @@ import AppConfig from './src/app/AppConfig.json';
 // special account ids are settings too, so a test build can point at the local stand-in.
 const env = process.env;
 
+// The push service's files are not in the repository: a build names them only when they are in place.
+const seExiste = (arquivo: string) => (existsSync(join(__dirname, arquivo)) ? arquivo : undefined);
+
 const config = (): ExpoConfig => ({
   ...(AppConfig as unknown as ExpoConfig),
+  ios: { ...AppConfig.ios, googleServicesFile: seExiste(AppConfig.ios.googleServicesFile) },
+  android: { ...AppConfig.android, googleServicesFile: seExiste(AppConfig.android.googleServicesFile) },
   plugins: [
     'expo-font',
     'expo-secure-store',
@@ -18,6 +26,8 @@ const config = (): ExpoConfig => ({
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#021c5e', resizeMode: 'cover' }],
   ],
   extra: {
+    // no Expo Router here: naming its default root keeps the CLI from taking src/app for a routes folder
+    router: { root: 'app' },
     APP_ENV: env.APP_ENV ?? '',
     API_HOST_DEV: env.QUELVAR_API_HOST_DEV ?? '',
     API_HOST_PROD: env.QUELVAR_API_HOST_PROD ?? 'quelvar.com.br',

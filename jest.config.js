@@ -20,8 +20,8 @@ module.exports = {
       roots: ['<rootDir>/dev-api'],
       testMatch: ['**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // ES-module-only packages under pdfkit (line breaking) and fastify's inject (cookies)
-      transformIgnorePatterns: ['/node_modules/(?!(linebreak|unicode-trie|tiny-inflate|cookie)/)'],
+      // ES-module-only packages under pdfkit (line breaking)
+      transformIgnorePatterns: ['/node_modules/(?!(linebreak|unicode-trie|tiny-inflate)/)'],
     },
     {
       // the development scripts (web server, npm start), run as the separate processes they are
