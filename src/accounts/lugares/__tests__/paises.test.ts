@@ -59,6 +59,15 @@ describe('the country table', () => {
     });
   });
 
+  it('gives each Congo its own names, the Republic (Brazzaville) and the Democratic Republic (Kinshasa)', () => {
+    const nomes = (nome: string) => {
+      const p = paisPorNome(nome);
+      return p && [p.iso, p.nome_en, p.nomeFormal, p.nomeFormal_en, p.nome_es];
+    };
+    expect(nomes('Congo')).toEqual(['CG', 'Congo, Republic of the', 'República do Congo', 'Republic of the Congo', 'Congo']);
+    expect(nomes('Congo (DR)')).toEqual(['CD', 'Congo', 'República Democrática do Congo', 'Democratic Republic of the Congo', 'Congo(DR)']);
+  });
+
   it.each([
     ['Brasil', '0055'],
     ['Samoa Americana', '1684'],
