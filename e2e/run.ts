@@ -23,7 +23,16 @@ async function main(): Promise<void> {
   const failures: string[] = [];
   for (const file of files) {
     registry.length = 0;
-    const mod = (await import(join(__dirname, file))) as { usesApi?: boolean };
+    let mod: { usesApi?: boolean };
+    try {
+      mod = (await import(join(__dirname, file))) as { usesApi?: boolean };
+    } catch (err) {
+      // a file that does not load is one failure, not the end of the run
+      failed++;
+      failures.push(`${file} (did not load)`);
+      console.log(`  ✗ ${file} did not load\n    ${String((err as Error).message ?? err).split('\n')[0]}`);
+      continue;
+    }
     const api = mod.usesApi === false || !existsSync('dev-api/src/main.ts') ? null : await startApi();
     const server = await startServer({ port: 0, dir: process.env.E2E_DIST ?? 'dist', apiPort: api?.port });
     const addr = server.address();
