@@ -7,12 +7,11 @@
 // in 2003, sorted as that list sorted its English names. i18n-iso-countries gives the codes and the English,
 // Spanish and Portuguese names, libphonenumber-js the calling codes; the few rows they lack or that must read
 // otherwise are set below.
-import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import prettier from 'prettier';
+import { escreveOuConfere } from './gerado.mjs';
 
 const require = createRequire(import.meta.url);
 const codigos = require('i18n-iso-countries');
@@ -463,13 +462,4 @@ ${corpo}
 ];
 `;
 
-// written as the formatter would write it, so the check below holds after a format run
-const texto = await prettier.format(textoCru, { ...(await prettier.resolveConfig(SAIDA)), filepath: SAIDA });
-
-if (process.argv.includes('--check')) {
-  const igual = readFileSync(SAIDA, 'utf8') === texto;
-  console.log(igual ? 'tabela de países em dia' : `${SAIDA} difere do que o gerador escreve`);
-  process.exit(igual ? 0 : 1);
-}
-writeFileSync(SAIDA, texto);
-console.log(`${linhas.length} países escritos em ${SAIDA}`);
+await escreveOuConfere(SAIDA, textoCru, `${linhas.length} países escritos em ${SAIDA}`);
