@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { novoServidor, post, refusal, servidorComTodos, type NomeConta } from './apoio';
+import { entra, novoServidor, post, refusal, servidorComTodos, type NomeConta } from './apoio';
 
 /** Every path behind the Bearer token (all but the login walk's seven and the feed-composition inbox). */
 const PROTEGIDOS = [
@@ -88,6 +88,14 @@ describe('administration', () => {
       expect((await post(ctx.app, caminho, { email: 'x@example.com', NOME: 'x', password: 'abcd' }, ctx.tk[quem])).status).toBe(403);
     }
     expect((await post(ctx.app, '/auth/appLogin', { email: 'x@example.com', password: 'abcd' })).status).toBe(422);
+  });
+
+  it('another account given permissao 0 through the form is still refused', async () => {
+    const nova = { NOME: 'Segunda', email: 'segunda.admin@example.com', permissao: 0, EXCLUIDO: 0, password: 'segunda1234' };
+    expect((await post(ctx.app, '/cadastraPessoaFisica', nova, ctx.tk.admin)).status).toBe(200);
+    const t = await entra(ctx.app, nova.email, nova.password);
+    for (const caminho of DO_ADMINISTRADOR)
+      expect((await post(ctx.app, caminho, { ...nova, email: 'x2@example.com' }, t)).status).toBe(403);
   });
 
   it('a user record sent in a body makes nobody an administrator', async () => {

@@ -5,6 +5,16 @@ import { emailValido, inteiro, recusa, registro, rota, texto, verdade, type Corp
 import { empresaPorId, encerraSessoesDe, idConsultor, pessoaPorEmail, pessoaPorId, type Pessoa } from '../pessoas';
 import { hashSenha } from '../security';
 
+/**
+ * The administrator, as the app's rule has it: `permissao` 0 (checked for every administration
+ * path) on this one account. Another account made an administrator through the form is refused too.
+ */
+const ID_ADMINISTRADOR = Number(process.env.QUELVAR_ID_USUARIO_ADMINISTRADOR ?? 101);
+
+function soAdministrador(sessao: { pessoa: Pessoa }): void {
+  if (sessao.pessoa.id !== ID_ADMINISTRADOR) throw recusa(403, 'Acesso restrito ao administrador.');
+}
+
 const CAMPOS_PESSOA = [
   'NOME',
   'sexo',
@@ -61,18 +71,21 @@ export function registraOrganizacao(app: FastifyInstance, db: Db): void {
     return { data: { empresa: [{ id: e.id, nome: e.nome, acesso: p.acesso, id_empresa: e.id, id_pessoa: p.id, empresa: e }] } };
   });
 
-  rota(app, db, '/users/get', 'admin', () => {
+  rota(app, db, '/users/get', 'admin', ({ sessao }) => {
+    soAdministrador(sessao);
     const todas = db.prepare('SELECT * FROM pessoas ORDER BY id').all() as Pessoa[];
     return { data: { users: todas.map((p) => pessoaParaAdmin(db, p)) } };
   });
 
-  rota(app, db, '/empresa/getEmpresas', 'admin', () => {
+  rota(app, db, '/empresa/getEmpresas', 'admin', ({ sessao }) => {
+    soAdministrador(sessao);
     const ids = db.prepare('SELECT id FROM empresas ORDER BY id').all() as { id: number }[];
     return { data: { empresas: ids.map(({ id }) => empresaParaAdmin(db, id)) } };
   });
 
   // one path for persons and companies: the record's members tell which
   rota(app, db, '/cadastraPessoaFisica', 'admin', async ({ body, sessao }) => {
+    soAdministrador(sessao);
     const id = inteiro(body, 'id');
     const excluido = body.EXCLUIDO === undefined ? undefined : verdade(body.EXCLUIDO) ? 1 : 0;
     if (ehEmpresa(body)) {
