@@ -57,6 +57,10 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   EnviarCliente: { getComponent: () => require('../accounts/clientes/EnviarCliente').EnviarCliente },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Exigencias: { getComponent: () => require('../workspace/Exigencias').Exigencias },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Administrador: { getComponent: () => require('../accounts/admin/Administrador').Administrador },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  CadastroPessoa: { getComponent: () => require('../accounts/admin/CadastroPessoa').CadastroPessoa },
 };
 
 /** A help route with a catalogue entry gets its screen, loaded on first opening. */

@@ -11,10 +11,12 @@ export interface SelecaoProps {
   onEscolha: (valor: string) => void;
   largura: number;
   testID: string;
+  /** shown while no item has the value */
+  placeholder?: string;
 }
 
 /** The device's select: a box with the chosen label that opens the list in a sheet. */
-export function Selecao({ itens, valor, onEscolha, largura, testID }: SelecaoProps) {
+export function Selecao({ itens, valor, onEscolha, largura, testID, placeholder }: SelecaoProps) {
   const [aberta, setAberta] = useState(false);
   const atual = itens.find((i) => i.value === valor);
   const escolhe = (v: string) => {
@@ -24,8 +26,8 @@ export function Selecao({ itens, valor, onEscolha, largura, testID }: SelecaoPro
   return (
     <>
       <Pressable style={[estilos.caixa, { width: largura }]} onPress={() => setAberta(true)} accessibilityRole="button" testID={testID}>
-        <Text style={estilos.texto} numberOfLines={1} testID={`${testID}-valor`}>
-          {atual?.label ?? ''}
+        <Text style={[estilos.texto, !atual && estilos.placeholder]} numberOfLines={1} testID={`${testID}-valor`}>
+          {atual?.label ?? placeholder ?? ''}
         </Text>
         <Text style={estilos.seta}>▾</Text>
       </Pressable>
@@ -53,6 +55,7 @@ export function Selecao({ itens, valor, onEscolha, largura, testID }: SelecaoPro
 const estilos = StyleSheet.create({
   caixa: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#e9e9e9', flexShrink: 1 },
   texto: { fontSize: 16, color: 'black', flex: 1 },
+  placeholder: { color: 'grey' },
   seta: { fontSize: 20, color: 'grey', paddingHorizontal: 4 },
   fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   folha: { maxHeight: '60%', backgroundColor: 'white', paddingVertical: 8 },

@@ -8,10 +8,10 @@ export type { SelecaoProps } from './Selecao';
 const NENHUM = '\u0000nenhum';
 
 /** The browser's own select. */
-export function Selecao({ itens, valor, onEscolha, largura, testID }: SelecaoProps) {
+export function Selecao({ itens, valor, onEscolha, largura, testID, placeholder }: SelecaoProps) {
   const existe = itens.some((i) => i.value === valor);
   const opcoes = itens.map((i) => createElement('option', { key: i.value, value: i.value }, i.label));
-  if (!existe) opcoes.unshift(createElement('option', { key: NENHUM, value: NENHUM, hidden: true, disabled: true }, ''));
+  if (!existe) opcoes.unshift(createElement('option', { key: NENHUM, value: NENHUM, hidden: true, disabled: true }, placeholder ?? ''));
   return createElement(
     'select',
     {

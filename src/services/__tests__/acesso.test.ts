@@ -66,6 +66,10 @@ describe('the special accounts and roles', () => {
     ['the administrator', ehAdministrador, { id: ID_USUARIO_ADMINISTRADOR, permissao: 0 }, true],
     ['the administrator account without permission 0', ehAdministrador, { id: ID_USUARIO_ADMINISTRADOR, permissao: 1 }, false],
     ['permission 0 on another account', ehAdministrador, { id: ID_USUARIO_CONVIDADO, permissao: 0 }, false],
+    ['the administrator with both as texts', ehAdministrador, { id: String(ID_USUARIO_ADMINISTRADOR), permissao: '0' }, true],
+    ['the administrator account without permission', ehAdministrador, { id: ID_USUARIO_ADMINISTRADOR }, false],
+    ['the administrator account with an empty permission', ehAdministrador, { id: ID_USUARIO_ADMINISTRADOR, permissao: '' }, false],
+    ['no user is no administrator', ehAdministrador, null, false],
   ])('%s', (_n, regra, user, esperado) => {
     expect(regra(user as never)).toBe(esperado);
   });
