@@ -34,3 +34,13 @@ export async function answerDialog(page: Page, buttonText?: string): Promise<{ t
   else await page.getByTestId('app-dialog-button-0').click();
   return { title, message };
 }
+
+/** Sets (or, with null, clears) the stand-in's fault switch for one API path. */
+export async function falhaNoCaminho(baseURL: string, caminho: string, f: Record<string, unknown> | null): Promise<void> {
+  const r = await fetch(new URL(f ? '__test/faults' : '__test/faults/clear', baseURL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: caminho, ...f }),
+  });
+  if (r.status !== 200) throw new Error(`fault switch for ${caminho}: ${r.status}`);
+}

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { TRADUCOES } from '../src/i18n';
 
 import { abreComoConta } from './contas';
-import { answerDialog, test } from './lib';
+import { answerDialog, falhaNoCaminho, test } from './lib';
 
 const pt = TRADUCOES['pt-BR'];
 const DEMONSTRACAO = 1847;
@@ -47,14 +47,7 @@ const DIETA_SILAGEM = [SILAGEM_SORGO, MILHO_DESINTEGRADO, FARELO_ALGODAO, FARELO
 const CINZA = 'rgb(238, 238, 238)';
 
 /** A fault switch of the stand-in for the solver's path. */
-async function falha(baseURL: string, f: Record<string, unknown> | null): Promise<void> {
-  const r = await fetch(new URL(f ? '__test/faults' : '__test/faults/clear', baseURL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/quelvar/simplex', ...f }),
-  });
-  assert.equal(r.status, 200);
-}
+const falha = (baseURL: string, f: Record<string, unknown> | null) => falhaNoCaminho(baseURL, '/quelvar/simplex', f);
 
 async function preenche(campo: Locator, texto: string): Promise<void> {
   await campo.fill(texto);

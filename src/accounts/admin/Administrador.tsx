@@ -12,6 +12,7 @@ import { Icone } from '../../ui/Icone';
 import { cores, espacos, fontes, raios, tipos } from '../../ui/tema';
 
 import { CAMPOS_BUSCA_EMPRESA, CAMPOS_BUSCA_USUARIO, comoLista, filtraRegistros } from './busca';
+import { Cabecalho } from './Cabecalho';
 import { useSoAdministrador, voltaParaHome, type NavegacaoAdmin } from './useSoAdministrador';
 
 const ABAS = ['USERS', 'EMPRESAS'] as const;
@@ -62,27 +63,22 @@ function Listas() {
 
   return (
     <View style={estilos.tela} testID="admin">
-      <View style={estilos.cabecalho}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={() => voltaParaHome(navigation)}
-          hitSlop={8}
-          testID="admin-voltar"
-        >
-          <Icone familia="Ionicons" nome="arrow-back" tamanho={26} cor={cores.branco} />
-        </Pressable>
-        <Text style={estilos.titulo}>Administrador</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Adicionar"
-          onPress={() => abre(tab === 0 ? 'fisica' : 'juridica')}
-          hitSlop={8}
-          testID="admin-adicionar"
-        >
-          <Icone familia="FontAwesome" nome="plus-circle" tamanho={28} cor={cores.branco} />
-        </Pressable>
-      </View>
+      <Cabecalho
+        titulo="Administrador"
+        onVoltar={() => voltaParaHome(navigation)}
+        testID="admin"
+        direita={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Adicionar"
+            onPress={() => abre(tab === 0 ? 'fisica' : 'juridica')}
+            hitSlop={8}
+            testID="admin-adicionar"
+          >
+            <Icone familia="FontAwesome" nome="plus-circle" tamanho={28} cor={cores.branco} />
+          </Pressable>
+        }
+      />
       <View style={estilos.barraPesquisa}>
         <Icone familia="FontAwesome" nome="search" tamanho={16} cor={cores.textoSuave} />
         <TextInput
@@ -195,16 +191,6 @@ const SELO = 46;
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.branco },
-  cabecalho: {
-    backgroundColor: cores.marinho,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: espacos.l,
-    paddingTop: espacos.xl,
-    paddingBottom: espacos.m,
-  },
-  titulo: { color: cores.branco, fontFamily: fontes.negrito, fontSize: tipos.titulo },
   barraPesquisa: {
     flexDirection: 'row',
     alignItems: 'center',

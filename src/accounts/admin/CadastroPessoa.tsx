@@ -24,6 +24,7 @@ import { cores, espacos, fontes, raios, tipos } from '../../ui/tema';
 import { Selecao } from '../cadastro/Selecao';
 import { carregaEstados, type LugaresBrasil } from '../lugares/estado';
 
+import { Cabecalho } from './Cabecalho';
 import {
   blocoDe,
   BRASIL,
@@ -102,7 +103,9 @@ function Formulario() {
   const volta = () => navigation.navigate('Administrador', undefined, { pop: true });
 
   const vaiAdiante = (item: ItemCampo) => {
-    rolagem.current?.scrollTo({ y: posicoes.current[item.refScroll ?? 0] ?? 0, animated: true });
+    // 0 after the last field: the very top of the form
+    const y = item.refScroll ? (posicoes.current[item.refScroll] ?? 0) : 0;
+    rolagem.current?.scrollTo({ y, animated: true });
     const seguinte = item.next ? entradas.current[item.next] : null;
     if (seguinte) seguinte.focus();
     else Keyboard.dismiss();
@@ -204,27 +207,28 @@ function Formulario() {
 
   return (
     <View style={estilos.tela} testID="cadastro">
-      <View style={estilos.cabecalho}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={volta} hitSlop={8} testID="cadastro-voltar">
-          <Icone familia="Ionicons" nome="arrow-back" tamanho={26} cor={cores.branco} />
-        </Pressable>
-        <Text style={estilos.titulo}>Usuário</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Salvar"
-          accessibilityState={{ disabled: salvando, busy: salvando }}
-          disabled={salvando}
-          onPress={() => void salva()}
-          hitSlop={8}
-          testID="cadastro-salvar"
-        >
-          {salvando ? (
-            <ActivityIndicator color={cores.branco} testID="cadastro-salvando" />
-          ) : (
-            <Icone familia="FontAwesome" nome="save" tamanho={26} cor={cores.branco} />
-          )}
-        </Pressable>
-      </View>
+      <Cabecalho
+        titulo="Usuário"
+        onVoltar={volta}
+        testID="cadastro"
+        direita={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Salvar"
+            accessibilityState={{ disabled: salvando, busy: salvando }}
+            disabled={salvando}
+            onPress={() => void salva()}
+            hitSlop={8}
+            testID="cadastro-salvar"
+          >
+            {salvando ? (
+              <ActivityIndicator color={cores.branco} testID="cadastro-salvando" />
+            ) : (
+              <Icone familia="FontAwesome" nome="save" tamanho={26} cor={cores.branco} />
+            )}
+          </Pressable>
+        }
+      />
       <KeyboardAvoidingView style={estilos.tela} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={50}>
         <ScrollView ref={rolagem} keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.conteudo} testID="cadastro-rolagem">
           {itens.map((item, i) => (
@@ -398,16 +402,6 @@ function Radio({
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundoCartao },
-  cabecalho: {
-    backgroundColor: cores.marinho,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: espacos.l,
-    paddingTop: espacos.xl,
-    paddingBottom: espacos.m,
-  },
-  titulo: { color: cores.branco, fontFamily: fontes.negrito, fontSize: tipos.titulo },
   conteudo: { padding: espacos.l },
   caixaId: {
     alignSelf: 'center',
