@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getEmpresas, getUsers } from '../../services/admin';
+import { getEmpresas, getUsers } from '../../services/Actions';
 import type { EmpresaAdmin } from '../../state/admin';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';

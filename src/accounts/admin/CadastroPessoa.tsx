@@ -16,7 +16,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alerta } from '../../platform';
-import { getEmpresas, getUsers, saveUser } from '../../services/admin';
+import { getEmpresas, getUsers, saveUser } from '../../services/Actions';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { Icone } from '../../ui/Icone';

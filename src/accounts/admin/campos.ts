@@ -1,6 +1,5 @@
-import { emailValido } from '../../services/auth';
+import { BRASIL, emailValido } from '../../state/regrasCadastro';
 import { VALOR_PROMPT, type ItemSelecao } from '../cadastro/opcoes';
-import { BRASIL } from '../cadastro/validacao';
 import type { LugaresBrasil } from '../lugares/estado';
 import { paises } from '../lugares/pais';
 

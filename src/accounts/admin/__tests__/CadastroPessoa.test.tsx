@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setGlobalLanguage, updateStringsFromGlobalAdmin } from '../../../i18n/language';
+import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
 import { adiado } from '../../../services/__tests__/servidorFalso';
+import { updateStringsFromGlobalAdmin } from '../../../state/acoes/idioma';
 import * as estado from '../../lugares/estado';
 import { CadastroPessoa } from '../CadastroPessoa';
 
