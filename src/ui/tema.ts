@@ -12,6 +12,8 @@ export const cores = {
   destaque: '#4dabf5',
   fundoCinza: '#e0e0e0',
   fundoCampo: '#e9e9e9',
+  /** a read-only computed value */
+  fundoCinzaEscuro: '#cfcfcf',
   fundoCartao: '#efefef',
   branco: '#ffffff',
   preto: '#000000',

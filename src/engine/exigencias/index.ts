@@ -5,7 +5,7 @@ import { lerEntradas, type AnimalEntrada, type Entradas } from './leitura';
 import { calculaMinerais, CODIGOS_MINERAIS, type CodigoMineral, type Mineral } from './minerais';
 import { calculaProteina, type Proteina } from './proteina';
 
-export { calculaProducaoLeitePadrao } from './leite';
+export { calculaProducaoLeitePadrao, curvaLactacao } from './leite';
 export { calculaPesosCorporais, type Energia, type PesosCorporais } from './energia';
 export { lerEntradas, numeroInicial, numeroTexto, type AnimalEntrada, type Entradas } from './leitura';
 export type { CodigoMineral, Mineral } from './minerais';

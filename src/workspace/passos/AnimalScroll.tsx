@@ -1,17 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
@@ -22,6 +10,7 @@ import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
+import { TECLADO_NUMERICO } from '../../ui/NumberInput';
 import { abreAjudaPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 import { BannerDietaAtiva } from '../BannerDietaAtiva';
@@ -42,8 +31,7 @@ import {
 type Registro = Readonly<Record<string, unknown>>;
 type Completude = 'nenhuma' | 'completo' | 'incompleto';
 
-/** Numeric keyboard of the number fields: the phone pad on Android. */
-export const TECLADO_NUMERICO: KeyboardTypeOptions = Platform.OS === 'android' ? 'phone-pad' : 'numbers-and-punctuation';
+export { TECLADO_NUMERICO };
 
 /** Help page of the animal step by working mode, with the parameter that brings the user back. */
 const AJUDA: Record<string, [string, string]> = {
