@@ -61,6 +61,8 @@ const TELAS: Partial<Record<RotaPrincipal, Tela>> = {
   Administrador: { getComponent: () => require('../accounts/admin/Administrador').Administrador },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   CadastroPessoa: { getComponent: () => require('../accounts/admin/CadastroPessoa').CadastroPessoa },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  EmpresaMain: { getComponent: () => require('../workspace/EmpresaMain').EmpresaMain },
 };
 
 /** A help route with a catalogue entry gets its screen, loaded on first opening. */

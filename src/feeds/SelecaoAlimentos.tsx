@@ -106,8 +106,9 @@ function Carregando({ texto }: { texto: string }) {
 
 function Rodape({ modulo, mudaTab, strings }: { modulo: string; mudaTab?: (i: number) => void; strings: RootState['auth']['strings'] }) {
   const r = RODAPES[modulo];
-  if (!r) return null;
-  const vai = (i: number) => () => mudaTab?.(i);
+  // no tab change from the host: no step buttons
+  if (!r || !mudaTab) return null;
+  const vai = (i: number) => () => mudaTab(i);
   return (
     <View testID="selecao-rodape">
       {r.anterior !== undefined ? (

@@ -368,6 +368,7 @@ const enUS: Strings = {
   otimizando_dieta: 'Optimizing Diet...',
   otimizar_dieta: 'Optimize Diet',
   pdf_completo: 'Full PDF',
+  pdf_simplificado: 'Simplified PDF',
   PL: 'Net Protein',
   porcentagem_de_materia_natural: 'As-Fed Percentage',
   porcentagem_de_materia_seca: 'Dry Matter Percentage',

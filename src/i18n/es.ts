@@ -878,6 +878,7 @@ const es: Strings = {
   otimizando_dieta: 'Optimizando Dieta...',
   otimizar_dieta: 'Optimizar Dieta',
   pdf_completo: 'PDF Completo',
+  pdf_simplificado: 'PDF Simplificado',
   PL: 'Proteína Neta',
   porcentagem_de_materia_natural: 'Porcentaje de Materia Fresca',
   porcentagem_de_materia_seca: 'Porcentaje de Materia Seca',

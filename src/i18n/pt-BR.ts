@@ -737,6 +737,7 @@ const ptBR = {
   otimizando_dieta: 'Otimizando Dieta...',
   otimizar_dieta: 'Otimizar Dieta',
   pdf_completo: 'PDF Completo',
+  pdf_simplificado: 'PDF Simplificado',
   PL: 'Proteína Líquida',
   porcentagem_de_materia_natural: 'Porcentagem de Matéria Natural',
   porcentagem_de_materia_seca: 'Porcentagem de Matéria Seca',

@@ -317,6 +317,7 @@ export const CHAVES_POR_AREA: Record<string, string[]> = {
     'otimizando_dieta',
     'otimizar_dieta',
     'pdf_completo',
+    'pdf_simplificado',
     'PL',
     'porcentagem_de_materia_natural',
     'porcentagem_de_materia_seca',
@@ -760,4 +761,4 @@ export const CHAVES_POR_AREA: Record<string, string[]> = {
   ],
 };
 
-export const TOTAL_DE_CHAVES = 846;
+export const TOTAL_DE_CHAVES = 847;

@@ -42,6 +42,11 @@ export function CabecalhoPasso({ titulo, ajuda, onAjuda, testID }: { titulo: str
   );
 }
 
+/** The handler of a step button that shows tab `indice`; none where the host gives no tab change. */
+export function botaoDeAba(mudaTab: ((indice: number) => void) | undefined, indice: number): (() => void) | undefined {
+  return mudaTab ? () => mudaTab(indice) : undefined;
+}
+
 interface Props {
   strings: Strings;
   anterior?: () => void;

@@ -14,6 +14,8 @@ export interface PassoProps {
   navigation: NavegacaoPasso;
   /** results step only: 0 (or false) hides sharing */
   podeCompartilhar2?: number | boolean;
+  /** the work is kept in the device store, not on the server: no share, activation or conversion */
+  noAparelho?: boolean;
 }
 
 /** The edit right of a step: 1, "1" or true allow changes; anything else is read-only. */

@@ -74,10 +74,11 @@ interface Props {
   podeCompartilhar2: unknown;
   navigation: NavegacaoPasso;
   estado: EstadoAcoes;
+  noAparelho?: boolean;
 }
 
 /** Transform, share and activate, with the share and activation dialogs. */
-export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigation, estado }: Props) {
+export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigation, estado, noAparelho }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
@@ -88,7 +89,14 @@ export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigat
   const { compartilhar, setCompartilhar, ativar, setAtivar, salvandoRef, transformandoRef } = estado;
 
   const formulacao = modulo === FORMULACAO_DIETA;
-  const visiveis = botoesVisiveis({ modulo, podeCompartilhar2, convidado: ehConvidado(user), tipoAnimal: animal.tipo, dietaAtiva });
+  const visiveis = botoesVisiveis({
+    modulo,
+    podeCompartilhar2,
+    convidado: ehConvidado(user),
+    tipoAnimal: animal.tipo,
+    dietaAtiva,
+    noAparelho,
+  });
   const ctx: Contexto = { dispatch, estado: store.getState, editavel: podeEditar(podeEditar2) };
   const ordem = ordemAtivacao(idioma);
   const avisa = (chave: keyof Strings) => alerta('', String(strings[chave]));

@@ -36,14 +36,18 @@ export interface Guardas {
   convidado: boolean;
   tipoAnimal: unknown;
   dietaAtiva: unknown;
+  /** the work has no place on the server */
+  noAparelho?: boolean;
 }
 
 /** Which of the transform, share and activate buttons show. */
 export function botoesVisiveis(g: Guardas) {
   const formulacao = g.modulo === FORMULACAO_DIETA;
+  // each of them saves the work on the server first
+  const servidor = !g.noAparelho;
   return {
-    transformar: formulacao && g.tipoAnimal === 'crescimento_terminacao',
-    compartilhar: !g.convidado && !semDireito(g.podeCompartilhar2),
-    ativar: formulacao && !g.convidado && (g.dietaAtiva === null || g.dietaAtiva === undefined),
+    transformar: servidor && formulacao && g.tipoAnimal === 'crescimento_terminacao',
+    compartilhar: servidor && !g.convidado && !semDireito(g.podeCompartilhar2),
+    ativar: servidor && formulacao && !g.convidado && (g.dietaAtiva === null || g.dietaAtiva === undefined),
   };
 }

@@ -6,6 +6,8 @@ import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import { abasSemRolagem } from '../../ui/abasSemRolagem';
 import { estilosApp, NAVY } from '../../ui/estilosApp';
+import { Icone } from '../../ui/Icone';
+import { cores } from '../../ui/tema';
 
 // The frame the wizard hosts share: header, action bar, tab bar and overlays. Every testID starts
 // with the host's prefix ("formulacao", "predicao", "exigencias").
@@ -35,7 +37,7 @@ export function CabecalhoAssistente({
   return (
     <View style={estilos.cabecalho}>
       <Pressable onPress={onVoltar} hitSlop={10} testID={`${prefixo}-voltar`} accessibilityRole="button">
-        <Text style={estilos.icone}>‹</Text>
+        <Icone familia="Ionicons" nome="chevron-back" tamanho={26} cor={cores.branco} />
       </Pressable>
       <Text style={[estilosApp.headerText, estilos.titulo]} numberOfLines={1} testID={`${prefixo}-titulo`}>
         {titulo}
@@ -160,14 +162,17 @@ interface PropsAbas {
   aoMudar: (indice: number) => void;
   /** the page of the tab of this index */
   cena: (indice: number) => ReactNode;
+  /** false: only the tab labels change the page */
+  deslizavel?: boolean;
 }
 
 /** The swipeable pages under the tab bar; the host decides what each page holds and what a move does. */
-export function AbasAssistente({ prefixo, rotas, aba, aoMudar, cena }: PropsAbas) {
+export function AbasAssistente({ prefixo, rotas, aba, aoMudar, cena, deslizavel = true }: PropsAbas) {
   return (
     <TabView
       navigationState={{ index: aba, routes: rotas as RotaAba[] }}
       onIndexChange={aoMudar}
+      swipeEnabled={deslizavel}
       renderScene={({ route }) => cena(rotas.findIndex((r) => r.key === route.key))}
       initialLayout={{ width: tamanhoJanela().width }}
       // the hosts hide the keyboard themselves, as part of each move

@@ -295,8 +295,8 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
           </View>
         ))}
       </ScrollView>
-      {!tecladoAberto ? (
-        <Pressable style={estilos.seguinte} onPress={() => mudaTab?.(1)} testID="animal-seguinte" accessibilityRole="button">
+      {!tecladoAberto && mudaTab ? (
+        <Pressable style={estilos.seguinte} onPress={() => mudaTab(1)} testID="animal-seguinte" accessibilityRole="button">
           <Text style={estilos.textoSeguinte}>{`${strings.seguinte}  ➜`}</Text>
         </Pressable>
       ) : null}

@@ -15,7 +15,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { Restricao } from '../../state/tipos';
 import { ERROR_RED, estilosApp, NAVY } from '../../ui/estilosApp';
-import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
+import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 
 import { TECLADO_NUMERICO } from './AnimalScroll';
@@ -401,8 +401,8 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
       {mostraBlocos ? (
         <BotoesPasso
           strings={strings}
-          anterior={() => mudaTab?.(formulacao ? 2 : 1)}
-          seguinte={() => mudaTab?.(formulacao ? 4 : 3)}
+          anterior={botaoDeAba(mudaTab, formulacao ? 2 : 1)}
+          seguinte={botaoDeAba(mudaTab, formulacao ? 4 : 3)}
           prefixo="restricoes"
         />
       ) : null}

@@ -10,7 +10,7 @@ import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosApp } from '../../ui/estilosApp';
-import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
+import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
 import type { PassoProps } from '../../ui/passo/tipos';
 import { AcoesResultado, BotaoRefazer, useEstadoAcoes } from '../acoes/AcoesResultado';
 import { Carregando } from '../resultados/Carregando';
@@ -19,7 +19,7 @@ import { escolheVista } from '../resultados/regras';
 import { VistaResultado } from '../resultados/VistaResultado';
 
 /** Last step of the formulation and prediction wizards: runs the diet and shows it. */
-export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompartilhar2 }: PassoProps) {
+export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompartilhar2, noAparelho }: PassoProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
@@ -49,7 +49,7 @@ export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompa
     status: dieta_otimizada?.status,
   });
 
-  const rodape = <BotoesPasso strings={strings} anterior={() => mudaTab?.(formulacao ? 3 : 2)} prefixo="resultados" />;
+  const rodape = <BotoesPasso strings={strings} anterior={botaoDeAba(mudaTab, formulacao ? 3 : 2)} prefixo="resultados" />;
 
   if (vista === 'carregando') {
     return (
@@ -94,6 +94,7 @@ export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompa
             podeCompartilhar2={podeCompartilhar2}
             navigation={navigation}
             estado={acoes}
+            noAparelho={noAparelho}
           />
         }
       />

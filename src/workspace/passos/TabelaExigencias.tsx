@@ -12,7 +12,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { ExigenciaDiaria } from '../../state/tipos';
 import { estilosApp, NAVY, SELECTED_BLUE } from '../../ui/estilosApp';
-import { abreAjudaPasso, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
+import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 
 import { TECLADO_NUMERICO } from './AnimalScroll';
@@ -55,8 +55,8 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
   const botoes = (
     <BotoesPasso
       strings={strings}
-      anterior={modulo === FORMULACAO_DIETA || modulo === CALCULO_EXIGENCIAS ? () => mudaTab?.(0) : undefined}
-      seguinte={modulo === FORMULACAO_DIETA ? () => mudaTab?.(2) : undefined}
+      anterior={modulo === FORMULACAO_DIETA || modulo === CALCULO_EXIGENCIAS ? botaoDeAba(mudaTab, 0) : undefined}
+      seguinte={modulo === FORMULACAO_DIETA ? botaoDeAba(mudaTab, 2) : undefined}
       prefixo="exigencias"
     />
   );

@@ -44,6 +44,12 @@ describe('result view buttons', () => {
     ['cow', { tipoAnimal: 'vaca' }, { transformar: false, compartilhar: true, ativar: true }],
     ['calf', { tipoAnimal: 'bezerro' }, { transformar: false, compartilhar: true, ativar: true }],
     ['prediction', { modulo: PREDICAO_DESEMPENHO }, { transformar: false, compartilhar: true, ativar: false }],
+    // each of them would save the work on the server first
+    [
+      'a diet kept on the device',
+      { noAparelho: true, podeCompartilhar2: undefined },
+      { transformar: false, compartilhar: false, ativar: false },
+    ],
   ])('%s', (_caso, muda, esperado) => {
     expect(botoesVisiveis({ ...base, ...muda })).toEqual(esperado);
   });
