@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { setIdDieta } from '../engine/dietaActions';
-import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../engine/exigenciasActions';
-import { requestPDFFormulacao } from '../engine/relatorios';
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
 import type { Strings } from '../i18n';
+import { setIdDieta } from '../state/acoes/dieta';
+import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../state/acoes/exigencias';
+import { requestPDFFormulacao } from '../state/acoes/relatorios';
 import { FORMULACAO_DIETA } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';

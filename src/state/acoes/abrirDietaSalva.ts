@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { calculosExigencias, CODIGOS_CALCULADOS, type AnimalEntrada } from '../../engine/exigencias';
+import { calculosExigencias, CODIGOS_CALCULADOS, curvaLactacao, type AnimalEntrada } from '../../engine/exigencias';
 import { MATERIA_SECA_LEITE } from '../../engine/exigencias/leite';
 import type { LinhaExigencia } from '../../engine/formulacao';
 import { BEZERRO, GESTANTE_LACTANTE, LACTANTE, MULTIPARAS, PRIMIPARAS, VACA } from '../constants';
@@ -58,8 +58,8 @@ export function materiaSecaLeiteBezerro(animal: Animal): number {
   const w = vazio(animal.semana_lactacao) ? 1 : leNumero(animal.semana_lactacao);
   let leite: number;
   if (!vazio(animal.producao_de_leite)) leite = leNumero(animal.producao_de_leite);
-  else if (animal.estado_parides === PRIMIPARAS) leite = 6.431 - 0.072 * w - 6.431 * Math.exp(-2.188 * w);
-  else leite = 7.996 - 0.101 * w - 7.996 * Math.exp(-1.447 * w);
+  // a calf's dam without a first-calver parity is read as multiparous
+  else leite = curvaLactacao(w, animal.estado_parides === PRIMIPARAS ? PRIMIPARAS : MULTIPARAS);
   return leite * MATERIA_SECA_LEITE;
 }
 

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../i18n';
-import { setStrings } from '../../i18n/language';
 import { mostraToast } from '../../platform';
 import { __setApiTransport } from '../../services/api';
+import { setStrings } from '../../state/acoes/idioma';
 import { SET_ALIMENTOS, SET_INPUT, SET_TOKEN, SET_USER } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import { EmpresaMain } from '../EmpresaMain';

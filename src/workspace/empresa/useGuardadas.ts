@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { setIdDieta, setInitialState } from '../../engine/dietaActions';
 import type { Strings } from '../../i18n';
 import { mostraToast, storage } from '../../platform';
+import { abrirDietaSalva } from '../../state/acoes/abrirDietaSalva';
+import { setIdDieta, setInitialState } from '../../state/acoes/dieta';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
-import { abrirDietaSalva } from '../abrirDietaSalva';
 
 import {
   CHAVE_DIETAS,

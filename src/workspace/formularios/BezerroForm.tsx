@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { inputAnimalValueChanged } from '../../engine/animalActions';
 import type { Strings } from '../../i18n';
+import { inputAnimalValueChanged } from '../../state/acoes/animal';
 import { PLE_CHANGED, SLA_CHANGED, TRP_CHANGED } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';

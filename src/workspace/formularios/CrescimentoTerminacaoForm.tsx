@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { inputValueChanged, selecionaRaca, selecionaRegime, selecionaSexo } from '../../engine/animalActions';
 import type { Strings } from '../../i18n';
+import { inputValueChanged, selecionaRaca, selecionaRegime, selecionaSexo } from '../../state/acoes/animal';
 import { CONFINAMENTO, CRUZADO_CORTE, CRUZADO_LEITE, FEMEA, MACHO, MACHO_CASTRADO, PASTO, ZEBUINO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { inputValueChanged, selecionaTipo, setaPCM } from '../../engine/animalActions';
 import type { Strings } from '../../i18n';
+import { inputValueChanged, selecionaTipo, setaPCM } from '../../state/acoes/animal';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, FORMULACAO_DIETA, PREDICAO_DESEMPENHO, VACA } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';

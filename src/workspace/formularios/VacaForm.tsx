@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { inputValueChanged, selecionaEstadoFisiologico } from '../../engine/animalActions';
 import type { Strings } from '../../i18n';
+import { inputValueChanged, selecionaEstadoFisiologico } from '../../state/acoes/animal';
 import { GESTANTE, GESTANTE_LACTANTE, LACTANTE, NAO_GESTANTE } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';

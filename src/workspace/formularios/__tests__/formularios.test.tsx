@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../../i18n';
-import { setStrings } from '../../../i18n/language';
+import { setStrings } from '../../../state/acoes/idioma';
 import {
   CALCULO_EXIGENCIAS,
   CONFINAMENTO,
