@@ -6,7 +6,7 @@ import { TRADUCOES } from '../../i18n';
 import { mostraToast } from '../../platform';
 import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
-import { SET_ALIMENTOS, SET_INPUT, SET_TOKEN, SET_USER } from '../../state/constants';
+import { LOAD_STATE, SET_ALIMENTOS, SET_INPUT, SET_TOKEN, SET_USER } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import { EmpresaMain } from '../EmpresaMain';
 import type { PassoProps } from '../tipos';
@@ -342,6 +342,17 @@ describe('the steps here', () => {
     await toca('empresa-aba-4');
     expect(store.getState().exigencias.erro).toBe(`\n${pt.tipo_unset}\n${pt.pci_unset}\n${pt.pcf_unset}\n${pt.gmd_unset}\n`);
     expect(store.getState().exigencias.lista_exigencias.CMS.ideal).toBe('-');
+  });
+
+  it('work of another item opened over the diet is never stored under its key', async () => {
+    const { store } = await abre({ dietas: DIETAS_TEXTO, indice: INDICE_TEXTO });
+    await toca('empresa-abrir-2');
+    // a saved server formulation opened from elsewhere takes the working state
+    store.dispatch({ type: LOAD_STATE, payload: { id: 77, nome: 'Do servidor', animal: { peso_corporal_final: '999' } } });
+    await espera();
+    await toca('empresa-voltar');
+    expect((await guardada('2'))?.animal.peso_corporal_final).toBe('500');
+    expect(toastMock).not.toHaveBeenCalled();
   });
 
   it('the screen going away with a diet open stores and closes it', async () => {

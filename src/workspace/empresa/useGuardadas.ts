@@ -71,9 +71,14 @@ export function useGuardadas(strings: Strings) {
     const { chaveAberta: chave, nome: nomeDieta, dietas: naTela, proximo: prox } = atual.current;
     if (chave === null) return null;
     const s = store.getState();
+    // another item was opened over this one (a notification, say): its work is not this diet's
+    if (String(s.dieta.idDieta) !== String(chave)) {
+      console.log('dieta do aparelho não gravada', 'outro item aberto', String(s.dieta.idDieta));
+      return null;
+    }
     try {
       const base = await dietasParaGravar(naTela);
-      const tinha = Object.prototype.hasOwnProperty.call(base, String(s.dieta.idDieta));
+      const tinha = Object.prototype.hasOwnProperty.call(base, String(chave));
       base[String(chave)] = JSON.stringify(documento(s, chave, nomeDieta));
       await storage.setItem(CHAVE_DIETAS, JSON.stringify(base));
       await storage.setItem(CHAVE_PRECOS, JSON.stringify(s.alimentos.precos ?? {}));
