@@ -25,13 +25,33 @@ async function preenche(campo: Locator, texto: string): Promise<void> {
   await campo.blur();
 }
 
-/** The screen's web address, opened from within the running app as a link would. */
-async function abreDietasDoAparelho(page: Page): Promise<void> {
-  await page.getByTestId('home').waitFor();
-  await page.evaluate(() => {
-    history.pushState({}, '', '/empresa-main');
-    dispatchEvent(new PopStateEvent('popstate'));
+/** Leaves the account a notification that names the screen, the only way in. */
+async function avisoDaTela(baseURL: string, idPessoa: number, titulo: string): Promise<void> {
+  const r = await fetch(new URL('__test/notifications', baseURL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      id_pessoa: idPessoa,
+      conteudo: {
+        tipo_notificacao: -1,
+        screen: 'EmpresaMain',
+        params: {},
+        title: titulo,
+        mensagem: '',
+        title_en: titulo,
+        title_es: titulo,
+      },
+    }),
   });
+  assert.equal(r.status, 200);
+}
+
+/** From Home, through the notification list, to the screen the notification names. */
+async function abreDietasDoAparelho(page: Page, titulo: string): Promise<void> {
+  await page.getByTestId('home').waitFor();
+  await page.getByTestId('home-notificacoes').click();
+  const lista = page.locator('[data-testid="notificacoes"]:visible');
+  await lista.getByText(titulo, { exact: true }).first().click();
   await page.getByTestId('empresa-lista').waitFor();
 }
 
@@ -52,6 +72,8 @@ async function arrastaLinha(page: Page, chave: string): Promise<void> {
   await page.mouse.up();
 }
 
+const AVISO = 'Suas dietas no aparelho';
+
 const guardado = (page: Page) =>
   page.evaluate(() => ({ dietas: localStorage.getItem('dietas'), indice: localStorage.getItem('indexDieta') }));
 
@@ -62,8 +84,9 @@ test('a diet kept on the phone: formulated, stored, found again after a restart 
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(String(e)));
   await page.setViewportSize({ width: 412, height: 860 });
+  await avisoDaTela(baseURL, PECUARISTA, AVISO);
   await abreComoConta(page, baseURL, PECUARISTA);
-  await abreDietasDoAparelho(page);
+  await abreDietasDoAparelho(page, AVISO);
   assert.equal(await page.getByTestId('empresa-vazia').textContent(), pt.nenhuma_dieta_salva);
 
   await page.getByTestId('empresa-nova').click();
@@ -127,7 +150,7 @@ test('a diet kept on the phone: formulated, stored, found again after a restart 
 
   // the app starts again: the phone still holds the diet, and its ration is rebuilt without the solver
   await page.reload();
-  await abreDietasDoAparelho(page);
+  await abreDietasDoAparelho(page, AVISO);
   const posts = postsDaApi(page);
   await page.getByTestId('empresa-abrir-1').click();
   await page.getByTestId('passo-animal').waitFor();
@@ -177,6 +200,7 @@ test('diets an older phone holds open with their animal; a broken one opens noth
 }) => {
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(String(e)));
+  await avisoDaTela(baseURL, PECUARISTA, AVISO);
   const token = await tokenDaConta(baseURL, PECUARISTA);
   await guardaNoAparelho(page, {
     'secure:userToken': token,
@@ -184,7 +208,7 @@ test('diets an older phone holds open with their animal; a broken one opens noth
     dietas: JSON.stringify({ 7: '{"animal":{"tipo"', 2: JSON.stringify(RECRIA) }),
   });
   await page.goto(baseURL);
-  await abreDietasDoAparelho(page);
+  await abreDietasDoAparelho(page, AVISO);
   assert.deepEqual(await linhas(page), ['2', '7']);
   assert.equal(await page.getByTestId('empresa-abrir-7').textContent(), '7');
 
@@ -212,7 +236,7 @@ test('diets an older phone holds open with their animal; a broken one opens noth
 
   await page.evaluate(() => localStorage.setItem('dietas', 'dietas: {2: ...'));
   await page.reload();
-  await abreDietasDoAparelho(page);
+  await abreDietasDoAparelho(page, AVISO);
   assert.equal(await page.getByTestId('empresa-vazia').textContent(), pt.nenhuma_dieta_salva);
   assert.deepEqual(erros, []);
 });
@@ -220,8 +244,9 @@ test('diets an older phone holds open with their animal; a broken one opens noth
 for (const idioma of ['en-US', 'ES'] as const) {
   const t = TRADUCOES[idioma];
   test(`in ${idioma}: the list, the sheet and the report choices`, async ({ page, baseURL }) => {
+    await avisoDaTela(baseURL, PECUARISTA, AVISO);
     await abreComoConta(page, baseURL, PECUARISTA, idioma);
-    await abreDietasDoAparelho(page);
+    await abreDietasDoAparelho(page, AVISO);
     assert.equal(await page.getByTestId('empresa-titulo').textContent(), t.title_formulacao_dietas);
     assert.equal(await page.getByTestId('empresa-vazia').textContent(), t.nenhuma_dieta_salva);
     await page.getByTestId('empresa-nova').click();

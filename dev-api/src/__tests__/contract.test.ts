@@ -677,6 +677,17 @@ describe('postal codes, CORS and test control', () => {
     expect(c).toMatchObject({ email: 'demo@example.com', code: expect.stringMatching(/^\d{4}$/) });
   });
 
+  it('/__test/notifications leaves a notification that its account lists', async () => {
+    const conteudo = { tipo_notificacao: -1, screen: 'EmpresaMain', params: {}, title: 'T', mensagem: 'M' };
+    const r = await ctx.app.inject({ method: 'POST', url: '/__test/notifications', payload: { id_pessoa: 2001, conteudo } });
+    const { id } = JSON.parse(r.body) as { id: number };
+    const lista = (await post(ctx.app, '/notificacoes_app', undefined, ctx.tk.produtor)).body as { id: number; data: string }[];
+    expect(JSON.parse(lista.find((n) => n.id === id)?.data ?? '{}')).toEqual(conteudo);
+    expect(
+      (await ctx.app.inject({ method: 'POST', url: '/__test/notifications', payload: { id_pessoa: 2001, conteudo: 'x' } })).statusCode,
+    ).toBe(400);
+  });
+
   it('/__test/reset brings the seed back', async () => {
     await post(ctx.app, '/consultoria/clientes/create', { nome: 'Temporário', id_consultor: 501 }, ctx.tk.consultor);
     expect((await ctx.app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(200);

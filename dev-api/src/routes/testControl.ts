@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { recusa, texto, type Corpo } from '../http';
+import { inteiro, recusa, texto, type Corpo } from '../http';
 import { semeia } from '../seed';
 import type { Falta, Servicos } from '../servicos';
+
+import { criaNotificacao, type ConteudoNotificacao } from './notifications';
 
 function leFalta(body: Corpo): Falta {
   const f: Falta = {};
@@ -20,7 +22,10 @@ function leFalta(body: Corpo): Falta {
   return f;
 }
 
-/** Only registered when the stand-in runs with --test: fault switches, the last e-mail code, a fresh seed. */
+/**
+ * Only registered when the stand-in runs with --test: fault switches, the last e-mail code, a
+ * fresh seed, and a notification left for an account (what a screen reached only from one needs).
+ */
 export function registraControleDeTeste(app: FastifyInstance, s: Servicos): void {
   app.get('/__test/faults', async () => ({ faults: s.faltas.lista() }));
 
@@ -43,6 +48,14 @@ export function registraControleDeTeste(app: FastifyInstance, s: Servicos): void
     const c = s.correio.ultimo(email);
     if (!c) throw recusa(404, 'Nenhum código enviado para este e-mail.');
     return { email: email.trim().toLowerCase(), code: c.codigo, sentAt: new Date(c.enviadoEm).toISOString() };
+  });
+
+  app.post('/__test/notifications', async (req) => {
+    const body = (req.body ?? {}) as Corpo;
+    const idPessoa = inteiro(body, 'id_pessoa', { obrigatorio: true }) as number;
+    const conteudo = body.conteudo;
+    if (typeof conteudo !== 'object' || conteudo === null || Array.isArray(conteudo)) throw recusa(400, 'Campo inválido: conteudo.');
+    return { id: criaNotificacao(s.db, idPessoa, conteudo as ConteudoNotificacao) };
   });
 
   app.post('/__test/reset', async () => {
