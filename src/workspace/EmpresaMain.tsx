@@ -15,6 +15,7 @@ import { estilosApp } from '../ui/estilosApp';
 import { FolhaAcoes, type OpcaoFolha } from '../ui/FolhaAcoes';
 import { Icone } from '../ui/Icone';
 import { LinhaDeslizante } from '../ui/LinhaDeslizante';
+import type { NavegacaoPasso, PassoProps } from '../ui/passo/tipos';
 import { cores, espacos, fontes, tipos } from '../ui/tema';
 
 import {
@@ -33,7 +34,6 @@ import { AnimalScroll } from './passos/AnimalScroll';
 import { DefinicaoRestricoes } from './passos/DefinicaoRestricoes';
 import { Resultados } from './passos/Resultados';
 import { TabelaExigencias } from './passos/TabelaExigencias';
-import type { NavegacaoPasso, PassoProps } from './tipos';
 
 const P = 'empresa';
 

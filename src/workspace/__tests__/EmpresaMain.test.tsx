@@ -8,8 +8,8 @@ import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import { LOAD_STATE, SET_ALIMENTOS, SET_INPUT, SET_TOKEN, SET_USER } from '../../state/constants';
 import { criaStore } from '../../state/store';
+import type { PassoProps } from '../../ui/passo/tipos';
 import { EmpresaMain } from '../EmpresaMain';
-import type { PassoProps } from '../tipos';
 
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
 import { ALIMENTOS_DO_APARELHO, ANIMAL_GUARDADO, DIETAS_TEXTO, INDICE_TEXTO, LOTE, MN, SIMPLEX } from './dietasDoAparelho';

@@ -1,6 +1,6 @@
+import { numero } from '../../engine/formulacao/numeros';
 import type { Strings } from '../../i18n';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, VACA } from '../../state/constants';
-import { numeroDe } from '../numeros';
 
 import { inteiroDaChave } from './guardadas';
 
@@ -33,7 +33,7 @@ export function erroAnimalAparelho(animal: Registro, strings: Strings): string {
     vazio('sexo', 'sexo_unset');
   } else if (animal.tipo === VACA) {
     vazio('estado_fisiologico', 'estado_fisiologico_unset');
-  } else if (animal.tipo === BEZERRO && numeroDe(animal.peso_corporal_medio) > 350) {
+  } else if (animal.tipo === BEZERRO && numero(animal.peso_corporal_medio) > 350) {
     falhas.push('erro_peso_bezerrro');
   }
   return falhas.map((c) => `${String(strings[c])}\n`).join('');

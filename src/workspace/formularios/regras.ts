@@ -1,4 +1,5 @@
 import { curvaLactacao } from '../../engine/exigencias';
+import { numero, numeroOuZero } from '../../engine/formulacao/numeros';
 import {
   BEZERRO,
   CALCULO_EXIGENCIAS,
@@ -8,16 +9,10 @@ import {
   NAO_GESTANTE,
   PREDICAO_DESEMPENHO,
 } from '../../state/constants';
-import { numeroDe } from '../numeros';
 
 type Registro = Readonly<Record<string, unknown>>;
 
 const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-const numeroOuZero = (v: unknown): number => {
-  const n = numeroDe(v);
-  return Number.isNaN(n) ? 0 : n;
-};
 
 /** Shortest text that reads back as the number, with the language's mark; 0 is the empty field. */
 export function textoMedia(animal: Registro, ponto: string): string {
@@ -34,7 +29,7 @@ export function textoComPonto(v: unknown, ponto: string): string {
 export function textoInicialVaca(v: unknown): string {
   const t = texto(v);
   if (t === '') return '';
-  const n = numeroDe(v);
+  const n = numero(v);
   // a stored text that is no number stays as it is, never "NaN"
   return Number.isNaN(n) ? t : n.toFixed(2).replace(/\.00$/, '');
 }
@@ -48,16 +43,16 @@ const CAMPOS_PESO = new Set(['peso_corporal_inicial', 'peso_corporal_final']);
  */
 export function valorAoSair(campo: string, animal: Registro): string | null {
   let v = texto(animal[campo]);
-  if (campo === 'ganho_medio_diario' && numeroDe(v) > 2.5) v = '2.5';
-  if (animal.tipo === BEZERRO && CAMPOS_PESO.has(campo) && numeroDe(v) > 350) v = '350';
-  if (campo === 'peso_corporal_inicial' && numeroDe(animal.peso_corporal_final) < numeroDe(v)) v = texto(animal.peso_corporal_final);
-  if (campo === 'peso_corporal_final' && numeroDe(animal.peso_corporal_inicial) > numeroDe(v)) v = texto(animal.peso_corporal_inicial);
+  if (campo === 'ganho_medio_diario' && numero(v) > 2.5) v = '2.5';
+  if (animal.tipo === BEZERRO && CAMPOS_PESO.has(campo) && numero(v) > 350) v = '350';
+  if (campo === 'peso_corporal_inicial' && numero(animal.peso_corporal_final) < numero(v)) v = texto(animal.peso_corporal_final);
+  if (campo === 'peso_corporal_final' && numero(animal.peso_corporal_inicial) > numero(v)) v = texto(animal.peso_corporal_inicial);
   return v === '' ? null : v;
 }
 
 /** The dam's milk yield for a typed lactation week, unrounded; null when the week reads as no number or 0. */
 export function leiteDaSemana(semanaDigitada: string, estadoParides: unknown): number | null {
-  const w = numeroDe(semanaDigitada);
+  const w = numero(semanaDigitada);
   if (Number.isNaN(w) || w === 0) return null;
   return curvaLactacao(w, estadoParides);
 }
