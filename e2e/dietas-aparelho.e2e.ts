@@ -1,29 +1,21 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { calculosExigencias } from '../src/engine/exigencias';
 import { TRADUCOES } from '../src/i18n';
 import { BOI_CONFINADO } from '../src/workspace/__tests__/animais';
 
 import { abreComoConta, guardaNoAparelho, postsDaApi, tokenDaConta } from './contas';
+import { escolheAlimentos, informaCustos, preencheAnimal } from './formulacao-passos';
 import { test } from './lib';
 
 const pt = TRADUCOES['pt-BR'];
 const PECUARISTA = 2001;
 
-// seeded feeds and their type chips
+// seeded feeds
 const SILAGEM_SORGO = '121-52|0|600';
 const MILHO_DESINTEGRADO = '133-52|0|600';
-const FARELO_ALGODAO = '142-52|0|600';
-const MINERAL = '173-52|0|600';
-const TIPOS: Record<string, number> = { [SILAGEM_SORGO]: 7, [MILHO_DESINTEGRADO]: 3, [FARELO_ALGODAO]: 2, [MINERAL]: 8 };
-const CUSTOS: Record<string, string> = { [SILAGEM_SORGO]: '0,15', [MILHO_DESINTEGRADO]: '0,7', [FARELO_ALGODAO]: '1,6', [MINERAL]: '4' };
-
-async function preenche(campo: Locator, texto: string): Promise<void> {
-  await campo.fill(texto);
-  await campo.blur();
-}
 
 /** Leaves the account a notification that names the screen, the only way in. */
 async function avisoDaTela(baseURL: string, idPessoa: number, titulo: string): Promise<void> {
@@ -91,36 +83,24 @@ test('a diet kept on the phone: formulated, stored, found again after a restart 
 
   await page.getByTestId('empresa-nova').click();
   assert.equal(await page.getByTestId('nova-dieta-nome').inputValue(), 'Dieta 1');
-  await page.getByTestId('nova-dieta-nome').fill('Boi no sorgo');
+  await page.getByTestId('nova-dieta-nome').fill('Boi no milho');
   await page.getByTestId('nova-dieta-criar').click();
   await page.getByTestId('passo-animal').waitFor();
   // no tab change is given to the steps here: only the labels move
   assert.equal(await page.getByTestId('animal-seguinte').count(), 0);
 
-  await page.getByTestId('animal-opcao-tipo-crescimento_terminacao').click();
-  await page.getByTestId('animal-opcao-raca-zebuino').click();
-  await page.getByTestId('animal-opcao-regime-confinamento').click();
-  await page.getByTestId('animal-opcao-sexo-macho').click();
-  await preenche(page.getByTestId('animal-campo-peso_corporal_inicial'), '300');
-  await preenche(page.getByTestId('animal-campo-peso_corporal_final'), '450');
-  await preenche(page.getByTestId('animal-campo-ganho_medio_diario'), '1,2');
+  await preencheAnimal(page);
 
   await page.getByTestId('empresa-aba-2').click();
   await page.getByTestId('passo-exigencias').waitFor();
-  const cms = calculosExigencias(BOI_CONFINADO).CMS;
+  const cms = calculosExigencias({ ...BOI_CONFINADO, peso_corporal_final: '500' }).CMS;
   assert.equal(await page.getByTestId('exigencia-CMS-req').textContent(), cms.ideal?.toFixed(2).replace('.', ','));
   assert.equal(await page.getByTestId('exigencias-seguinte').count(), 0);
 
   await page.getByTestId('empresa-aba-3').click();
-  await page.getByTestId('selecao-alimentos').waitFor();
-  for (const chave of Object.keys(TIPOS)) {
-    await page.getByTestId(`selecao-tipo-${TIPOS[chave]}`).click();
-    const linha = page.getByTestId(`selecao-alimento-${chave}`);
-    await linha.scrollIntoViewIfNeeded();
-    await linha.click();
-  }
+  await escolheAlimentos(page);
   await page.getByTestId('empresa-aba-4').click();
-  for (const chave of Object.keys(CUSTOS)) await preenche(page.getByTestId(`restricao-${chave}-custo`), CUSTOS[chave]);
+  await informaCustos(page);
   await page.getByTestId('empresa-aba-5').click();
   await page.getByTestId('resultados-otimizar').click();
   await page.getByTestId('resultados-vista').waitFor({ timeout: 30000 });
@@ -133,10 +113,10 @@ test('a diet kept on the phone: formulated, stored, found again after a restart 
   await page.getByTestId('empresa-opcoes').click();
   await page.getByTestId('empresa-folha').waitFor();
   await page.getByTestId('empresa-folha-0').click();
-  await page.getByText(`Boi no sorgo ${pt.salva}`).waitFor();
+  await page.getByText(`Boi no milho ${pt.salva}`).waitFor();
   await page.getByTestId('empresa-voltar').click();
   assert.deepEqual(await linhas(page), ['1']);
-  assert.equal(await page.getByTestId('empresa-abrir-1').textContent(), '1Boi no sorgo');
+  assert.equal(await page.getByTestId('empresa-abrir-1').textContent(), '1Boi no milho');
   const primeiro = await guardado(page);
   assert.equal(primeiro.indice, '2');
   assert.deepEqual(Object.keys(JSON.parse(JSON.parse(primeiro.dietas ?? '{}')['1'])), [
@@ -154,7 +134,7 @@ test('a diet kept on the phone: formulated, stored, found again after a restart 
   const posts = postsDaApi(page);
   await page.getByTestId('empresa-abrir-1').click();
   await page.getByTestId('passo-animal').waitFor();
-  assert.equal(await page.getByTestId('animal-campo-peso_corporal_final').inputValue(), '450');
+  assert.equal(await page.getByTestId('animal-campo-peso_corporal_final').inputValue(), '500');
   await page.getByTestId('empresa-aba-5').click();
   await page.getByTestId('resultados-vista').waitFor();
   assert.equal(await page.getByTestId('racao-MN-total').textContent(), racao);
@@ -173,7 +153,7 @@ test('a diet kept on the phone: formulated, stored, found again after a restart 
   // a drag to the right uncovers the trash; the question names the diet
   await arrastaLinha(page, '1');
   await page.getByTestId('empresa-linha-1-excluir').click();
-  assert.equal(await page.getByTestId('empresa-exclusao-texto').textContent(), `${pt.confirmar_excluir} (1) Boi no sorgo?`);
+  assert.equal(await page.getByTestId('empresa-exclusao-texto').textContent(), `${pt.confirmar_excluir} (1) Boi no milho?`);
   await page.getByTestId('empresa-exclusao-excluir').click();
   await page.getByTestId('empresa-vazia').waitFor();
   assert.equal((await guardado(page)).dietas, '{}');
