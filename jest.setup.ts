@@ -26,3 +26,12 @@ jest.mock('react-native-youtube-iframe', () => {
     default: (p: Record<string, unknown>) => React.createElement(View, { testID: 'player-video-site', ...p }),
   };
 });
+
+// Diagnostics go to the console: every test starts with console.log silent and recording afresh
+// (tests read it through registroDoConsole of src/__tests__/console).
+beforeEach(() => {
+  jest
+    .spyOn(console, 'log')
+    .mockClear()
+    .mockImplementation(() => undefined);
+});

@@ -1,40 +1,99 @@
+// The recording fake server of the unit and screen tests, with the small tools that go with it.
+import { act } from '@testing-library/react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { __setApiTransport } from '../api';
+import { __setApiTransport } from '../services/api';
+import { __setCepTransport } from '../services/cep';
 
 export const BASE = 'http://x/api';
 
-/** A status and body, no answer at all, or a deferred answer the test releases. */
-export type Resposta = [status: number, body?: unknown] | 'offline' | Promise<[number, unknown?]>;
+/**
+ * What a path answers: a status and body, no answer at all, an answer the test releases later,
+ * or a function of the posted body that gives one of these.
+ */
+export type Resposta =
+  | [status: number, body?: unknown]
+  | 'offline'
+  | Promise<Resposta>
+  // the posted body, parsed
+  | ((body: any) => Resposta);
 
 export interface Pedido {
   path: string;
-  body: unknown;
+  /** the posted body, parsed; undefined for an empty body */
+  body: any;
   auth?: string;
+}
+
+/** The calls in their order, with two readers of them. */
+export type Gravacao = Pedido[] & {
+  /** the paths called, in order */
+  caminhos(): string[];
+  /** the body of the first call to `path` */
+  corpo(path: string): unknown;
+};
+
+export interface OpcoesServidor {
+  /** gets a "post <path>" line at each call */
+  eventos?: string[];
+  /** the answer of a path the script does not name; by default there is no answer at all */
+  semRota?: Resposta;
+}
+
+async function resolve(r: Resposta | undefined, body: unknown): Promise<[number, unknown?] | 'offline' | undefined> {
+  let v = r;
+  while (typeof v === 'function' || v instanceof Promise)
+    v = typeof v === 'function' ? v(body) : ((await (v as Promise<unknown>)) as Resposta);
+  return v;
 }
 
 /**
  * A server that answers each path from a script (a list is used up one answer per call) and
- * records what was posted; `eventos` gets a "post <path>" line at each call.
+ * records what was posted, through the request layer's transport.
  */
-export function servidorFalso(rotas: Record<string, Resposta | Resposta[]>, eventos?: string[]): Pedido[] {
-  const pedidos: Pedido[] = [];
+export function servidorFalso(
+  rotas: Record<string, Resposta | Resposta[]> = {},
+  eventosOuOpcoes: string[] | OpcoesServidor = {},
+): Gravacao {
+  const opcoes: OpcoesServidor = Array.isArray(eventosOuOpcoes) ? { eventos: eventosOuOpcoes } : eventosOuOpcoes;
+  const pedidos = [] as unknown as Gravacao;
+  Object.defineProperty(pedidos, 'caminhos', { value: () => pedidos.map((p) => p.path) });
+  Object.defineProperty(pedidos, 'corpo', { value: (path: string) => pedidos.find((p) => p.path === path)?.body });
   const f = async (url: string | URL | Request, init?: RequestInit) => {
-    const path = String(url).slice(BASE.length);
+    const path = String(url).startsWith(BASE) ? String(url).slice(BASE.length) : String(url);
     const headers = (init?.headers ?? {}) as Record<string, string>;
-    pedidos.push({
-      path,
-      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
-      auth: headers.Authorization,
-    });
-    eventos?.push(`post ${path}`);
-    const rota = rotas[path];
-    const r = Array.isArray(rota) && typeof rota[0] !== 'number' ? (rota as Resposta[]).shift() : (rota as Resposta);
+    const body = init?.body === undefined ? undefined : JSON.parse(String(init.body));
+    pedidos.push({ path, body, auth: headers.Authorization });
+    opcoes.eventos?.push(`post ${path}`);
+    const rota = Object.prototype.hasOwnProperty.call(rotas, path) ? rotas[path] : opcoes.semRota;
+    const umaDaLista = Array.isArray(rota) && typeof rota[0] !== 'number';
+    const r = await resolve(umaDaLista ? (rota as Resposta[]).shift() : (rota as Resposta), body);
     if (!r || r === 'offline') throw new TypeError('Network request failed');
-    const [status, body] = await r;
-    return { status, text: async () => (body === undefined ? '' : JSON.stringify(body)) } as Response;
+    const [status, corpo] = r;
+    return { status, text: async () => (corpo === undefined ? '' : JSON.stringify(corpo)) } as Response;
   };
   __setApiTransport(f as unknown as typeof fetch, BASE);
+  return pedidos;
+}
+
+/** The request layer back on its own transport. */
+export function desligaServidor(): void {
+  __setApiTransport(null);
+  __setCepTransport(null);
+}
+
+export type RespostaCep = { status: number; body?: unknown } | 'offline' | Promise<{ status: number; body?: unknown }>;
+
+/** The postal-code service answering from a script; returns the addresses asked. */
+export function servicoCepFalso(respostas: RespostaCep[] | ((url: string) => RespostaCep)): string[] {
+  const pedidos: string[] = [];
+  __setCepTransport(async (url) => {
+    pedidos.push(url);
+    const r = typeof respostas === 'function' ? respostas(url) : respostas.shift();
+    if (!r || r === 'offline') throw new TypeError('Network request failed');
+    const { status, body } = await r;
+    return { ok: status >= 200 && status < 300, status, json: async () => body };
+  });
   return pedidos;
 }
 
@@ -50,6 +109,7 @@ export function despachoFalso(eventos: string[] = []) {
   return { dispatch, acoes, eventos, tipos: () => acoes.map((a) => a.type) };
 }
 
+/** A value the test hands over when it chooses. */
 export function adiado<T>() {
   let solta!: (v: T) => void;
   const promessa = new Promise<T>((r) => {
@@ -60,3 +120,12 @@ export function adiado<T>() {
 
 /** Lets every pending answer and continuation run. */
 export const esvazia = () => new Promise((r) => setTimeout(r, 0));
+
+/** As `esvazia`, a few times over and inside act, for screens whose effects chain storage, requests and thunks. */
+export async function assenta(vezes = 5): Promise<void> {
+  for (let i = 0; i < vezes; i += 1) {
+    await act(async () => {
+      await esvazia();
+    });
+  }
+}

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { adiado, servidorFalso, type Pedido, type Resposta } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { alerta, links, mostraToast } from '../../platform';
-import { adiado, servidorFalso, type Pedido, type Resposta } from '../../services/__tests__/servidorFalso';
 import { abrirDietaSalva } from '../../state/acoes/abrirDietaSalva';
 import * as C from '../../state/constants';
 import { rootReducer, type RootState } from '../../state/rootReducer';
@@ -161,7 +161,6 @@ async function confirma(texto: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockCofre.clear();
   mockCofre.set('userToken', TOKEN);
   mockParams = { scrollIndexKey: null };

@@ -2,10 +2,10 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { servidorFalso, type Pedido } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { getGlobalLanguage, mensagens, setGlobalLanguage } from '../../i18n/language';
 import { alerta, links, secureStore, storage } from '../../platform';
-import { servidorFalso, type Pedido } from '../../services/__tests__/servidorFalso';
 import { passoDeIdioma } from '../../state/acoes/idioma';
 import { authEffects } from '../../state/authEffects';
 import * as C from '../../state/constants';
@@ -158,7 +158,6 @@ const setIdioma = () => pedidos.filter((p) => p.path === '/setIdioma');
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockCofre.clear();
   mockCofre.set('userToken', TOKEN);
   await storage.setItem('language', 'pt-BR');

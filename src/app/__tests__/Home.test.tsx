@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { BASE } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { alerta, links } from '../../platform';
-import { BASE } from '../../services/__tests__/servidorFalso';
 import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import { IS_LOGGED_IN, SET_LANGUAGE, SET_USER } from '../../state/constants';
@@ -79,7 +79,6 @@ beforeEach(() => {
   mockSeguro.clear();
   mockSeguro.set('userToken', 'tok');
   notificacoes = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

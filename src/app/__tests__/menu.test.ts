@@ -1,4 +1,4 @@
-import { despachoFalso, esvazia, servidorFalso } from '../../services/__tests__/servidorFalso';
+import { despachoFalso, esvazia, servidorFalso } from '../../__tests__/servidor';
 import type { RootState } from '../../state/rootReducer';
 import { criaStore } from '../../state/store';
 import type { Usuario } from '../../state/tipos';
@@ -113,7 +113,6 @@ describe('abreMenu', () => {
   beforeEach(() => {
     mockSeguro.clear();
     mockSeguro.set('userToken', 'tok');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

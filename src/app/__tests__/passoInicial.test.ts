@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 
+import { registroDoConsole } from '../../__tests__/console';
+import { servidorFalso, type Resposta } from '../../__tests__/servidor';
 import * as platform from '../../platform';
 import { bloqueiaVoltar } from '../../platform/backHandler';
-import { servidorFalso, type Resposta } from '../../services/__tests__/servidorFalso';
 import { __reiniciaIdiomaAlimentos } from '../../state/acoes/alimentos';
 import { authEffectsOcioso } from '../../state/authEffects';
 import { criaStore } from '../../state/store';
@@ -81,7 +82,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   __reiniciaIdiomaAlimentos();
   p.estadoPermissaoLocalizacao.mockResolvedValue({ concedida: false, podePerguntar: false });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = registroDoConsole();
 });
 afterEach(() => log.mockRestore());
 

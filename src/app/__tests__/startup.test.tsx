@@ -25,7 +25,6 @@ describe('start-up', () => {
   beforeEach(() => {
     jest.spyOn(splash, 'keepUp').mockResolvedValue(undefined);
     hide = jest.spyOn(splash, 'hide').mockResolvedValue(undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

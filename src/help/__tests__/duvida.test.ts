@@ -1,8 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { registroDoConsole } from '../../__tests__/console';
+import { adiado, servidorFalso, type Resposta } from '../../__tests__/servidor';
 import { alerta, buildSettings } from '../../platform';
 import { links } from '../../platform/links';
-import { adiado, servidorFalso, type Resposta } from '../../services/__tests__/servidorFalso';
 import { pushCaminhoAjuda } from '../../state/acoes/sessao';
 import { rootReducer } from '../../state/rootReducer';
 import { enviaDuvida } from '../duvida';
@@ -26,7 +27,7 @@ beforeEach(() => {
   l.canOpen.mockResolvedValue(true);
   l.open.mockResolvedValue(undefined);
   ajustes.mockReturnValue({ APP_ENV: '', NUMERO_SUPORTE: '+55 (31) 99999-0000', URL_WHATSAPP_WEB: 'https://chat.test/send' });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = registroDoConsole();
 });
 afterEach(() => log.mockRestore());
 

@@ -6,10 +6,10 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 
+import { adiado, servidorFalso } from '../../__tests__/servidor';
 import { TRADUCOES, type CodigoIdioma } from '../../i18n';
 import { alerta, buildSettings } from '../../platform';
 import { links } from '../../platform/links';
-import { adiado, servidorFalso } from '../../services/__tests__/servidorFalso';
 import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../state/acoes/sessao';
 import { rootReducer, type RootState } from '../../state/rootReducer';
 import { AjudaTopico } from '../AjudaTopico';
@@ -246,13 +246,11 @@ describe('the question box', () => {
 
   it('a refused ticket: the failure alert in the page’s language and the page usable again', async () => {
     servidorFalso({ '/ticket/create': [500, {}] });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await monta(ADAPTAR, { idioma: 'en-US', trilha: ['Ajuda'] });
     await act(async () => fireEvent.press(screen.getByTestId('duvida-enviar')));
     expect(alerta).toHaveBeenCalledWith('', TRADUCOES['en-US'].erro_resposta_servidor);
     expect(l.open).not.toHaveBeenCalled();
     expect(screen.getByTestId('duvida-form')).toBeTruthy();
-    log.mockRestore();
   });
 });
 

@@ -58,7 +58,6 @@ beforeEach(() => {
   mockGuardado.clear();
   mockLeituraFalha = null;
   mockAlerta.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -32,9 +32,7 @@ describe('addresses that may leave the app', () => {
     expect(await abreEndereco('javascript:alert(1)')).toBe(false);
     expect(l.canOpen).not.toHaveBeenCalled();
     l.open.mockRejectedValueOnce(new Error('no handler'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await abreEndereco('https://site.test')).toBe(false);
-    log.mockRestore();
   });
 });
 

@@ -1,3 +1,4 @@
+import { registroDoConsole } from '../../__tests__/console';
 import { __setApiTransport, logFalha, montaUrlApi, postApi, tempoLimiteSimplex, type ErroApi } from '../api';
 
 interface Chamada {
@@ -200,7 +201,7 @@ describe('time limit', () => {
 
 describe('logFalha', () => {
   it('writes the path, status and server message and nothing of the request', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = registroDoConsole();
     const { f } = fakeFetch(401, '{"errors":{"message":"token inválido"},"echo":"Bearer segredo"}');
     __setApiTransport(f, 'http://x/api');
     const r = await postApi('/users/get', { password: 'senha123' }, 'segredo');
@@ -209,6 +210,5 @@ describe('logFalha', () => {
     const linha = JSON.stringify(log.mock.calls);
     expect(log.mock.calls).toEqual([['erro de requisição', '/users/get', 401, 'token inválido']]);
     expect(linha).not.toMatch(/segredo|senha123/);
-    log.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { registroDoConsole } from '../../__tests__/console';
 import { push } from '../../platform';
 import type { PushData } from '../../platform';
 import { navigate } from '../../platform/NavigationService';
@@ -34,7 +35,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = registroDoConsole();
   p.pedePermissao.mockResolvedValue(true);
   p.tokenDoAparelho.mockResolvedValue('ExponentPushToken[abc]');
   p.criaCanalAndroid.mockResolvedValue(undefined);

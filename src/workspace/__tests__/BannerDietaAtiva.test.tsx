@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { adiado, assenta, servidorFalso as servidorBase, type Resposta } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { setGlobalLanguage } from '../../i18n/language';
 import { alerta, mostraToast, type AlertButton } from '../../platform';
@@ -8,7 +9,6 @@ import { setStrings, updateStringsFromGlobalDieta } from '../../state/acoes/idio
 import { ABRIR_DIETA_RECEBIDA, SET_DIETA_ATIVA, SET_ID_DIETA, SET_LANGUAGE, SET_TOKEN } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import type { DietaAtiva } from '../../state/tipos';
-import { assenta, respostaPendente, servidorFalso, type Resposta } from '../acoes/__tests__/servidorFalso';
 import { BannerDietaAtiva } from '../BannerDietaAtiva';
 
 jest.mock('../../platform', () => ({
@@ -54,8 +54,11 @@ async function mostra(dieta: DietaAtiva | null, o: { idioma?: 'pt-BR' | 'en-US';
   return store;
 }
 
-const ok = (data: unknown): Resposta => ({ status: 200, corpo: { data } });
-const falha: Resposta = { status: 500, corpo: { errors: { message: 'x' } } };
+const ok = (data: unknown): Resposta => [200, { data }];
+const falha: Resposta = [500, { errors: { message: 'x' } }];
+
+/** Paths the script does not name answer 200 with an empty `data`. */
+const servidorFalso = (rotas: Record<string, Resposta> = {}) => servidorBase(rotas, { semRota: ok({}) });
 const texto = (id: string) => screen.getByTestId(id).props.children as string;
 const ultimoAlerta = () => alertaMock.mock.calls.at(-1)?.[1];
 /** Presses a button of the last alert by its text. */
@@ -118,7 +121,7 @@ describe('BannerDietaAtiva', () => {
     expect(alertaMock).toHaveBeenCalledWith('', pt[aviso]);
     expect(screen.queryByTestId('banner-editar-dialogo')).toBeNull();
     expect(screen.queryByTestId('banner-finalizar-dialogo')).toBeNull();
-    expect(s.chamadas).toHaveLength(0);
+    expect(s).toHaveLength(0);
   });
 
   it('opens another phase under outro with its text, and refuses an impossible start', async () => {
@@ -131,14 +134,14 @@ describe('BannerDietaAtiva', () => {
     await digita('banner-campo-inicio', '31/04/2025');
     await fireEvent.press(screen.getByTestId('banner-editar-confirmar'));
     expect(ultimoAlerta()).toBe(pt.data_inicial_invalida);
-    expect(s.chamadas).toHaveLength(0);
+    expect(s).toHaveLength(0);
   });
 
   it('sends an edit, reloads the period only once the edit has answered, then closes with the new values', async () => {
-    const edicao = respostaPendente();
+    const edicao = adiado<Resposta>();
     const s = servidorFalso({
-      '/dieta/ativarDieta': () => edicao.responde(),
-      '/dieta/getAtivarDieta': () => ({ status: 200, corpo: { ...RODANDO, data_inicio: '2025-03-06', obs: 'Lote 2' } }),
+      '/dieta/ativarDieta': () => edicao.promessa,
+      '/dieta/getAtivarDieta': () => [200, { ...RODANDO, data_inicio: '2025-03-06', obs: 'Lote 2' }],
     });
     const store = await mostra(RODANDO);
     await fireEvent.press(screen.getByTestId('banner-editar'));
@@ -194,7 +197,7 @@ describe('BannerDietaAtiva', () => {
 
   it('finishes with only a slaughter weight and shows the reopen button once the reload says so', async () => {
     const s = servidorFalso({
-      '/dieta/getAtivarDieta': () => ({ status: 200, corpo: { ...RODANDO, data_fim_real: '2025-07-10', peso_abate: '520' } }),
+      '/dieta/getAtivarDieta': () => [200, { ...RODANDO, data_fim_real: '2025-07-10', peso_abate: '520' }],
     });
     await mostra(RODANDO);
     await fireEvent.press(screen.getByTestId('banner-finalizar'));
@@ -204,7 +207,7 @@ describe('BannerDietaAtiva', () => {
     await digita('banner-campo-peso', '520');
     await fireEvent.press(screen.getByTestId('banner-finalizar-confirmar'));
     expect(ultimoAlerta()).toBe(pt.data_final_real_invalida);
-    expect(s.chamadas).toHaveLength(0);
+    expect(s).toHaveLength(0);
 
     await digita('banner-campo-fim-real', '10/07/2025');
     await fireEvent.press(screen.getByTestId('banner-finalizar-confirmar'));
@@ -222,12 +225,12 @@ describe('BannerDietaAtiva', () => {
   });
 
   it('reopens a finished period after the confirmation, with the reopen flag', async () => {
-    const s = servidorFalso({ '/dieta/getAtivarDieta': () => ({ status: 200, corpo: RODANDO }) });
+    const s = servidorFalso({ '/dieta/getAtivarDieta': () => [200, RODANDO] });
     await mostra(FINALIZADA);
     await fireEvent.press(screen.getByTestId('banner-reabrir'));
     expect(alertaMock).toHaveBeenLastCalledWith(pt.reabrir2, pt.confirm_reabrir, expect.any(Array), { cancelavel: true });
     await responde(pt.nao);
-    expect(s.chamadas).toHaveLength(0);
+    expect(s).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('banner-reabrir'));
     await responde(pt.sim);
     await assenta();
@@ -243,7 +246,7 @@ describe('BannerDietaAtiva', () => {
     expect(alertaMock).toHaveBeenLastCalledWith(pt.desativar_dieta2, pt.confirm_desativar_dieta, expect.any(Array), { cancelavel: true });
     await responde(pt.sim);
     await assenta();
-    expect(s.chamadas).toEqual([{ path: '/dieta/desativarDieta', body: { id: 7, id_dieta: 1 } }]);
+    expect(s.map(({ path, body }) => ({ path, body }))).toEqual([{ path: '/dieta/desativarDieta', body: { id: 7, id_dieta: 1 } }]);
     expect(store.getState().dieta.dieta_ativa).toBeNull();
     expect(screen.queryByTestId('banner-dieta-ativa')).toBeNull();
   });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { esvazia, servidorFalso, type Resposta } from '../../../__tests__/servidor';
 import { TRADUCOES } from '../../../i18n';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
-import { esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { __setApiTransport } from '../../../services/api';
 import { __setCepTransport } from '../../../services/cep';
 import { setStrings, updateStringsFromGlobalAuth } from '../../../state/acoes/idioma';
@@ -32,7 +32,6 @@ const ENDERECOS: Record<string, object> = {
   '36570900': { logradouro: 'Avenida Peter Henry Rolfs', bairro: 'Campus Universitário', localidade: 'Viçosa', uf: 'MG', ddd: '31' },
 };
 
-let log: jest.SpyInstance;
 let buscas: string[];
 beforeAll(() => {
   setGlobalLanguage('pt-BR');
@@ -40,7 +39,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   buscas = [];
   __setCepTransport(async (url) => {
     buscas.push(url);
@@ -50,7 +48,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  log.mockRestore();
   __setApiTransport(null);
   __setCepTransport(null);
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { esvazia, servidorFalso, type Resposta } from '../../../__tests__/servidor';
 import { TRADUCOES } from '../../../i18n';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, idiomaDoAparelho } from '../../../platform';
-import { esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { __setApiTransport } from '../../../services/api';
 import { setStrings, updateStringsFromGlobalAuth } from '../../../state/acoes/idioma';
 import * as C from '../../../state/constants';
@@ -41,17 +41,14 @@ const USUARIO_COMPLETO = {
   phone: { cod_pais: '0055', DDD: '31', telefone: '38991000' },
 };
 
-let log: jest.SpyInstance;
 beforeAll(() => {
   setGlobalLanguage('pt-BR');
   updateStringsFromGlobalAuth()(jest.fn());
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  log.mockRestore();
   __setApiTransport(null);
 });
 

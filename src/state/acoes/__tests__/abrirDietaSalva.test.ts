@@ -111,7 +111,6 @@ function montaCenario() {
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.spyOn(toast, 'mostraToast').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('the animal the work takes', () => {

@@ -1,3 +1,4 @@
+import { registroDoConsole } from '../../../__tests__/console';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
 import { __setApiTransport } from '../../../services/api';
@@ -23,10 +24,9 @@ function responde(status: number | 'offline', body?: unknown) {
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = registroDoConsole();
 });
 afterEach(() => {
-  log.mockRestore();
   __setApiTransport(null);
 });
 

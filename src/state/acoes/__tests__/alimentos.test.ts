@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { registroDoConsole } from '../../../__tests__/console';
 import { __reiniciaLeiteVaca, ALIMENTO_LEITE_VACA } from '../../../engine/leiteVaca';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
@@ -111,13 +112,12 @@ beforeAll(() => {
   updateStringsFromGlobalAlimentos()(jest.fn());
 });
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = registroDoConsole();
   jest.clearAllMocks();
   __reiniciaLeiteVaca();
   __reiniciaIdiomaAlimentos();
 });
 afterEach(async () => {
-  log.mockRestore();
   __setApiTransport(null);
   await AsyncStorage.clear();
 });

@@ -1,12 +1,19 @@
-import { adiado, despachoFalso } from '../../../services/__tests__/servidorFalso';
-import { __setCepTransport, enderecoServicoCep } from '../../../services/cep';
+import {
+  adiado,
+  desligaServidor,
+  despachoFalso,
+  servicoCepFalso as servicoFalso,
+  type RespostaCep as Resposta,
+} from '../../../__tests__/servidor';
+import { enderecoServicoCep } from '../../../services/cep';
 import * as C from '../../constants';
 import { digitaCEP } from '../cadastro';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  buildSettings: jest.fn(() => ({ APP_ENV: 'development', CEP_HOST: 'http://cep.local:9' })),
-}));
+jest.mock('../../../platform', () =>
+  jest
+    .requireActual('../../../__tests__/plataforma')
+    .plataformaFalsa({ settings: { APP_ENV: 'development', CEP_HOST: 'http://cep.local:9' } }),
+);
 
 const ENDERECO = {
   cep: '36570-900',
@@ -17,29 +24,7 @@ const ENDERECO = {
   ddd: '31',
 };
 
-type Resposta = { status: number; body?: unknown } | 'offline' | Promise<{ status: number; body?: unknown }>;
-
-/** A GET transport that answers from a script and records the addresses asked. */
-function servicoFalso(respostas: Resposta[]) {
-  const pedidos: string[] = [];
-  __setCepTransport(async (url) => {
-    pedidos.push(url);
-    const r = respostas.shift();
-    if (!r || r === 'offline') throw new TypeError('Network request failed');
-    const { status, body } = await r;
-    return { ok: status >= 200 && status < 300, status, json: async () => body };
-  });
-  return pedidos;
-}
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  __setCepTransport(null);
-});
+afterEach(desligaServidor);
 
 const ENDERECO_VAZIO = [
   [C.MODIFICA_DDD, ''],

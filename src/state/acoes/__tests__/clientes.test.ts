@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { registroDoConsole } from '../../../__tests__/console';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, mostraToast } from '../../../platform';
 import { __setApiTransport } from '../../../services/api';
@@ -81,11 +82,10 @@ beforeAll(() => {
   updateStringsFromGlobalClientes()(jest.fn());
 });
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = registroDoConsole();
   jest.clearAllMocks();
 });
 afterEach(async () => {
-  log.mockRestore();
   __setApiTransport(null);
   await AsyncStorage.clear();
 });

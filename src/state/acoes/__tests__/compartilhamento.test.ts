@@ -1,6 +1,6 @@
+import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../__tests__/servidor';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { mostraToast } from '../../../platform';
-import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import * as C from '../../constants';
 import { dieta as dietaReducer, DIETA_INICIAL } from '../../dieta';
 import {
@@ -25,7 +25,6 @@ beforeAll(() => {
 let eventos: string[];
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   eventos = [];
   toast.mockImplementation((t) => {
     eventos.push(`toast ${t.kind} ${t.text}`);

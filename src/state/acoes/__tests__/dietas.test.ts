@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../__tests__/servidor';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, mostraToast } from '../../../platform';
-import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { ALIMENTOS_INICIAL } from '../../alimentos';
 import { ANIMAL_INICIAL } from '../../animal';
 import * as C from '../../constants';
@@ -46,7 +46,6 @@ let eventos: string[];
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(Date, 'now').mockReturnValue(AGORA);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   eventos = [];
   toast.mockImplementation((t) => {

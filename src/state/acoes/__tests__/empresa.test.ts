@@ -1,3 +1,4 @@
+import { registroDoConsole } from '../../../__tests__/console';
 import { __setApiTransport } from '../../../services/api';
 import { END_LOADING_DATA, SET_EMPRESA, ZERA_DATA } from '../../constants';
 import { getAcesso, zeraData } from '../empresa';
@@ -11,10 +12,9 @@ function responde(status: number, body: unknown) {
 describe('getAcesso', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = registroDoConsole();
   });
   afterEach(() => {
-    log.mockRestore();
     __setApiTransport(null);
   });
 

@@ -96,7 +96,6 @@ const RESULTADO = [
 
 beforeEach(() => {
   alertaMock.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   __setApiTransport(null);

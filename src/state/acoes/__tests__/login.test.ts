@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
+import { registroDoConsole } from '../../../__tests__/console';
+import { despachoFalso, servidorFalso, type Resposta } from '../../../__tests__/servidor';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, mostraToast } from '../../../platform';
-import { despachoFalso, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { url_api } from '../../../services/api';
 import * as C from '../../constants';
 import { PushService } from '../../PushService';
@@ -47,7 +48,7 @@ beforeAll(() => {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = registroDoConsole();
   push.getPushToken.mockResolvedValue('ExponentPushToken[abc]');
   push.addNotificationListeners.mockResolvedValue(undefined);
 });

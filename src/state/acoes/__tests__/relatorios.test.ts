@@ -1,6 +1,6 @@
+import { despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../__tests__/servidor';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { abreNoNavegador, alerta } from '../../../platform';
-import { despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import * as C from '../../constants';
 import { dieta as dietaReducer, DIETA_INICIAL, type DietaState } from '../../dieta';
 import { EXIGENCIAS_EM_BRANCO } from '../exigencias';
@@ -29,7 +29,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
+import { registroDoConsole } from '../../../__tests__/console';
+import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../__tests__/servidor';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, buildSettings, secureStore } from '../../../platform';
-import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { TEMPO_LIMITE_TICKET } from '../../../services/sessao';
 import * as C from '../../constants';
 import { PushService } from '../../PushService';
@@ -52,7 +53,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = registroDoConsole();
   push.getPushToken.mockResolvedValue('ExponentPushToken[abc]');
   push.dismissAllNotifications.mockResolvedValue(undefined);
   guardado.mockResolvedValue(null);
@@ -363,7 +364,7 @@ describe('calls without a result', () => {
     try {
       servidorFalso({ '/ticket/create': new Promise<[number, unknown?]>(() => undefined) });
       const callback = jest.fn();
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = registroDoConsole();
       const fim = pegaCaminhoAjuda({ userToken: 'tok', id_pessoa: 7, caminho: ['Ajuda'], callback })(despachoFalso().dispatch);
       await jest.advanceTimersByTimeAsync(TEMPO_LIMITE_TICKET - 1);
       expect(callback).not.toHaveBeenCalled();
@@ -371,7 +372,6 @@ describe('calls without a result', () => {
       await fim;
       expect(callback).toHaveBeenCalledWith(null);
       expect(log).toHaveBeenCalledWith('erro em pegaCaminhoAjuda', '/ticket/create', 'timeout');
-      log.mockRestore();
     } finally {
       jest.useRealTimers();
     }

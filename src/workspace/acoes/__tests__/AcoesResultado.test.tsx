@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { adiado, assenta, servidorFalso as servidorBase, type Resposta } from '../../../__tests__/servidor';
 import { TRADUCOES } from '../../../i18n';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, mostraToast } from '../../../platform';
@@ -18,8 +19,6 @@ import {
 } from '../../../state/constants';
 import { criaStore } from '../../../state/store';
 import { AcoesResultado, BotaoRefazer, useEstadoAcoes } from '../AcoesResultado';
-
-import { assenta, respostaPendente, servidorFalso, type Resposta } from './servidorFalso';
 
 jest.mock('../../../platform', () => ({
   ...jest.requireActual('../../../platform'),
@@ -96,8 +95,11 @@ async function mostra(o: Opcoes = {}) {
   return { store, navigate, otimiza, prediz };
 }
 
-const ok = (data: unknown): Resposta => ({ status: 200, corpo: { data } });
-const falha: Resposta = { status: 500, corpo: { errors: { message: 'x' } } };
+const ok = (data: unknown): Resposta => [200, { data }];
+const falha: Resposta = [500, { errors: { message: 'x' } }];
+
+/** Paths the script does not name answer 200 with an empty `data`. */
+const servidorFalso = (rotas: Record<string, Resposta> = {}) => servidorBase(rotas, { semRota: ok({}) });
 const ultimoAlerta = () => alertaMock.mock.calls.at(-1)?.[1];
 
 async function incluiEndereco(texto: string) {
@@ -141,7 +143,7 @@ describe('share dialog', () => {
     await fireEvent.press(screen.getByTestId('compartilhar-confirmar'));
     expect(ultimoAlerta()).toBe(pt.adicione_email);
     expect(screen.getByTestId('compartilhar-dialogo')).toBeVisible();
-    expect(s.chamadas).toHaveLength(0);
+    expect(s).toHaveLength(0);
   });
 
   it('saves an unsaved formulation, then shares it under the answered id with the rights chosen', async () => {
@@ -169,16 +171,16 @@ describe('share dialog', () => {
     await incluiEndereco('bia@example.com');
     await fireEvent.press(screen.getByTestId('compartilhar-confirmar'));
     await assenta();
-    const depois = s.chamadas.filter((c) => c.path !== '/getDataUser').slice(2);
+    const depois = s.filter((c) => c.path !== '/getDataUser').slice(2);
     expect(depois.map((c) => c.path)).toEqual(['/dieta/saveFD', '/compartilhar']);
     expect(depois[0].body.id).toBe(41);
     expect(depois[1].body).toMatchObject({ id_dieta: 41, emails: ['bia@example.com'] });
   });
 
   it('sends nothing more while the save is out, and after a failed save lets the user try again', async () => {
-    const pendente = respostaPendente();
+    const pendente = adiado<Resposta>();
     let saves = 0;
-    const s = servidorFalso({ '/dieta/saveFD': () => (++saves === 1 ? pendente.responde() : ok({ id: 9 })) });
+    const s = servidorFalso({ '/dieta/saveFD': () => (++saves === 1 ? pendente.promessa : ok({ id: 9 })) });
     await mostra();
     const compartilha = async () => {
       await fireEvent.press(screen.getByTestId('resultados-compartilhar'));
@@ -283,7 +285,7 @@ describe('activation dialog', () => {
     await inicio('01/03/2025');
     expect(await ativa()).toBe(pt.insira_o_tipo_de_dieta);
     expect(screen.getByTestId('ativar-dialogo')).toBeVisible();
-    expect(s.chamadas).toHaveLength(0);
+    expect(s).toHaveLength(0);
   });
 
   it.each([
@@ -298,7 +300,7 @@ describe('activation dialog', () => {
     await fireEvent.press(screen.getByTestId('ativar-fase-dieta_adaptacao'));
     await fireEvent.press(screen.getByTestId('ativar-confirmar'));
     expect(ultimoAlerta()).toBe(pt.data_final_invalida);
-    expect(s.chamadas).toHaveLength(0);
+    expect(s).toHaveLength(0);
   });
 
   it.each([
