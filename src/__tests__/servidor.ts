@@ -23,6 +23,8 @@ export interface Pedido {
   /** the posted body, parsed; undefined for an empty body */
   body: any;
   auth?: string;
+  /** every header sent (left out of equality checks: read it where it matters) */
+  readonly headers?: Record<string, string>;
 }
 
 /** The calls in their order, with two readers of them. */
@@ -63,7 +65,9 @@ export function servidorFalso(
     const path = String(url).startsWith(BASE) ? String(url).slice(BASE.length) : String(url);
     const headers = (init?.headers ?? {}) as Record<string, string>;
     const body = init?.body === undefined ? undefined : JSON.parse(String(init.body));
-    pedidos.push({ path, body, auth: headers.Authorization });
+    const pedido: Pedido = { path, body, auth: headers.Authorization };
+    Object.defineProperty(pedido, 'headers', { value: { ...headers } });
+    pedidos.push(pedido);
     opcoes.eventos?.push(`post ${path}`);
     const rota = Object.prototype.hasOwnProperty.call(rotas, path) ? rotas[path] : opcoes.semRota;
     const umaDaLista = Array.isArray(rota) && typeof rota[0] !== 'number';

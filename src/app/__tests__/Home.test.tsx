@@ -3,10 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { BASE } from '../../__tests__/servidor';
+import { desligaServidor, servidorFalso } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { alerta, links } from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import { IS_LOGGED_IN, SET_LANGUAGE, SET_USER } from '../../state/constants';
 import { criaStore } from '../../state/store';
@@ -43,15 +42,9 @@ async function avanca(ms: number) {
 
 async function monta(user: Usuario) {
   // answers are read at each request, so a test can change the notification list on the way
-  const pedidos: { path: string; body: unknown }[] = [];
-  __setApiTransport(
-    (async (url: string, init?: RequestInit) => {
-      const path = String(url).slice(BASE.length);
-      pedidos.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-      const body = path === '/notificacoes_app' ? notificacoes : path === '/verificaToken' ? { data: { user } } : {};
-      return { status: 200, text: async () => JSON.stringify(body) } as Response;
-    }) as unknown as typeof fetch,
-    BASE,
+  const pedidos = servidorFalso(
+    { '/notificacoes_app': () => [200, notificacoes], '/verificaToken': [200, { data: { user } }] },
+    { semRota: [200, {}] },
   );
   const store = criaStore();
   store.dispatch(setStrings(TRADUCOES['pt-BR']));
@@ -81,6 +74,7 @@ beforeEach(() => {
   notificacoes = [];
 });
 afterEach(() => {
+  desligaServidor();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { __setApiTransport } from '../../services/api';
+import { desligaServidor, servidorFalso } from '../../__tests__/servidor';
 import { authEffectsOcioso } from '../authEffects';
 import { UNLOGGED } from '../constants';
 import { criaStore } from '../store';
@@ -22,18 +22,14 @@ jest.mock('../../platform', () => ({
 
 describe('the store', () => {
   it('runs the sign-out effects after the reducer', async () => {
-    const pedidos: { url: string; auth?: string }[] = [];
-    __setApiTransport(async (url, init) => {
-      pedidos.push({ url: String(url), auth: (init?.headers as Record<string, string>).Authorization });
-      return new Response('', { status: 200 });
-    }, 'http://x/api');
+    const pedidos = servidorFalso({ '/auth/logout': [200] });
     const store = criaStore();
     store.dispatch({ type: UNLOGGED });
     expect(store.getState().auth.tokenVerified).toBe(true);
     await authEffectsOcioso();
-    expect(pedidos).toEqual([{ url: 'http://x/api/auth/logout', auth: 'Bearer tk-store' }]);
+    expect(pedidos).toEqual([{ path: '/auth/logout', body: undefined, auth: 'Bearer tk-store' }]);
     expect(mockSeguro.get('userToken')).toBe('');
     expect(mockRemovidos).toEqual(['cliente']);
-    __setApiTransport(null);
+    desligaServidor();
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { desligaServidor, servidorFalso } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
-import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import { SET_TOKEN } from '../../state/constants';
 import { criaStore } from '../../state/store';
@@ -14,19 +14,8 @@ const CLIENTES = [
   { id: 7, nome: 'Bruno' },
 ];
 
-/** The server's client list, and the tokens it was asked with. */
-function servidor(lista: unknown[]) {
-  const tokens: string[] = [];
-  const f = async (_url: string | URL | Request, init?: RequestInit) => {
-    tokens.push((init?.headers as Record<string, string>).Authorization);
-    return { status: 200, text: async () => JSON.stringify({ data: lista }) } as Response;
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return tokens;
-}
-
 async function mostra(lista: unknown[], props: Partial<Parameters<typeof ClientesPicker>[0]> = {}) {
-  const tokens = servidor(lista);
+  const pedidos = servidorFalso({}, { semRota: [200, { data: lista }] });
   const store = criaStore();
   store.dispatch(setStrings(TRADUCOES['pt-BR']));
   store.dispatch({ type: SET_TOKEN, payload: 'tk-1' });
@@ -38,12 +27,12 @@ async function mostra(lista: unknown[], props: Partial<Parameters<typeof Cliente
   );
   // let the list answer land
   await act(async () => undefined);
-  return { onRender, tokens };
+  return { onRender, tokens: pedidos.map((p) => p.auth) };
 }
 
 const itens = () => screen.queryAllByTestId(/^clientes-picker-item-/).map((n) => n.props.testID);
 
-afterEach(() => __setApiTransport(null));
+afterEach(() => desligaServidor());
 
 describe('ClientesPicker', () => {
   it('asks for the list once with the signed-in token, and lists personal use first', async () => {

@@ -1,34 +1,23 @@
 import { registroDoConsole } from '../../../__tests__/console';
+import { desligaServidor, servidorFalso } from '../../../__tests__/servidor';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
-import { __setApiTransport } from '../../../services/api';
 import { END_LOADING_DATA, SET_EMPRESAS, SET_USERS } from '../../constants';
 import { getEmpresas, getUsers, saveUser } from '../admin';
 import { updateStringsFromGlobalAdmin } from '../idioma';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  alerta: jest.fn(),
-}));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
 /** A server that gives every call the same answer and records the calls. */
-function responde(status: number | 'offline', body?: unknown) {
-  const f = jest.fn(async (_url: string | URL | Request, _init?: RequestInit) => {
-    if (status === 'offline') throw new TypeError('Network request failed');
-    return { status, text: async () => (body === undefined ? '' : JSON.stringify(body)) } as Response;
-  });
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return f;
-}
+const responde = (status: number | 'offline', body?: unknown) =>
+  servidorFalso({}, { semRota: status === 'offline' ? status : [status, body] });
 
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   log = registroDoConsole();
 });
-afterEach(() => {
-  __setApiTransport(null);
-});
+afterEach(desligaServidor);
 
 describe.each([
   ['getUsers', getUsers, '/users/get', 'users', SET_USERS],
@@ -36,12 +25,11 @@ describe.each([
 ] as const)('%s', (_n, acao, caminho, membro, tipo) => {
   it('posts an empty body with the header and sends the list', async () => {
     const lista = [{ id: 101, NOME: 'João' }];
-    const f = responde(200, { data: { [membro]: lista } });
+    const pedidos = responde(200, { data: { [membro]: lista } });
     const dispatch = jest.fn();
     await acao({ token: 'tk' })(dispatch);
     expect(dispatch.mock.calls).toEqual([[{ type: tipo, payload: lista }]]);
-    const [url, init] = f.mock.calls[0];
-    expect([url, init?.body, init?.headers]).toEqual([`http://x/api${caminho}`, undefined, { Authorization: 'Bearer tk' }]);
+    expect([pedidos[0].path, pedidos[0].body, pedidos[0].headers]).toEqual([caminho, undefined, { Authorization: 'Bearer tk' }]);
   });
 
   it.each([
@@ -78,13 +66,13 @@ describe('saveUser', () => {
   ])('in %s the alert says %p and the callback runs without waiting for it', async (lingua, texto) => {
     setGlobalLanguage(lingua);
     updateStringsFromGlobalAdmin()(jest.fn());
-    const f = responde(200, { data: {} });
+    const pedidos = responde(200, { data: {} });
     const callback = jest.fn();
     await saveUser({ user, callback, token: 'tk' })(jest.fn());
     expect(alerta).toHaveBeenCalledWith('', texto);
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(f.mock.calls[0][0]).toBe('http://x/api/cadastraPessoaFisica');
-    expect(JSON.parse(String(f.mock.calls[0][1]?.body))).toEqual(user);
+    expect(pedidos[0].path).toBe('/cadastraPessoaFisica');
+    expect(pedidos[0].body).toEqual(user);
   });
 
   it.each([

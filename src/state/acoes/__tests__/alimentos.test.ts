@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { registroDoConsole } from '../../../__tests__/console';
+import { desligaServidor, servidorFalso as servidor, type Resposta } from '../../../__tests__/servidor';
 import { __reiniciaLeiteVaca, ALIMENTO_LEITE_VACA } from '../../../engine/leiteVaca';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
-import { __setApiTransport } from '../../../services/api';
 import {
   ADD_RESTRICAO,
   ALIMENTOS_EMPRESAS,
@@ -52,22 +52,6 @@ jest.mock('../../../platform', () => ({
   alerta: jest.fn(),
   buildSettings: () => ({ APP_ENV: '', COMPOSICAO_HOST: 'composicao.example' }),
 }));
-
-type Resposta = [status: number, body?: unknown] | 'offline';
-
-/** A server that answers each path from a script and records what was posted. */
-function servidor(rotas: Record<string, Resposta>) {
-  const pedidos: { path: string; auth?: string }[] = [];
-  const f = async (url: string | URL | Request, init?: RequestInit) => {
-    const path = String(url).replace('http://x/api', '');
-    pedidos.push({ path, auth: (init?.headers as Record<string, string>)?.Authorization });
-    const r = rotas[path];
-    if (!r || r === 'offline') throw new TypeError('Network request failed');
-    return { status: r[0], text: async () => (r[1] === undefined ? '' : JSON.stringify(r[1])) } as Response;
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return pedidos;
-}
 
 function despacho() {
   const acoes: UnknownAction[] = [];
@@ -118,7 +102,7 @@ beforeEach(() => {
   __reiniciaIdiomaAlimentos();
 });
 afterEach(async () => {
-  __setApiTransport(null);
+  desligaServidor();
   await AsyncStorage.clear();
 });
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { registroDoConsole } from '../../../__tests__/console';
+import { desligaServidor, servidorFalso as servidor, type Resposta } from '../../../__tests__/servidor';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, mostraToast } from '../../../platform';
-import { __setApiTransport } from '../../../services/api';
 import {
   CLIENTE_CADASTRADO_COM_SUCESSO,
   CLIENTE_EDITADO_COM_ERRO,
@@ -39,26 +39,6 @@ jest.mock('../../../platform', () => ({
   alerta: jest.fn(),
 }));
 
-type Resposta = [status: number, body?: unknown] | 'offline';
-
-/** A server that answers each path from a script and records what was posted. */
-function servidor(rotas: Record<string, Resposta>) {
-  const pedidos: { path: string; body: unknown; auth?: string }[] = [];
-  const f = async (url: string | URL | Request, init?: RequestInit) => {
-    const path = String(url).replace('http://x/api', '');
-    pedidos.push({
-      path,
-      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
-      auth: (init?.headers as Record<string, string>)?.Authorization,
-    });
-    const r = rotas[path];
-    if (!r || r === 'offline') throw new TypeError('Network request failed');
-    return { status: r[0], text: async () => (r[1] === undefined ? '' : JSON.stringify(r[1])) } as Response;
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return pedidos;
-}
-
 /** One timeline of sent actions, notices and callbacks. */
 function linhaDoTempo() {
   const eventos: string[] = [];
@@ -86,7 +66,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(async () => {
-  __setApiTransport(null);
+  desligaServidor();
   await AsyncStorage.clear();
 });
 
