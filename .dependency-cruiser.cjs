@@ -1,7 +1,8 @@
 // The direction of dependencies between the folders of src/ (lowest first):
 //   engine, platform  ->  i18n  ->  services (requests, role rules)  ->  state  ->  services/Actions.ts
 //   ->  ui  ->  features (accounts, feeds, workspace, help)  ->  app
-// A folder imports only folders below it; the module graph has no cycle.
+// A folder imports only folders below it; the module graph has no cycle. The tests of a feature
+// keep its rules too, and every test may use the shared test helpers of src/__tests__/.
 const FEATURES = '(accounts|feeds|workspace|help)';
 const TESTES = '(^|/)__tests__/';
 const INDICE = '^src/services/Actions\\.ts$';
@@ -103,14 +104,14 @@ module.exports = {
       name: 'features-sem-requests',
       comment: 'Features reach the server through the actions index (state), never a request module.',
       severity: 'error',
-      from: { path: `^src/${FEATURES}/`, pathNot: TESTES },
+      from: { path: `^src/${FEATURES}/` },
       to: { path: '^src/services/', pathNot: [INDICE, REGRAS_DE_ACESSO] },
     },
     {
       name: 'features-separadas',
       comment: 'A feature never imports another one (the workspace shows the feed selection screen only).',
       severity: 'error',
-      from: { path: `^src/${FEATURES}/`, pathNot: TESTES },
+      from: { path: `^src/${FEATURES}/` },
       to: {
         path: `^src/${FEATURES}/`,
         pathNot: ['^src/$1/', '^src/feeds/SelecaoAlimentos\\.tsx$'],
@@ -136,6 +137,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/platform/', TESTES] },
       to: { path: DO_APARELHO },
+    },
+    {
+      name: 'apoio-de-teste-so-em-testes',
+      comment: 'The shared test helpers never reach the app.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTES },
+      to: { path: '^src/__tests__/' },
     },
     {
       name: 'sem-pacote-ausente',

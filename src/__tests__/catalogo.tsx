@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { TRADUCOES } from '../../i18n';
-import { __setApiTransport } from '../../services/api';
-import { setStrings } from '../../state/acoes/idioma';
+import { MINERAIS_MAIS_COMUNS } from '../feeds/selecao/linhas';
+import { TRADUCOES } from '../i18n';
+import { setStrings } from '../state/acoes/idioma';
 import {
   GET_CLIENTES,
   ID_LEITE_VACA,
@@ -16,10 +16,11 @@ import {
   SET_LANGUAGE,
   SET_TOKEN,
   SET_USER,
-} from '../../state/constants';
-import { criaStore } from '../../state/store';
-import type { Alimento, MapaAlimentos, Usuario } from '../../state/tipos';
-import { MINERAIS_MAIS_COMUNS } from '../selecao/linhas';
+} from '../state/constants';
+import { criaStore } from '../state/store';
+import type { Alimento, MapaAlimentos, Usuario } from '../state/tipos';
+
+import { servidorFalso, type Resposta } from './servidor';
 
 export const TIPOS = [6, 1, 7, 3, 2, 9, 4, 8, 5].map((id) => ({
   id,
@@ -65,21 +66,9 @@ export const CLIENTES = [
   { id: 9, nome: 'Fazenda Nove' },
 ];
 
-type Resposta = { status: number; body?: unknown };
-
-/** The server by path; every path it does not know answers 500. Returns the paths asked. */
-export function servidor(rotas: Record<string, Resposta | (() => Resposta)> = {}): string[] {
-  const pedidos: string[] = [];
-  const f = async (url: string | URL | Request) => {
-    const path = String(url).replace('http://x/api', '');
-    pedidos.push(path);
-    const r = rotas[path];
-    const { status, body } = typeof r === 'function' ? r() : (r ?? { status: 500, body: { errors: { message: 'x' } } });
-    return { status, text: async () => (body === undefined ? '' : JSON.stringify(body)) } as Response;
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return pedidos;
-}
+/** The fake server of the screen tests: a path it does not know answers 500. */
+export const servidor = (rotas: Record<string, Resposta | Resposta[]> = {}) =>
+  servidorFalso(rotas, { semRota: [500, { errors: { message: 'x' } }] });
 
 export interface Preparo {
   user?: Usuario;

@@ -1,5 +1,4 @@
 // The recording fake server of the unit and screen tests, with the small tools that go with it.
-import { act } from '@testing-library/react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { __setApiTransport } from '../services/api';
@@ -71,7 +70,10 @@ export function servidorFalso(
     opcoes.eventos?.push(`post ${path}`);
     const rota = Object.prototype.hasOwnProperty.call(rotas, path) ? rotas[path] : opcoes.semRota;
     const umaDaLista = Array.isArray(rota) && typeof rota[0] !== 'number';
-    const r = await resolve(umaDaLista ? (rota as Resposta[]).shift() : (rota as Resposta), body);
+    // as a real fetch, an aborted request rejects whatever its answer
+    const cancelado = new Promise<never>((_, rejeita) => init?.signal?.addEventListener('abort', () => rejeita(new TypeError('Aborted'))));
+    cancelado.catch(() => undefined);
+    const r = await Promise.race([resolve(umaDaLista ? (rota as Resposta[]).shift() : (rota as Resposta), body), cancelado]);
     if (!r || r === 'offline') throw new TypeError('Network request failed');
     const [status, corpo] = r;
     return { status, text: async () => (corpo === undefined ? '' : JSON.stringify(corpo)) } as Response;
@@ -124,12 +126,3 @@ export function adiado<T>() {
 
 /** Lets every pending answer and continuation run. */
 export const esvazia = () => new Promise((r) => setTimeout(r, 0));
-
-/** As `esvazia`, a few times over and inside act, for screens whose effects chain storage, requests and thunks. */
-export async function assenta(vezes = 5): Promise<void> {
-  for (let i = 0; i < vezes; i += 1) {
-    await act(async () => {
-      await esvazia();
-    });
-  }
-}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { cofre } from '../../__tests__/plataforma';
 import { adiado, servidorFalso, type Pedido, type Resposta } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { alerta, links, mostraToast } from '../../platform';
@@ -12,18 +13,9 @@ import { rootReducer, type RootState } from '../../state/rootReducer';
 import type { ItemSalvo, Usuario } from '../../state/tipos';
 import { BLOQUEIO_ATUALIZAR_MS, Notificacoes } from '../Notificacoes';
 
-const mockCofre = new Map<string, string>();
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  alerta: jest.fn(),
-  mostraToast: jest.fn(),
-  links: { canOpen: jest.fn(), open: jest.fn() },
-  secureStore: {
-    getItem: async (k: string) => mockCofre.get(k) ?? null,
-    setItem: async (k: string, v: string) => void mockCofre.set(k, v),
-    removeItem: async (k: string) => void mockCofre.delete(k),
-  },
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast', 'links'], cofre: true }),
+);
 
 // the saved-items opening has tests of its own: here only what it is handed
 jest.mock('../../state/acoes/abrirDietaSalva', () => ({
@@ -161,8 +153,8 @@ async function confirma(texto: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockCofre.clear();
-  mockCofre.set('userToken', TOKEN);
+  cofre.clear();
+  cofre.set('userToken', TOKEN);
   mockParams = { scrollIndexKey: null };
   mockRotas = ['Home', 'FormulacaoDieta', 'PredicaoDesempenho', 'TabelaResumida', 'EmpresaMain', 'Administrador', 'Notificacoes', 'Ajuda'];
   acoes = [];

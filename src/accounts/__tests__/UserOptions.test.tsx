@@ -2,6 +2,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { cofre } from '../../__tests__/plataforma';
 import { servidorFalso, type Pedido } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { getGlobalLanguage, mensagens, setGlobalLanguage } from '../../i18n/language';
@@ -14,28 +15,24 @@ import { rootReducer, type RootState } from '../../state/rootReducer';
 import type { Usuario } from '../../state/tipos';
 import { UserOptions } from '../UserOptions';
 
-const mockCofre = new Map<string, string>();
 // the link opener itself, so the chat and page openers of the platform layer reach the fake
 jest.mock('../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  alerta: jest.fn(),
-  buildSettings: () => ({
-    APP_ENV: '',
-    NUMERO_SUPORTE: '5531999990000',
-    URL_PERFIL_USUARIO: 'https://site.test/user',
-    URL_TUTORIAIS: 'https://videos.test/playlist?list=Q1',
-    URL_FEEDBACK: 'https://forms.test/feedback',
-    URL_WHATSAPP_WEB: 'https://chat.test/send',
-    ID_USUARIO_CONVIDADO: 1847,
-    ID_USUARIO_SEM_PERFIL: 10431,
+jest.mock('../../platform', () =>
+  jest.requireActual('../../__tests__/plataforma').plataformaFalsa({
+    grava: ['alerta'],
+    cofre: true,
+    settings: {
+      APP_ENV: '',
+      NUMERO_SUPORTE: '5531999990000',
+      URL_PERFIL_USUARIO: 'https://site.test/user',
+      URL_TUTORIAIS: 'https://videos.test/playlist?list=Q1',
+      URL_FEEDBACK: 'https://forms.test/feedback',
+      URL_WHATSAPP_WEB: 'https://chat.test/send',
+      ID_USUARIO_CONVIDADO: 1847,
+      ID_USUARIO_SEM_PERFIL: 10431,
+    },
   }),
-  secureStore: {
-    getItem: async (k: string) => mockCofre.get(k) ?? null,
-    setItem: async (k: string, v: string) => void mockCofre.set(k, v),
-    removeItem: async (k: string) => void mockCofre.delete(k),
-  },
-}));
+);
 
 jest.mock('../../state/PushService', () => ({
   PushService: {
@@ -158,8 +155,8 @@ const setIdioma = () => pedidos.filter((p) => p.path === '/setIdioma');
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockCofre.clear();
-  mockCofre.set('userToken', TOKEN);
+  cofre.clear();
+  cofre.set('userToken', TOKEN);
   await storage.setItem('language', 'pt-BR');
   await storage.setItem('cliente', '5');
   setGlobalLanguage('pt-BR');

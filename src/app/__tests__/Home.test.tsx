@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { cofre } from '../../__tests__/plataforma';
 import { desligaServidor, servidorFalso } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { alerta, links } from '../../platform';
@@ -13,17 +14,9 @@ import type { Usuario } from '../../state/tipos';
 import { Home } from '../Home';
 import { Placeholder } from '../Placeholder';
 
-const mockSeguro = new Map<string, string>();
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  secureStore: {
-    getItem: jest.fn(async (k: string) => mockSeguro.get(k) ?? null),
-    setItem: jest.fn(async (k: string, v: string) => void mockSeguro.set(k, v)),
-    removeItem: jest.fn(async () => undefined),
-  },
-  alerta: jest.fn(),
-  links: { open: jest.fn(async () => undefined), canOpen: jest.fn(async () => true) },
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'links'], cofre: true }),
+);
 jest.mock('../../state/PushService', () => ({
   PushService: { getPushToken: jest.fn(async () => undefined), dismissAllNotifications: jest.fn(async () => undefined) },
 }));
@@ -69,8 +62,8 @@ async function monta(user: Usuario) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockSeguro.clear();
-  mockSeguro.set('userToken', 'tok');
+  cofre.clear();
+  cofre.set('userToken', 'tok');
   notificacoes = [];
 });
 afterEach(() => {

@@ -1,18 +1,11 @@
+import { cofre } from '../../__tests__/plataforma';
 import { despachoFalso, esvazia, servidorFalso } from '../../__tests__/servidor';
 import type { RootState } from '../../state/rootReducer';
 import { criaStore } from '../../state/store';
 import type { Usuario } from '../../state/tipos';
 import { abreMenu, entradasDaHome, type ContextoMenu } from '../menu';
 
-const mockSeguro = new Map<string, string>();
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  secureStore: {
-    getItem: jest.fn(async (k: string) => mockSeguro.get(k) ?? null),
-    setItem: jest.fn(async () => undefined),
-    removeItem: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ cofre: true }));
 
 // The saved-item loader only records its call here, with the record it was given.
 jest.mock('../../state/acoes/dietas', () => ({
@@ -111,8 +104,8 @@ describe('abreMenu', () => {
   }
 
   beforeEach(() => {
-    mockSeguro.clear();
-    mockSeguro.set('userToken', 'tok');
+    cofre.clear();
+    cofre.set('userToken', 'tok');
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 
 import { registroDoConsole } from '../../__tests__/console';
+import { cofre } from '../../__tests__/plataforma';
 import { servidorFalso, type Resposta } from '../../__tests__/servidor';
 import * as platform from '../../platform';
 import { bloqueiaVoltar } from '../../platform/backHandler';
@@ -10,27 +11,22 @@ import { authEffectsOcioso } from '../../state/authEffects';
 import { criaStore } from '../../state/store';
 import { executaPassoInicial, ramoLocalizacao } from '../startup';
 
-const mockSeguro = new Map<string, string>();
 let mockConfiguracao: Record<string, unknown> = {};
 
-jest.mock('../../platform', () => {
-  const real = jest.requireActual('../../platform');
-  return {
-    ...real,
-    secureStore: {
-      getItem: jest.fn(async (k: string) => mockSeguro.get(k) ?? null),
-      setItem: jest.fn(async (k: string, v: string) => void mockSeguro.set(k, v)),
-      removeItem: jest.fn(async (k: string) => void mockSeguro.delete(k)),
+jest.mock('../../platform', () =>
+  jest.requireActual('../../__tests__/plataforma').plataformaFalsa({
+    grava: ['alerta'],
+    cofre: true,
+    outros: {
+      estadoPermissaoLocalizacao: jest.fn(),
+      pedePermissaoLocalizacao: jest.fn(),
+      posicaoAtual: jest.fn(),
+      bloqueiaVoltar: jest.fn(() => jest.fn()),
+      idiomaDoAparelho: jest.fn(() => 'pt-BR'),
+      buildSettings: jest.fn(() => ({ APP_ENV: '', ...mockConfiguracao })),
     },
-    estadoPermissaoLocalizacao: jest.fn(),
-    pedePermissaoLocalizacao: jest.fn(),
-    posicaoAtual: jest.fn(),
-    alerta: jest.fn(),
-    bloqueiaVoltar: jest.fn(() => jest.fn()),
-    idiomaDoAparelho: jest.fn(() => 'pt-BR'),
-    buildSettings: jest.fn(() => ({ APP_ENV: '', ...mockConfiguracao })),
-  };
-});
+  }),
+);
 
 jest.mock('../../state/PushService', () => ({
   PushService: { getPushToken: jest.fn(async () => undefined), dismissAllNotifications: jest.fn(async () => undefined) },
@@ -77,7 +73,7 @@ function inicia() {
 let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockSeguro.clear();
+  cofre.clear();
   mockConfiguracao = {};
   await AsyncStorage.clear();
   __reiniciaIdiomaAlimentos();
@@ -103,7 +99,7 @@ describe('stored sign-in at start-up', () => {
   });
 
   it('a stored empty token signs out again and still preloads the feeds with it', async () => {
-    mockSeguro.set('userToken', '');
+    cofre.set('userToken', '');
     const pedidos = servidor([200, {}]);
     const { store } = inicia();
     await assenta();
@@ -115,18 +111,18 @@ describe('stored sign-in at start-up', () => {
   });
 
   it('a stored token and no network: loading screen, then sign-in, and the token is emptied', async () => {
-    mockSeguro.set('userToken', 'tok-1');
+    cofre.set('userToken', 'tok-1');
     servidorFalso({});
     const { store } = inicia();
     expect(store.getState().auth.tokenVerified).toBe(false);
     await assenta();
     const { auth } = store.getState();
     expect([auth.tokenVerified, auth.isLogged]).toEqual([true, false]);
-    expect(mockSeguro.get('userToken')).toBe('');
+    expect(cofre.get('userToken')).toBe('');
   });
 
   it('an incomplete record ends the sign-in with its id; the feeds asked in the same run still arrive', async () => {
-    mockSeguro.set('userToken', 'tok-2');
+    cofre.set('userToken', 'tok-2');
     const pedidos = servidor([200, { data: { user: USUARIO_INCOMPLETO } }]);
     const { store } = inicia();
     await assenta();
@@ -139,7 +135,7 @@ describe('stored sign-in at start-up', () => {
   });
 
   it('a complete record: signed in, with the user and the company access loaded', async () => {
-    mockSeguro.set('userToken', 'tok-3');
+    cofre.set('userToken', 'tok-3');
     const pedidos = servidor([200, { data: { user: USUARIO_COMPLETO } }]);
     const { store } = inicia();
     await assenta();
@@ -155,7 +151,7 @@ describe('stored sign-in at start-up', () => {
     ['another token', 'outro', false],
   ])('an incomplete record with %s: the completeness test is skipped only for the built-in one', async (_n, token, entra) => {
     mockConfiguracao = { TOKEN_SESSAO_FIXO: 'FIXO-xyz' };
-    mockSeguro.set('userToken', token);
+    cofre.set('userToken', token);
     servidor([200, { data: { user: USUARIO_INCOMPLETO } }]);
     const { store } = inicia();
     await assenta();
@@ -172,7 +168,7 @@ describe('stored sign-in at start-up', () => {
   });
 
   it('a run after the sign-in is settled skips the check and loads the feeds again in the new language', async () => {
-    mockSeguro.set('userToken', 'tok-4');
+    cofre.set('userToken', 'tok-4');
     const pedidos = servidor([200, { data: { user: USUARIO_COMPLETO } }]);
     const { store } = inicia();
     await assenta();

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { __setApiTransport } from '../../services/api';
+import { espera, mostra, preparaStore, servidor } from '../../__tests__/catalogo';
+import { desligaServidor } from '../../__tests__/servidor';
 import { AdaptarAlimento } from '../AdaptarAlimento';
 import { MINERAIS_MAIS_COMUNS } from '../selecao/linhas';
-
-import { espera, mostra, preparaStore, servidor } from './fixtures';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -16,7 +15,7 @@ beforeEach(() => {
   mockNavigate.mockClear();
   servidor();
 });
-afterEach(() => __setApiTransport(null));
+afterEach(() => desligaServidor());
 
 describe('AdaptarAlimento', () => {
   it('shows its title and the step with all nine types; back lands on Home', async () => {

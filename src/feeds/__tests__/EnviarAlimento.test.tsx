@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { desligaServidor } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import * as platform from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { CHAVE_CLIENTE } from '../../state/acoes/clientes';
 import { ADAPTAR_ALIMENTO, SET_ALIMENTOS_TIPO } from '../../state/constants';
 import type { Alimento } from '../../state/tipos';
@@ -22,6 +22,7 @@ import {
   servidor,
   type Pedido,
   type Preparo,
+  type Resposta,
 } from './catalogoFixtures';
 
 jest.mock('@react-navigation/native', () => ({
@@ -30,10 +31,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: jest.requireActual('./catalogoFixtures').navegacao.params }),
 }));
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  alerta: jest.fn(),
-}));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
 const alerta = platform.alerta as jest.Mock;
 const s = TRADUCOES['pt-BR'];
@@ -46,15 +44,15 @@ beforeEach(() => {
   navegacao.navigate.mockClear();
   navegacao.goBack.mockClear();
   pedidos = servidor({
-    [SALVA]: { status: 200, body: { newId: 40 } },
-    [REMOVE]: { status: 200, body: { data: {} } },
+    [SALVA]: [200, { newId: 40 }],
+    [REMOVE]: [200, { data: {} }],
     '/alimentos/getListaAlimentos': listaDoServidor(ALIMENTOS),
-    '/aditivos/getAditivos': { status: 200, body: { data: [] } },
-    '/consultoria/clientes': { status: 200, body: { data: CLIENTES } },
+    '/aditivos/getAditivos': [200, { data: [] }],
+    '/consultoria/clientes': [200, { data: CLIENTES }],
   });
 });
 afterEach(async () => {
-  __setApiTransport(null);
+  desligaServidor();
   await platform.storage.removeItem(CHAVE_CLIENTE);
 });
 
@@ -148,22 +146,22 @@ describe('new feed', () => {
     expect(corpo.alimento).toMatchObject({ nome: 'Silagem nova', id_tipo: 7, id: null, id_empresa: null, tipo: false });
     expect(corpo.alimento.nutrientes).toMatchObject({ PB: 7.5, PDR: 5, PNDR: 2.5 });
     expect(corpo.user).toMatchObject({ id: 2001 });
-    expect(pedidos.find((p) => p.path === SALVA)?.token).toBe('Bearer tk');
+    expect(pedidos.find((p) => p.path === SALVA)?.auth).toBe('Bearer tk');
     expect(alerta).toHaveBeenCalledWith('', s.alimento_cadastrado_com_sucesso);
     expect(pedidos.map((p) => p.path)).toContain('/alimentos/getListaAlimentos');
     expect(navegacao.navigate).toHaveBeenCalledWith('GerenciadorAlimentos', undefined, { pop: true });
   });
 
   it('a refused save warns and stays; a second press while the first waits is not sent', async () => {
-    let responde: (r: { status: number; body?: unknown }) => void = () => undefined;
-    pedidos = servidor({ [SALVA]: { pendente: new Promise((r) => (responde = r)) } });
+    let responde: (r: Resposta) => void = () => undefined;
+    pedidos = servidor({ [SALVA]: new Promise<Resposta>((r) => (responde = r)) });
     await abre({ tipo: 'fisica' });
     await preencheMinimo();
     await fireEvent.press(screen.getByTestId('editor-salvar'));
     expect(screen.queryByTestId('editor-salvar')).toBeNull();
     await espera();
     expect(salvos()).toHaveLength(1);
-    await act(async () => responde({ status: 500, body: { errors: { message: 'x' } } }));
+    await act(async () => responde([500, { errors: { message: 'x' } }]));
     await espera();
     expect(alerta).toHaveBeenLastCalledWith(s.aviso, s.houve_um_problema);
     expect(navegacao.navigate).not.toHaveBeenCalled();

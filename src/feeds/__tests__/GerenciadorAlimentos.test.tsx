@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { desligaServidor } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import * as platform from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { CHAVE_CLIENTE } from '../../state/acoes/clientes';
 import { PUSH_CAMINHO_AJUDA, SET_ALIMENTOS_TIPO } from '../../state/constants';
 import { GerenciadorAlimentos } from '../GerenciadorAlimentos';
@@ -32,11 +32,11 @@ const s = TRADUCOES['pt-BR'];
 let pedidos: Pedido[];
 beforeEach(() => {
   jest.clearAllMocks();
-  pedidos = servidor({ '/consultoria/clientes': { status: 200, body: { data: CLIENTES } } });
+  pedidos = servidor({ '/consultoria/clientes': [200, { data: CLIENTES }] });
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  __setApiTransport(null);
+  desligaServidor();
   await platform.storage.removeItem(CHAVE_CLIENTE);
 });
 
@@ -159,7 +159,7 @@ describe('GerenciadorAlimentos', () => {
     await abre();
     await fireEvent.press(screen.getByTestId('gerenciador-atualizar'));
     await espera();
-    const comToken = pedidos.filter((p) => p.token === 'Bearer guardado').map((p) => p.path);
+    const comToken = pedidos.filter((p) => p.auth === 'Bearer guardado').map((p) => p.path);
     expect(comToken).toEqual(
       expect.arrayContaining(['/tipos', '/alimentos/getListaAlimentos', '/aditivos/getAditivos', '/users/getCustosUsuario']),
     );

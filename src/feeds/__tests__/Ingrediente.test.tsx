@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { desligaServidor } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import * as platform from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { ADD_RESTRICAO, SET_NUT_ALIMENTO } from '../../state/constants';
 import type { Alimento, MapaAlimentos } from '../../state/tipos';
 import { Ingrediente } from '../Ingrediente';
@@ -21,6 +21,7 @@ import {
   type Pedido,
   type Preparo,
   type StoreTeste,
+  type Resposta,
 } from './catalogoFixtures';
 
 jest.mock('@react-navigation/native', () => ({
@@ -29,11 +30,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: jest.requireActual('./catalogoFixtures').navegacao.params }),
 }));
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  alerta: jest.fn(),
-  mostraToast: jest.fn(),
-}));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast'] }));
 
 const alerta = platform.alerta as jest.Mock;
 const toast = platform.mostraToast as jest.Mock;
@@ -49,12 +46,12 @@ let pedidos: Pedido[];
 beforeEach(() => {
   jest.clearAllMocks();
   pedidos = servidor({
-    [SALVA]: { status: 200, body: { newId: 40 } },
+    [SALVA]: [200, { newId: 40 }],
     [LISTA]: listaDoServidor(DEPOIS),
-    '/aditivos/getAditivos': { status: 200, body: { data: [{ id: 1, nome: 'MONENSINA', nome_ingles: 'MONENSIN' }] } },
+    '/aditivos/getAditivos': [200, { data: [{ id: 1, nome: 'MONENSINA', nome_ingles: 'MONENSIN' }] }],
   });
 });
-afterEach(() => __setApiTransport(null));
+afterEach(() => desligaServidor());
 
 interface Abre extends Preparo {
   id: string;
@@ -200,7 +197,7 @@ describe('saving', () => {
 
   it('a feed with a number is updated in place and stays selected', async () => {
     const { store } = await abre({ id: 'USR|5', derivado: { ...ALIMENTOS['USR|5'], id: 12 } });
-    servidor({ [SALVA]: { status: 200, body: { newId: 12 } }, [LISTA]: listaDoServidor(DEPOIS) });
+    servidor({ [SALVA]: [200, { newId: 12 }], [LISTA]: listaDoServidor(DEPOIS) });
     await salva();
     expect(estado(store).alimentos_selecionados).toContain('USR|5');
   });
@@ -220,7 +217,7 @@ describe('saving', () => {
   });
 
   it('a refused save ends the saving state with a warning and keeps the typed values', async () => {
-    servidor({ [SALVA]: { status: 500, body: { errors: { message: 'x' } } } });
+    servidor({ [SALVA]: [500, { errors: { message: 'x' } }] });
     await abre({ id: MILHO });
     await digita('EE', '4');
     await salva();
@@ -231,7 +228,7 @@ describe('saving', () => {
   });
 
   it('a failed reload after the save leaves the saving state and the screen, selecting nothing', async () => {
-    servidor({ [SALVA]: { status: 200, body: { newId: 40 } } });
+    servidor({ [SALVA]: [200, { newId: 40 }] });
     const { store, callback } = await abre({ id: MILHO });
     await salva();
     expect(screen.queryByTestId('ingrediente-processando')).toBeNull();
@@ -241,15 +238,15 @@ describe('saving', () => {
   });
 
   it('shows the waiting footer, and a second press is not sent', async () => {
-    let responde: (r: { status: number; body?: unknown }) => void = () => undefined;
-    pedidos = servidor({ [SALVA]: { pendente: new Promise((r) => (responde = r)) }, [LISTA]: listaDoServidor(DEPOIS) });
+    let responde: (r: Resposta) => void = () => undefined;
+    pedidos = servidor({ [SALVA]: new Promise<Resposta>((r) => (responde = r)), [LISTA]: listaDoServidor(DEPOIS) });
     await abre({ id: MILHO });
     const botao = screen.getByTestId('ingrediente-salvar');
     await fireEvent.press(botao);
     await fireEvent.press(botao);
     expect(screen.getByTestId('ingrediente-processando')).toHaveTextContent(new RegExp(s.processando_aguarde.replace(/[.!]/g, '\\$&')));
     expect(screen.getByTestId('ingrediente-salvando')).toBeTruthy();
-    await act(async () => responde({ status: 200, body: { newId: 40 } }));
+    await act(async () => responde([200, { newId: 40 }]));
     await espera();
     expect(pedidos.filter((p) => p.path === SALVA)).toHaveLength(1);
   });

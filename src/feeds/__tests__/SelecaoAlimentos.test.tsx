@@ -1,9 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  ALIMENTOS,
+  ANIMAL_COMPLETO,
+  CLIENTES,
+  CONSULTOR,
+  CONVIDADO,
+  espera,
+  mostra,
+  preparaStore,
+  servidor,
+  TIPOS,
+  type Preparo,
+  type StoreTeste,
+} from '../../__tests__/catalogo';
+import type { Resposta } from '../../__tests__/servidor';
+import { desligaServidor } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { mensagens } from '../../i18n/language';
 import * as platform from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { CHAVE_CLIENTE } from '../../state/acoes/clientes';
 import {
   ADAPTAR_ALIMENTO,
@@ -20,25 +35,7 @@ import { MINERAIS_MAIS_COMUNS } from '../selecao/linhas';
 import { MAX_TENTATIVAS } from '../selecao/useBaseAlimentos';
 import { SelecaoAlimentos } from '../SelecaoAlimentos';
 
-import {
-  ALIMENTOS,
-  ANIMAL_COMPLETO,
-  CLIENTES,
-  CONSULTOR,
-  CONVIDADO,
-  espera,
-  mostra,
-  preparaStore,
-  servidor,
-  TIPOS,
-  type Preparo,
-  type StoreTeste,
-} from './fixtures';
-
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  alerta: jest.fn(),
-}));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
 const alerta = platform.alerta as jest.Mock;
 beforeEach(() => {
@@ -46,7 +43,7 @@ beforeEach(() => {
   servidor();
 });
 afterEach(async () => {
-  __setApiTransport(null);
+  desligaServidor();
   await platform.storage.removeItem(CHAVE_CLIENTE);
 });
 
@@ -246,7 +243,7 @@ describe('mineral quick-select', () => {
 });
 
 describe('consultant', () => {
-  const rotas = { '/consultoria/clientes': { status: 200, body: { data: CLIENTES } } };
+  const rotas: Record<string, Resposta> = { '/consultoria/clientes': [200, { data: CLIENTES }] };
 
   async function abreConsultor(modulo: string) {
     servidor(rotas);
@@ -346,14 +343,14 @@ describe('prediction with incomplete animal data', () => {
 });
 
 describe('loading the feed base', () => {
-  const TIPOS_OK = { status: 200, body: { data: TIPOS } };
-  const LISTA_OK = { status: 200, body: { data: { grupo: { '130-52|0|600': { nome: 'Milho', nutrientes: {}, id_tipo: 3 } } } } };
+  const TIPOS_OK: Resposta = [200, { data: TIPOS }];
+  const LISTA_OK: Resposta = [200, { data: { grupo: { '130-52|0|600': { nome: 'Milho', nutrientes: {}, id_tipo: 3 } } } }];
 
   it('asks for both lists on opening and shows the step once they arrive', async () => {
     const pedidos = servidor({ '/tipos': TIPOS_OK, '/alimentos/getListaAlimentos': LISTA_OK });
     await abre({ semBase: true });
     await espera(10);
-    expect(pedidos.sort()).toEqual(['/alimentos/getListaAlimentos', '/tipos']);
+    expect(pedidos.caminhos().sort()).toEqual(['/alimentos/getListaAlimentos', '/tipos']);
     expect(chips()).toContain('6');
     expect(alerta).not.toHaveBeenCalled();
   });
@@ -368,9 +365,9 @@ describe('loading the feed base', () => {
           await jest.advanceTimersByTimeAsync(5000);
         });
       }
-      expect(pedidos.filter((p) => p === '/tipos')).toHaveLength(MAX_TENTATIVAS);
+      expect(pedidos.caminhos().filter((p) => p === '/tipos')).toHaveLength(MAX_TENTATIVAS);
       // the feed list came on the first load and is not asked again
-      expect(pedidos.filter((p) => p === '/alimentos/getListaAlimentos')).toHaveLength(1);
+      expect(pedidos.caminhos().filter((p) => p === '/alimentos/getListaAlimentos')).toHaveLength(1);
       expect(alerta).toHaveBeenCalledTimes(1);
       const m = mensagens('alimentos');
       expect(alerta.mock.calls[0].slice(0, 2)).toEqual([m.aviso, m.durante_a_busca]);
@@ -384,7 +381,7 @@ describe('loading the feed base', () => {
     try {
       let n = 0;
       servidor({
-        '/tipos': () => (++n === 1 ? { status: 500 } : TIPOS_OK),
+        '/tipos': () => (++n === 1 ? [500] : TIPOS_OK),
         '/alimentos/getListaAlimentos': LISTA_OK,
       });
       await abre({ semBase: true });

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { desligaServidor } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import * as platform from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { SET_ALIMENTOS_EMPRESAS } from '../../state/constants';
 import type { MapaAlimentos } from '../../state/tipos';
 import { TabelaResumida } from '../TabelaResumida';
@@ -15,10 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: jest.requireActual('./catalogoFixtures').navegacao.params }),
 }));
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  abreNoNavegador: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['abreNoNavegador'] }));
 
 const s = TRADUCOES['pt-BR'];
 const MILHO = '130-52|0|600';
@@ -35,11 +32,11 @@ let pedidos: Pedido[];
 beforeEach(() => {
   jest.clearAllMocks();
   pedidos = servidor({
-    '/aditivos/getAditivos': { status: 200, body: { data: [{ id: 1, nome: 'MONENSINA', nome_ingles: 'MONENSIN' }] } },
-    '/relatorios/tabelaResumida': { status: 200, body: { pdf: 'http://x/files/abc.pdf' } },
+    '/aditivos/getAditivos': [200, { data: [{ id: 1, nome: 'MONENSINA', nome_ingles: 'MONENSIN' }] }],
+    '/relatorios/tabelaResumida': [200, { pdf: 'http://x/files/abc.pdf' }],
   });
 });
-afterEach(() => __setApiTransport(null));
+afterEach(() => desligaServidor());
 
 async function abre(preparo: Preparo = {}, params: object | undefined = { compartilhamento: null }) {
   navegacao.params = params;

@@ -1,5 +1,5 @@
+import { servidorFalso, type Pedido, type Resposta } from '../../__tests__/servidor';
 import { TRADUCOES, type CodigoIdioma } from '../../i18n';
-import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import {
   GET_CLIENTES,
@@ -86,35 +86,14 @@ export const CLIENTES = [
   { id: 9, nome: 'Fazenda Nove' },
 ];
 
-export interface Pedido {
-  path: string;
-  body: unknown;
-  token: string | null;
-}
+export type { Pedido, Resposta };
 
-type Resposta = { status: number; body?: unknown } | { pendente: Promise<{ status: number; body?: unknown }> };
-
-/** A fake server by path; unknown paths answer 500. Returns the requests with their bodies. */
-export function servidor(rotas: Record<string, Resposta | ((body: unknown) => Resposta)> = {}): Pedido[] {
-  const pedidos: Pedido[] = [];
-  const f = async (url: string | URL | Request, init?: RequestInit) => {
-    const path = String(url).replace('http://x/api', '');
-    const texto = typeof init?.body === 'string' ? init.body : '';
-    const body = texto === '' ? undefined : JSON.parse(texto);
-    const auth = (init?.headers as Record<string, string> | undefined)?.Authorization ?? null;
-    pedidos.push({ path, body, token: auth });
-    const r = rotas[path];
-    let resposta = typeof r === 'function' ? r(body) : (r ?? { status: 500, body: { errors: { message: 'x' } } });
-    if ('pendente' in resposta) resposta = await resposta.pendente;
-    const { status, body: corpo } = resposta;
-    return { status, text: async () => (corpo === undefined ? '' : JSON.stringify(corpo)) } as Response;
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return pedidos;
-}
+/** The fake server of the catalogue screens: a path it does not know answers 500. */
+export const servidor = (rotas: Record<string, Resposta | Resposta[]> = {}) =>
+  servidorFalso(rotas, { semRota: [500, { errors: { message: 'x' } }] });
 
 /** The feed-list answer that reloads `mapa` as the server would give it. */
-export const listaDoServidor = (mapa: MapaAlimentos) => ({ status: 200, body: { data: { base: mapa } } });
+export const listaDoServidor = (mapa: MapaAlimentos): Resposta => [200, { data: { base: mapa } }];
 
 export interface Preparo {
   user?: Usuario;
@@ -143,7 +122,7 @@ export function preparaStore(p: Preparo = {}) {
 export type StoreTeste = ReturnType<typeof preparaStore>;
 
 // the render and wait helpers of the selection step's tests serve here too
-export { espera, mostra } from './fixtures';
+export { espera, mostra } from '../../__tests__/catalogo';
 
 /** The navigation and route the screens read through the navigation hooks. */
 export const navegacao = {

@@ -9,11 +9,9 @@ import { rootReducer } from '../../state/rootReducer';
 import { enviaDuvida } from '../duvida';
 
 jest.mock('../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  alerta: jest.fn(),
-  buildSettings: jest.fn(() => ({ APP_ENV: '' })),
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'], settings: { APP_ENV: '' } }),
+);
 
 const l = links as unknown as { canOpen: jest.Mock; open: jest.Mock };
 const alertaMock = alerta as jest.Mock;

@@ -19,11 +19,9 @@ import { IMAGENS_AJUDA } from '../imagens';
 import { TELAS_DE_AJUDA } from '../telas';
 
 jest.mock('../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  alerta: jest.fn(),
-  buildSettings: jest.fn(() => ({ APP_ENV: '' })),
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'], settings: { APP_ENV: '' } }),
+);
 
 const l = links as unknown as { canOpen: jest.Mock; open: jest.Mock };
 const ajustes = buildSettings as jest.Mock;

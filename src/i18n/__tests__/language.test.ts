@@ -9,29 +9,32 @@ let mockAparelho = 'pt-BR';
 let mockLeituraFalha: Error | null = null;
 const mockAlerta = jest.fn();
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  idiomaDoAparelho: () => mockAparelho,
-  alerta: (...args: unknown[]) => mockAlerta(...args),
-  storage: {
-    getItem: jest.fn(async (k: string) => {
-      if (mockLeituraFalha) throw mockLeituraFalha;
-      return mockGuardado.get(k) ?? null;
-    }),
-    setItem: jest.fn(async (k: string, v: string) => {
-      mockGuardado.set(k, v);
-    }),
-    removeItem: jest.fn(async (k: string) => {
-      mockGuardado.delete(k);
-    }),
-  },
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('../../__tests__/plataforma').plataformaFalsa({
+    outros: {
+      idiomaDoAparelho: () => mockAparelho,
+      alerta: (...args: unknown[]) => mockAlerta(...args),
+      storage: {
+        getItem: jest.fn(async (k: string) => {
+          if (mockLeituraFalha) throw mockLeituraFalha;
+          return mockGuardado.get(k) ?? null;
+        }),
+        setItem: jest.fn(async (k: string, v: string) => {
+          mockGuardado.set(k, v);
+        }),
+        removeItem: jest.fn(async (k: string) => {
+          mockGuardado.delete(k);
+        }),
+      },
+    },
+  }),
+);
 
 type Lang = typeof import('../language') & typeof import('../../state/acoes/idioma');
 type Tabelas = (typeof import('..'))['TRADUCOES'];
 
 let TRADUCOES: Tabelas;
-let __setApiTransport: (typeof import('../../services/api'))['__setApiTransport'];
+let servidorFalso: (typeof import('../../__tests__/servidor'))['servidorFalso'];
 
 /** A fresh copy of the module (and of the tables it hands out), loaded on a device with the given language. */
 function carrega(device: string): Lang {
@@ -40,7 +43,8 @@ function carrega(device: string): Lang {
   jest.isolateModules(() => {
     mod = { ...require('../language'), ...require('../../state/acoes/idioma') };
     TRADUCOES = require('..').TRADUCOES;
-    __setApiTransport = require('../../services/api').__setApiTransport;
+    // the fake server of this module registry, so it reaches this copy of the request layer
+    servidorFalso = require('../../__tests__/servidor').servidorFalso;
   });
   return mod!;
 }
@@ -145,17 +149,7 @@ describe('setLanguage', () => {
 });
 
 describe('trocaLinguagem', () => {
-  function servidor(status = 200) {
-    const chamadas: { url: string; init: RequestInit }[] = [];
-    __setApiTransport(
-      (async (url: string, init: RequestInit) => {
-        chamadas.push({ url, init });
-        return new Response(status === 200 ? '{}' : '{"errors":{"message":"no"}}', { status });
-      }) as typeof fetch,
-      'http://x/api',
-    );
-    return chamadas;
-  }
+  const servidor = (status = 200) => servidorFalso({ '/setIdioma': [status, status === 200 ? {} : { errors: { message: 'no' } }] });
 
   it.each([
     ['pt-BR', 0],
@@ -166,9 +160,7 @@ describe('trocaLinguagem', () => {
     const chamadas = servidor();
     await L.trocaLinguagem({ userToken: 'tk', lingua, id_usuario: 7 })();
     expect(chamadas).toHaveLength(1);
-    expect(chamadas[0].url).toBe('http://x/api/setIdioma');
-    expect(JSON.parse(String(chamadas[0].init.body))).toEqual({ id: 7, idioma });
-    expect((chamadas[0].init.headers as Record<string, string>).Authorization).toBe('Bearer tk');
+    expect(chamadas[0]).toEqual({ path: '/setIdioma', body: { id: 7, idioma }, auth: 'Bearer tk' });
   });
 
   it('a refused call is logged and changes nothing', async () => {
@@ -206,14 +198,7 @@ describe('message tables of the action groups', () => {
 
   it('choosing ES: stored, reported as 1, and after the refresh only the animal and diet groups speak Spanish', async () => {
     const L = carrega('pt-BR');
-    const chamadas: string[] = [];
-    __setApiTransport(
-      (async (_u: string, init: RequestInit) => {
-        chamadas.push(String(init.body));
-        return new Response('{}', { status: 200 });
-      }) as typeof fetch,
-      'http://x/api',
-    );
+    const chamadas = servidorFalso({ '/setIdioma': [200, {}] });
     const { enviadas, dispatch } = despachos();
 
     await L.registraEscolhaDeIdioma(dispatch, { userToken: 'tk', lingua: 'ES', id_usuario: 3 });
@@ -225,7 +210,7 @@ describe('message tables of the action groups', () => {
     L.atualizaTextosDosGrupos(dispatch, 'tk');
     await new Promise((r) => setTimeout(r, 0));
 
-    expect(chamadas.map((b) => JSON.parse(b))).toEqual([{ id: 3, idioma: 1 }]);
+    expect(chamadas.map((c) => c.body)).toEqual([{ id: 3, idioma: 1 }]);
     expect(L.mensagens('auth')).toBe(TRADUCOES['en-US']);
     expect(L.mensagens('alimentos')).toBe(TRADUCOES['en-US']);
     expect(L.mensagens('admin')).toBe(TRADUCOES['en-US']);

@@ -6,19 +6,22 @@ import type { PushData } from '../../platform';
 import { navigate } from '../../platform/NavigationService';
 
 jest.mock('../../platform/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  push: {
-    pedePermissao: jest.fn(),
-    tokenDoAparelho: jest.fn(),
-    criaCanalAndroid: jest.fn(),
-    mostraComAppAberto: jest.fn(),
-    setBadge: jest.fn(),
-    dispensaTodas: jest.fn(),
-    respostaInicial: jest.fn(),
-    aoTocar: jest.fn(),
-  },
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('../../__tests__/plataforma').plataformaFalsa({
+    outros: {
+      push: {
+        pedePermissao: jest.fn(),
+        tokenDoAparelho: jest.fn(),
+        criaCanalAndroid: jest.fn(),
+        mostraComAppAberto: jest.fn(),
+        setBadge: jest.fn(),
+        dispensaTodas: jest.fn(),
+        respostaInicial: jest.fn(),
+        aoTocar: jest.fn(),
+      },
+    },
+  }),
+);
 
 const p = push as jest.Mocked<typeof push>;
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { adiado, assenta, servidorFalso as servidorBase, type Resposta } from '../../__tests__/servidor';
+import { adiado, servidorFalso as servidorBase, type Resposta } from '../../__tests__/servidor';
+import { assenta } from '../../__tests__/tela';
 import { TRADUCOES } from '../../i18n';
 import { setGlobalLanguage } from '../../i18n/language';
 import { alerta, mostraToast, type AlertButton } from '../../platform';
@@ -11,11 +12,7 @@ import { criaStore } from '../../state/store';
 import type { DietaAtiva } from '../../state/tipos';
 import { BannerDietaAtiva } from '../BannerDietaAtiva';
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  alerta: jest.fn(),
-  mostraToast: jest.fn(),
-}));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast'] }));
 const alertaMock = alerta as jest.MockedFunction<typeof alerta>;
 const toastMock = mostraToast as jest.MockedFunction<typeof mostraToast>;
 

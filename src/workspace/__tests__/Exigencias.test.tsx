@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { desligaServidor, servidorFalso } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { alerta, type AlertButton } from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import { SELECIONA_MENU, SET_INPUT, SET_TOKEN, SET_USER } from '../../state/constants';
 import { criaStore } from '../../state/store';
@@ -11,12 +11,9 @@ import { Exigencias } from '../Exigencias';
 
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  alerta: jest.fn(),
-  mostraToast: jest.fn(),
-  abreNoNavegador: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast', 'abreNoNavegador'] }),
+);
 
 const mockNavegacao = { navigate: jest.fn() };
 let mockParametros: Record<string, unknown> | undefined;
@@ -38,13 +35,7 @@ const VACA_LACTANTE = {
 };
 
 function servidor() {
-  const pedidos: { caminho: string; corpo: Record<string, unknown> }[] = [];
-  const f = async (url: string | URL | Request, init?: RequestInit) => {
-    pedidos.push({ caminho: String(url).replace('http://x/api', ''), corpo: init?.body ? JSON.parse(String(init.body)) : {} });
-    return { status: 200, text: async () => JSON.stringify({ pdf: 'http://x/exigencias.pdf' }) } as Response;
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return pedidos;
+  return servidorFalso({}, { semRota: [200, { pdf: 'http://x/exigencias.pdf' }] });
 }
 
 async function abre(animal: Record<string, unknown> = VACA_LACTANTE, parametros: Record<string, unknown> = { compartilhamento: null }) {
@@ -74,7 +65,7 @@ afterEach(() => {
   limpaTabelaCompartilhada();
   alertaMock.mockClear();
   mockNavegacao.navigate.mockClear();
-  __setApiTransport(null);
+  desligaServidor();
 });
 
 describe('arriving at the requirements tab', () => {
@@ -140,9 +131,9 @@ describe('report and leaving', () => {
     await toca('exigencias-pdf');
     await espera();
     expect(pedidos).toHaveLength(1);
-    expect(pedidos[0].caminho).toBe('/relatorios/exigencias');
-    expect(pedidos[0].corpo).toMatchObject({ idioma: 0, animal: { tipo: 'vaca' } });
-    expect((pedidos[0].corpo.exigencias as Record<string, { ideal: string }>).CMS.ideal).toBe(
+    expect(pedidos[0].path).toBe('/relatorios/exigencias');
+    expect(pedidos[0].body).toMatchObject({ idioma: 0, animal: { tipo: 'vaca' } });
+    expect((pedidos[0].body.exigencias as Record<string, { ideal: string }>).CMS.ideal).toBe(
       store.getState().exigencias.lista_exigencias.CMS.ideal,
     );
   });

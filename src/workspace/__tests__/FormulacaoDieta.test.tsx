@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { desligaServidor, servidorFalso } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { alerta, type AlertButton } from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import {
   ABRIR_DIETA_RECEBIDA,
@@ -23,7 +23,7 @@ import { eficienciaAlimentar, FormulacaoDieta, permissoesDaRota } from '../Formu
 import { BOI_CONFINADO } from './animais';
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
 
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn(), mostraToast: jest.fn() }));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast'] }));
 
 // the feed-selection step stands aside: its own tests cover it; here it only hands over its inputs
 const mockPassosAlimentos: PassoProps[] = [];
@@ -55,19 +55,15 @@ interface Servidor {
 
 /** The stand-in server: what each path answers, and every request's path and body. */
 function servidor({ salva = 200, remove = 200 }: Servidor = {}) {
-  const pedidos: { caminho: string; corpo: Record<string, unknown> }[] = [];
-  const f = async (url: string | URL | Request, init?: RequestInit) => {
-    const caminho = String(url).replace('http://x/api', '');
-    pedidos.push({ caminho, corpo: init?.body ? JSON.parse(String(init.body)) : {} });
-    if (caminho === '/dieta/saveFD') return { status: salva, text: async () => JSON.stringify({ data: { id: 77 } }) } as Response;
-    if (caminho === '/dieta/remove' || caminho === '/compartilhar/me/ocultar')
-      return { status: remove, text: async () => '{}' } as Response;
-    if (caminho === '/relatorios/formulacaoDieta')
-      return { status: 200, text: async () => JSON.stringify({ data: 'http://x/r.pdf' }) } as Response;
-    return { status: 200, text: async () => JSON.stringify({ data: { dietas: [], predicoes: [] } }) } as Response;
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return pedidos;
+  return servidorFalso(
+    {
+      '/dieta/saveFD': [salva, { data: { id: 77 } }],
+      '/dieta/remove': [remove, {}],
+      '/compartilhar/me/ocultar': [remove, {}],
+      '/relatorios/formulacaoDieta': [200, { data: 'http://x/r.pdf' }],
+    },
+    { semRota: [200, { data: { dietas: [], predicoes: [] } }] },
+  );
 }
 
 interface Montagem {
@@ -127,7 +123,7 @@ afterEach(() => {
   alertaMock.mockClear();
   mockNavegacao.navigate.mockClear();
   mockPassosAlimentos.length = 0;
-  __setApiTransport(null);
+  desligaServidor();
 });
 
 describe('route permissions and report efficiency', () => {
@@ -257,7 +253,7 @@ describe('saving, deleting and leaving', () => {
     await toca('formulacao-opcoes');
     await toca('formulacao-salvar');
     await espera();
-    expect(pedidos.find((p) => p.caminho === '/dieta/saveFD')?.corpo).toMatchObject({ nome: 'Lote' });
+    expect(pedidos.find((p) => p.path === '/dieta/saveFD')?.body).toMatchObject({ nome: 'Lote' });
     expect(alertaMock).toHaveBeenCalledWith('', pt.dieta_salva_com_sucesso);
     expect(store.getState().dieta).toMatchObject({ dieta_salva: true, idDieta: 77 });
     expect(screen.getByTestId('formulacao-excluir')).toBeTruthy();
@@ -279,11 +275,11 @@ describe('saving, deleting and leaving', () => {
     await toca('formulacao-salvar-como');
     await toca('formulacao-salvar-como-criar');
     expect(alertaMock).toHaveBeenLastCalledWith('', pt.nome_da_dieta_nao_pode_ser_vazio);
-    expect(pedidos.some((p) => p.caminho === '/dieta/saveFD')).toBe(false);
+    expect(pedidos.some((p) => p.path === '/dieta/saveFD')).toBe(false);
     await fireEvent.changeText(screen.getByTestId('formulacao-salvar-como-nome'), 'Cópia');
     await toca('formulacao-salvar-como-criar');
     await espera();
-    expect(pedidos.find((p) => p.caminho === '/dieta/saveFD')?.corpo).toMatchObject({ id: null, nome: 'Cópia' });
+    expect(pedidos.find((p) => p.path === '/dieta/saveFD')?.body).toMatchObject({ id: null, nome: 'Cópia' });
     expect(store.getState().dieta).toMatchObject({ idDieta: 77, nome: 'Cópia' });
     expect(screen.getByTestId('formulacao-titulo')).toHaveTextContent('Cópia');
   });
@@ -294,8 +290,8 @@ describe('saving, deleting and leaving', () => {
     await toca('formulacao-pdf');
     await toca('formulacao-relatorio-campo');
     await espera();
-    expect(pedidos.map((p) => p.caminho).filter((c) => c !== '/getDataUser')).toEqual(['/dieta/saveFD', '/relatorios/formulacaoDieta']);
-    expect(pedidos.find((p) => p.caminho === '/relatorios/formulacaoDieta')?.corpo).toMatchObject({
+    expect(pedidos.map((p) => p.path).filter((c) => c !== '/getDataUser')).toEqual(['/dieta/saveFD', '/relatorios/formulacaoDieta']);
+    expect(pedidos.find((p) => p.path === '/relatorios/formulacaoDieta')?.body).toMatchObject({
       idDieta: 77,
       simples: 1,
       relatorio_campo: 1,
@@ -319,7 +315,7 @@ describe('saving, deleting and leaving', () => {
     await toca('formulacao-excluir');
     await toca('formulacao-exclusao-excluir');
     await espera();
-    expect(pedidos.find((p) => p.caminho === '/dieta/remove')?.corpo).toEqual({ id: 5 });
+    expect(pedidos.find((p) => p.path === '/dieta/remove')?.body).toEqual({ id: 5 });
     expect(mockNavegacao.navigate).toHaveBeenCalledWith('ListaDietas', { tipo_dieta: 'formulacao' });
     expect(store.getState().dieta).toMatchObject({ idDieta: null, dieta_salva: false });
   });
@@ -335,7 +331,7 @@ describe('saving, deleting and leaving', () => {
     await toca('formulacao-excluir');
     await toca('formulacao-exclusao-excluir');
     await espera();
-    expect(pedidos.find((p) => p.caminho === '/compartilhar/me/ocultar')?.corpo).toEqual({ id_compartilhamento: 9, id_dieta: 5 });
+    expect(pedidos.find((p) => p.path === '/compartilhar/me/ocultar')?.body).toEqual({ id_compartilhamento: 9, id_dieta: 5 });
   });
 
   it('leaving asks first: "no" stays, "yes" closes the item and opens the list', async () => {
@@ -349,7 +345,7 @@ describe('saving, deleting and leaving', () => {
     await espera();
     expect(mockNavegacao.navigate).toHaveBeenCalledWith('ListaDietas', { tipo_dieta: 'formulacao' });
     expect(store.getState().dieta).toMatchObject({ idDieta: null, dieta_salva: false });
-    expect(pedidos.map((p) => p.caminho).sort()).toEqual(['/compartilhar/dono', '/compartilhar/me', '/getDataUser']);
+    expect(pedidos.map((p) => p.path).sort()).toEqual(['/compartilhar/dono', '/compartilhar/me', '/getDataUser']);
   });
 
   it('the demonstration account is warned differently and goes back to Home', async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { espera, mostra, preparaStore, servidor } from '../../feeds/__tests__/fixtures';
+import { espera, mostra, preparaStore, servidor } from '../../__tests__/catalogo';
+import { desligaServidor, type Gravacao } from '../../__tests__/servidor';
 import { TRADUCOES, type CodigoIdioma } from '../../i18n';
 import * as platform from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import {
   LOADING_ALIMENTOS,
@@ -27,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavegacao,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn() }));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
 const pt = TRADUCOES['pt-BR'];
 
@@ -54,19 +54,19 @@ const ATIVA = {
   peso_abate: null,
 };
 
-let pedidos: string[];
+let pedidos: Gravacao;
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { tipo_dieta: 'formulacao' };
   pedidos = servidor({
-    '/aditivos/getAditivos': { status: 200, body: { data: [] } },
-    '/compartilhar/dono': { status: 200, body: { data: { dietas: [], predicoes: [] } } },
-    '/compartilhar/me': { status: 200, body: { data: { dietas: [], predicoes: [] } } },
+    '/aditivos/getAditivos': [200, { data: [] }],
+    '/compartilhar/dono': [200, { data: { dietas: [], predicoes: [] } }],
+    '/compartilhar/me': [200, { data: { dietas: [], predicoes: [] } }],
   });
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  __setApiTransport(null);
+  desligaServidor();
 });
 
 interface Listas {
@@ -215,7 +215,7 @@ describe('ListaDietas: list states and views', () => {
     expect(cartoes(1)).toEqual([4]);
     await act(async () => screen.getByTestId('lista-itens-1').props.refreshControl.props.onRefresh());
     await espera();
-    expect(pedidos).toContain('/compartilhar/dono');
+    expect(pedidos.caminhos()).toContain('/compartilhar/dono');
   });
 
   it('the new-item button only on the own tab; a prediction list has no view button or band', async () => {
@@ -249,7 +249,7 @@ describe('ListaDietas: mount, refresh and opening', () => {
     await mostra(store, <ListaDietas />);
     await espera();
     expect(store.getState().dieta.dieta_ativa).toBeNull();
-    expect(pedidos).toEqual(['/aditivos/getAditivos']);
+    expect(pedidos.caminhos()).toEqual(['/aditivos/getAditivos']);
     await fireEvent.press(screen.getByTestId('lista-voltar'));
     expect(mockNavegacao.popTo).toHaveBeenCalledWith('Home');
   });
@@ -271,7 +271,7 @@ describe('ListaDietas: mount, refresh and opening', () => {
     pedidos.length = 0;
     await fireEvent.press(texto('lista-atualizar'));
     await espera();
-    expect(pedidos).toEqual([
+    expect(pedidos.caminhos()).toEqual([
       '/tipos',
       '/aditivos/getAditivos',
       '/alimentos/getListaAlimentos',

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { desligaServidor, servidorFalso, type Gravacao } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { alerta, secureStore, type AlertButton } from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import {
   ABRIR_DIETA_RECEBIDA,
@@ -26,7 +26,7 @@ import { PredicaoDesempenho, temResultadoPredicao } from '../PredicaoDesempenho'
 import { BOI_CONFINADO } from './animais';
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
 
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn(), mostraToast: jest.fn() }));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast'] }));
 
 // the feed-selection step has its own tests; here it only shows what the host hands it
 const mockPassosAlimentos: PassoProps[] = [];
@@ -57,27 +57,17 @@ const PREDICAO = {
   PGMD: { EL: { title: 'EL', value: '1.10', unidade: 'kg' }, PM: { title: 'PM', value: '1.30', unidade: 'kg' } },
 };
 
-interface Pedido {
-  caminho: string;
-  corpo: Record<string, unknown>;
-  token?: string;
-}
-
 /** The stand-in server: the status of the save and of the removal, and every request made. */
 function servidor({ salva = 200, remove = 200 } = {}) {
-  const pedidos: Pedido[] = [];
-  const f = async (url: string | URL | Request, init?: RequestInit) => {
-    const caminho = String(url).replace('http://x/api', '');
-    const auth = (init?.headers as Record<string, string> | undefined)?.Authorization;
-    pedidos.push({ caminho, corpo: init?.body ? JSON.parse(String(init.body)) : {}, token: auth?.replace('Bearer ', '') });
-    const responde = (status: number, corpo: unknown) => ({ status, text: async () => JSON.stringify(corpo) }) as Response;
-    if (caminho === '/dieta/savePD') return responde(salva, { data: { id: 77 } });
-    if (caminho === '/dieta/remove' || caminho === '/compartilhar/me/ocultar') return responde(remove, {});
-    if (caminho === '/relatorios/predicaoDesempenho') return responde(200, { pdf: 'http://x/r.pdf' });
-    return responde(200, { data: { dietas: [], predicoes: [] } });
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return pedidos;
+  return servidorFalso(
+    {
+      '/dieta/savePD': [salva, { data: { id: 77 } }],
+      '/dieta/remove': [remove, {}],
+      '/compartilhar/me/ocultar': [remove, {}],
+      '/relatorios/predicaoDesempenho': [200, { pdf: 'http://x/r.pdf' }],
+    },
+    { semRota: [200, { data: { dietas: [], predicoes: [] } }] },
+  );
 }
 
 interface Montagem {
@@ -122,8 +112,7 @@ const responde = async (texto: string) => {
   await act(async () => botoes.find((b) => b.text === texto)?.onPress?.());
 };
 const espera = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const semListas = (pedidos: Pedido[]) =>
-  pedidos.map((p) => p.caminho).filter((c) => !['/getDataUser', '/alimentos/getAditivos'].includes(c));
+const semListas = (pedidos: Gravacao) => pedidos.map((p) => p.path).filter((c) => !['/getDataUser', '/alimentos/getAditivos'].includes(c));
 
 beforeAll(falaPortugues);
 
@@ -133,7 +122,7 @@ afterEach(() => {
   mockNavegacao.navigate.mockClear();
   mockPassosAlimentos.length = 0;
   jest.restoreAllMocks();
-  __setApiTransport(null);
+  desligaServidor();
 });
 
 describe('one rule for every move', () => {
@@ -241,7 +230,7 @@ describe('saving and reports', () => {
     await toca('predicao-opcoes');
     await toca('predicao-salvar');
     await espera();
-    expect(pedidos.find((p) => p.caminho === '/dieta/savePD')?.corpo).toMatchObject({ nome: 'Lote', peso_corporal_medio: '375' });
+    expect(pedidos.find((p) => p.path === '/dieta/savePD')?.body).toMatchObject({ nome: 'Lote', peso_corporal_medio: '375' });
     expect(alertaMock).toHaveBeenCalledWith('', pt.predicao_salvo_com_sucesso);
     expect(store.getState().dieta).toMatchObject({ dieta_salva: true, idDieta: 77 });
     expect(screen.getByTestId('predicao-excluir')).toBeTruthy();
@@ -268,7 +257,7 @@ describe('saving and reports', () => {
     await fireEvent.changeText(screen.getByTestId('predicao-salvar-como-nome'), 'Cópia');
     await toca('predicao-salvar-como-criar');
     await espera();
-    expect(pedidos.find((p) => p.caminho === '/dieta/savePD')?.corpo).toMatchObject({ id: null, nome: 'Cópia' });
+    expect(pedidos.find((p) => p.path === '/dieta/savePD')?.body).toMatchObject({ id: null, nome: 'Cópia' });
     expect(alertaMock).toHaveBeenLastCalledWith('', pt.predicao_salvo_com_sucesso);
     expect(store.getState().dieta).toMatchObject({ idDieta: 77, nome: 'Cópia' });
   });
@@ -290,7 +279,7 @@ describe('saving and reports', () => {
     await toca(`predicao-relatorio-${escolha}`);
     await espera();
     expect(semListas(pedidos)).toEqual(caminhos);
-    expect(pedidos.find((p) => p.caminho === '/relatorios/predicaoDesempenho')?.corpo).toMatchObject({
+    expect(pedidos.find((p) => p.path === '/relatorios/predicaoDesempenho')?.body).toMatchObject({
       ...esperado,
       predicao: { GMDEsperado: '1.10', PGMDEL: '1.10', PGMDPM: '1.30' },
     });
@@ -315,7 +304,7 @@ describe('deleting and leaving', () => {
     await toca('predicao-excluir');
     await toca('predicao-exclusao-excluir');
     await espera();
-    expect(pedidos.find((p) => p.caminho === '/dieta/remove')?.corpo).toEqual({ id: 5 });
+    expect(pedidos.find((p) => p.path === '/dieta/remove')?.body).toEqual({ id: 5 });
     expect(mockNavegacao.navigate).toHaveBeenCalledWith('ListaDietas', { tipo_dieta: 'predicao' });
     expect(store.getState().dieta).toMatchObject({ idDieta: null, dieta_salva: false });
   });
@@ -331,7 +320,7 @@ describe('deleting and leaving', () => {
     await toca('predicao-excluir');
     await toca('predicao-exclusao-excluir');
     await espera();
-    expect(pedidos.find((p) => p.caminho === '/compartilhar/me/ocultar')?.corpo).toEqual({ id_compartilhamento: 9, id_dieta: 5 });
+    expect(pedidos.find((p) => p.path === '/compartilhar/me/ocultar')?.body).toEqual({ id_compartilhamento: 9, id_dieta: 5 });
     expect(store.getState().dieta.dieta_recebida_aberta).toBe(false);
   });
 
@@ -348,8 +337,8 @@ describe('deleting and leaving', () => {
     await espera();
     expect(secureStore.getItem).toHaveBeenCalledWith('userToken');
     expect(mockNavegacao.navigate).toHaveBeenCalledWith('ListaDietas', { tipo_dieta: 'predicao' });
-    const listas = pedidos.filter((p) => ['/getDataUser', '/compartilhar/dono', '/compartilhar/me'].includes(p.caminho));
-    expect(listas.map((p) => [p.caminho, p.token]).sort()).toEqual([
+    const listas = pedidos.filter((p) => ['/getDataUser', '/compartilhar/dono', '/compartilhar/me'].includes(p.path));
+    expect(listas.map((p) => [p.path, p.auth?.replace('Bearer ', '')]).sort()).toEqual([
       ['/compartilhar/dono', 'tk-guardado'],
       ['/compartilhar/me', 'tk-guardado'],
       ['/getDataUser', 'tk-guardado'],

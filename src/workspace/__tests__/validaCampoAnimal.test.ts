@@ -6,7 +6,7 @@ import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA, ID_LEITE_VACA, PREDICAO_DESEMPENH
 import { rootReducer, type RootState } from '../../state/rootReducer';
 import { validaCampoAnimal } from '../validaCampoAnimal';
 
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), alerta: jest.fn() }));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
 const pt = TRADUCOES['pt-BR'];
 const alertaMock = alerta as jest.Mock;

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { esvazia, servidorFalso, type Resposta } from '../../../__tests__/servidor';
+import { desligaServidor, servicoCepFalso } from '../../../__tests__/servidor';
 import { TRADUCOES } from '../../../i18n';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
-import { __setApiTransport } from '../../../services/api';
-import { __setCepTransport } from '../../../services/cep';
 import { setStrings, updateStringsFromGlobalAuth } from '../../../state/acoes/idioma';
 import { presetsCadastro } from '../../../state/acoes/login';
 import * as C from '../../../state/constants';
@@ -14,17 +13,19 @@ import { criaStore } from '../../../state/store';
 import type { Usuario } from '../../../state/tipos';
 import { CadastroStep } from '../CadastroStep';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  alerta: jest.fn(),
-  mostraToast: jest.fn(),
-  buildSettings: jest.fn(() => ({ APP_ENV: 'development', CEP_HOST: 'http://cep.local' })),
-  secureStore: {
-    getItem: jest.fn(async () => 'tok-guardado'),
-    setItem: jest.fn(async () => undefined),
-    removeItem: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({
+    grava: ['alerta', 'mostraToast'],
+    settings: { APP_ENV: 'development', CEP_HOST: 'http://cep.local' },
+    outros: {
+      secureStore: {
+        getItem: jest.fn(async () => 'tok-guardado'),
+        setItem: jest.fn(async () => undefined),
+        removeItem: jest.fn(async () => undefined),
+      },
+    },
+  }),
+);
 
 const pt = TRADUCOES['pt-BR'];
 
@@ -39,18 +40,12 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  buscas = [];
-  __setCepTransport(async (url) => {
-    buscas.push(url);
+  buscas = servicoCepFalso((url) => {
     const cep = /\/ws\/(\d{8})\/json\/$/.exec(url)?.[1] ?? '';
-    const corpo = ENDERECOS[cep] ?? { erro: true };
-    return { ok: true, status: 200, json: async () => corpo };
+    return { status: 200, body: ENDERECOS[cep] ?? { erro: true } };
   });
 });
-afterEach(() => {
-  __setApiTransport(null);
-  __setCepTransport(null);
-});
+afterEach(desligaServidor);
 
 const NOVO: Usuario = { id: 12, NOME: '', email: 'nova@ex.com' };
 

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { esvazia, servidorFalso, type Resposta } from '../../../__tests__/servidor';
+import { desligaServidor } from '../../../__tests__/servidor';
 import { TRADUCOES } from '../../../i18n';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta, idiomaDoAparelho } from '../../../platform';
-import { __setApiTransport } from '../../../services/api';
 import { setStrings, updateStringsFromGlobalAuth } from '../../../state/acoes/idioma';
 import * as C from '../../../state/constants';
 import { PushService } from '../../../state/PushService';
 import { criaStore } from '../../../state/store';
 import { LoginForm } from '../LoginForm';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  alerta: jest.fn(),
-  idiomaDoAparelho: jest.fn(() => 'pt-BR'),
-}));
+jest.mock('../../../platform', () =>
+  jest
+    .requireActual('../../../__tests__/plataforma')
+    .plataformaFalsa({ grava: ['alerta'], outros: { idiomaDoAparelho: jest.fn(() => 'pt-BR') } }),
+);
 
 jest.mock('../../../state/PushService', () => ({
   PushService: {
@@ -49,7 +49,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => {
-  __setApiTransport(null);
+  desligaServidor();
 });
 
 /** The screen on a fresh store, settled and signed out, at the given step. */

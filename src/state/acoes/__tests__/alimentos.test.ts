@@ -47,11 +47,11 @@ import {
 } from '../alimentos';
 import { updateStringsFromGlobalAlimentos } from '../idioma';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  alerta: jest.fn(),
-  buildSettings: () => ({ APP_ENV: '', COMPOSICAO_HOST: 'composicao.example' }),
-}));
+jest.mock('../../../platform', () =>
+  jest
+    .requireActual('../../../__tests__/plataforma')
+    .plataformaFalsa({ grava: ['alerta'], settings: { APP_ENV: '', COMPOSICAO_HOST: 'composicao.example' } }),
+);
 
 function despacho() {
   const acoes: UnknownAction[] = [];

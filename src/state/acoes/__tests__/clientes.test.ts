@@ -33,11 +33,9 @@ import {
 } from '../clientes';
 import { updateStringsFromGlobalClientes } from '../idioma';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  mostraToast: jest.fn(),
-  alerta: jest.fn(),
-}));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['mostraToast', 'alerta'] }),
+);
 
 /** One timeline of sent actions, notices and callbacks. */
 function linhaDoTempo() {

@@ -14,7 +14,7 @@ import {
 } from '../compartilhamento';
 import { updateStringsFromGlobalDieta } from '../idioma';
 
-jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['mostraToast'] }));
 const toast = mostraToast as jest.MockedFunction<typeof mostraToast>;
 
 beforeAll(() => {

@@ -23,7 +23,7 @@ import {
 } from '../dieta';
 import { updateStringsFromGlobalDieta } from '../idioma';
 
-jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['mostraToast'] }));
 
 beforeAll(() => {
   setGlobalLanguage('pt-BR');

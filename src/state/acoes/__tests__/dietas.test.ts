@@ -25,11 +25,9 @@ import {
 } from '../dietas';
 import { updateStringsFromGlobalDieta } from '../idioma';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  mostraToast: jest.fn(),
-  alerta: jest.fn(),
-}));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['mostraToast', 'alerta'] }),
+);
 const toast = mostraToast as jest.MockedFunction<typeof mostraToast>;
 const alertaMock = alerta as jest.MockedFunction<typeof alerta>;
 

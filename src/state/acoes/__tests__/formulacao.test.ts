@@ -1,17 +1,17 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { desligaServidor, servidorFalso, adiado, type Resposta } from '../../../__tests__/servidor';
 import { cancelaExecucao, descartaExecucoes, montaDataSimplex, novoTrabalho } from '../../../engine/formulacao';
 import type { DataSimplex, EntradaProblema } from '../../../engine/formulacao';
 import { MILHO, SILAGEM, alimentos, tabela } from '../../../engine/formulacao/__tests__/fixtures';
 import { mensagens, setTextLocale } from '../../../i18n/language';
 import { alerta } from '../../../platform';
-import { __setApiTransport } from '../../../services/api';
 import * as C from '../../constants';
 import { calculaDietaSimplex, calculaRelatorioFincanceiro, calculaResultadoFormulacao } from '../formulacao';
 import type { PedidoSimplex } from '../formulacao';
 import type { AcaoAssincrona } from '../tipos';
 
-jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), alerta: jest.fn() }));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 const alertaMock = alerta as jest.MockedFunction<typeof alerta>;
 
 const strings = { aviso_falha_servidor: 'falha do servidor', moeda_abrev: 'R$' };
@@ -48,27 +48,20 @@ function pedido(extra: Partial<PedidoSimplex> = {}): PedidoSimplex {
 const texto = (status: number, mn?: Record<string, number>) =>
   `{'status': ${status}, 'custo': 2.5, 'erro_min': 0${mn ? `, 'nutrientes': {'MN': ${JSON.stringify(mn).replace(/"/g, "'")}}` : ''}}`;
 
-interface Chamada {
-  url: string;
-  init: RequestInit;
-}
-
 /** Each call waits until the test answers it. */
 function servidor() {
-  const chamadas: Chamada[] = [];
-  const respostas: ((status: number, corpo: unknown) => void)[] = [];
-  const f = jest.fn(
-    (url: string | URL | Request, init?: RequestInit) =>
-      new Promise<Response>((resolve, reject) => {
-        chamadas.push({ url: String(url), init: init ?? {} });
-        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-        respostas.push((status, corpo) =>
-          resolve({ status, text: async () => (typeof corpo === 'string' ? corpo : JSON.stringify(corpo)) } as Response),
-        );
-      }),
+  const respostas: ((r: Resposta) => void)[] = [];
+  const chamadas = servidorFalso(
+    {},
+    {
+      semRota: () => {
+        const r = adiado<Resposta>();
+        respostas.push(r.solta);
+        return r.promessa;
+      },
+    },
   );
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return { chamadas, responde: (i: number, status: number, corpo: unknown) => respostas[i](status, corpo) };
+  return { chamadas, responde: (i: number, status: number, corpo: unknown) => respostas[i]([status, corpo]) };
 }
 
 function executa(acao: AcaoAssincrona) {
@@ -98,7 +91,7 @@ beforeEach(() => {
   alertaMock.mockReset();
 });
 afterEach(() => {
-  __setApiTransport(null);
+  desligaServidor();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -111,9 +104,9 @@ describe('calculaDietaSimplex: request', () => {
     const r = executa(calculaDietaSimplex(p));
     expect(r.tipos()).toEqual([C.REQUEST_CALCULA_DIETA]);
     await flush();
-    expect(s.chamadas[0].url).toBe('http://x/api/quelvar/simplex');
-    expect((s.chamadas[0].init.headers as Record<string, string>).Authorization).toBe('Bearer tok');
-    const corpo = JSON.parse(String(s.chamadas[0].init.body));
+    expect(s.chamadas[0].path).toBe('/quelvar/simplex');
+    expect(s.chamadas[0].auth).toBe('Bearer tok');
+    const corpo = s.chamadas[0].body;
     expect(Object.keys(corpo)).toEqual(['dados']);
     expect(JSON.parse(corpo.dados.data_simplex).nutrientes.PB[MILHO]).toBeNull();
     expect(JSON.parse(corpo.dados.data_simplex).custo).toEqual({ [SILAGEM]: 0.2, [MILHO]: 0 });

@@ -23,11 +23,9 @@ import {
   verifyPhone,
 } from '../login';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  mostraToast: jest.fn(),
-  alerta: jest.fn(),
-}));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['mostraToast', 'alerta'] }),
+);
 
 jest.mock('../../PushService', () => ({
   PushService: {

@@ -10,7 +10,7 @@ import { calculaPredicao } from '../predicao';
 
 import { acoesEnviadas } from './acoesEnviadas';
 
-jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['mostraToast'] }));
 const toastMock = mostraToast as jest.MockedFunction<typeof mostraToast>;
 
 const MILHO = 'MILHO|3';

@@ -15,11 +15,9 @@ import {
   type PedidoPDFPredicao,
 } from '../relatorios';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  alerta: jest.fn(),
-  abreNoNavegador: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'abreNoNavegador'] }),
+);
 const alertaMock = alerta as jest.MockedFunction<typeof alerta>;
 const navegador = abreNoNavegador as jest.MockedFunction<typeof abreNoNavegador>;
 

@@ -27,12 +27,13 @@ import {
   zeraSessao,
 } from '../sessao';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  alerta: jest.fn(),
-  buildSettings: jest.fn(() => ({ APP_ENV: '' })),
-  secureStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
-}));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({
+    grava: ['alerta'],
+    settings: { APP_ENV: '' },
+    outros: { secureStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() } },
+  }),
+);
 
 jest.mock('../../PushService', () => ({
   PushService: {

@@ -9,7 +9,7 @@ import { criaStore } from '../../../state/store';
 import type { PassoProps } from '../../../ui/passo/tipos';
 import { AnimalScroll } from '../AnimalScroll';
 
-jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), alerta: jest.fn() }));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
 const pt = TRADUCOES['pt-BR'];
 

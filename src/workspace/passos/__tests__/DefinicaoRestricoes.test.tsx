@@ -23,7 +23,7 @@ import type { PassoProps } from '../../../ui/passo/tipos';
 import { DefinicaoRestricoes } from '../DefinicaoRestricoes';
 import { gruposDeCartoes, limitesPadrao, proporcaoDigitada, ureiaAcima, valorAoSair } from '../regrasRestricoes';
 
-jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), alerta: jest.fn() }));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
 const pt = TRADUCOES['pt-BR'];
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { desligaServidor, servidorFalso, adiado, esvazia, type Resposta } from '../../../__tests__/servidor';
 import { MILHO, SILAGEM, UREIA, alimentos as alimentosFixos } from '../../../engine/formulacao/__tests__/fixtures';
 import { TRADUCOES } from '../../../i18n';
 import { setGlobalLanguage, setTextLocale } from '../../../i18n/language';
 import { alerta } from '../../../platform';
-import { __setApiTransport } from '../../../services/api';
 import { setRestricao, checkAlimento, setAlimentos } from '../../../state/acoes/alimentos';
 import { calculaExigencias, checkExigencia } from '../../../state/acoes/exigencias';
 import { calculaResultadoFormulacao, calculaTaxasPassagem } from '../../../state/acoes/formulacao';
@@ -28,11 +28,9 @@ import type { PassoProps } from '../../../ui/passo/tipos';
 import { COR_ABAIXO } from '../../resultados/regras';
 import { Resultados } from '../Resultados';
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  alerta: jest.fn(),
-  mostraToast: jest.fn(),
-}));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast'] }),
+);
 const alertaMock = alerta as jest.MockedFunction<typeof alerta>;
 
 const pt = TRADUCOES['pt-BR'];
@@ -55,29 +53,25 @@ const BOI = {
   rendimento_carcaca_final: '54',
 };
 
-interface Chamada {
-  path: string;
-  body: Record<string, unknown>;
-}
-
 /** Answers the additive list at once; holds every solver request until the test answers it. */
 function servidor() {
-  const chamadas: Chamada[] = [];
-  const pendentes: ((status: number, corpo: unknown) => void)[] = [];
+  const pendentes: ((r: Resposta) => void)[] = [];
   const respondidas = new Set<number>();
-  const f = jest.fn((url: string | URL | Request, init?: RequestInit) => {
-    const path = String(url).replace('http://x/api', '');
-    chamadas.push({ path, body: JSON.parse(String(init?.body ?? '{}')) });
-    const resposta = (status: number, corpo: unknown) => ({ status, text: async () => JSON.stringify(corpo) }) as Response;
-    if (path !== '/quelvar/simplex') return Promise.resolve(resposta(200, { data: [] }));
-    return new Promise<Response>((resolve) => pendentes.push((status, corpo) => resolve(resposta(status, corpo))));
-  });
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
+  const chamadas = servidorFalso(
+    {
+      '/quelvar/simplex': () => {
+        const r = adiado<Resposta>();
+        pendentes.push(r.solta);
+        return r.promessa;
+      },
+    },
+    { semRota: [200, { data: [] }] },
+  );
   const responde = async (i: number, status: number, corpo: unknown) => {
     respondidas.add(i);
     await act(async () => {
-      pendentes[i](status, corpo);
-      await new Promise((r) => setTimeout(r, 0));
+      pendentes[i]([status, corpo]);
+      await esvazia();
     });
   };
   return {
@@ -186,7 +180,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await api.encerra();
-  __setApiTransport(null);
+  desligaServidor();
   // the catalogue rows are shared records: computed bounds and supplies must not leak
   for (const linha of Object.values(lista_exigencias) as unknown as Record<string, unknown>[]) {
     Object.assign(linha, { minimo: '-', ideal: '-', maximo: '-' });

@@ -32,7 +32,7 @@ import {
 } from '../regrasExigencias';
 import { TabelaExigencias } from '../TabelaExigencias';
 
-jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), mostraToast: jest.fn() }));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['mostraToast'] }));
 
 const pt = TRADUCOES['pt-BR'];
 

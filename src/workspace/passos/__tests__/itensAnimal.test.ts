@@ -11,7 +11,7 @@ import {
   type ItemAnimal,
 } from '../itensAnimal';
 
-jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), alerta: jest.fn() }));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
 const pt = TRADUCOES['pt-BR'];
 
