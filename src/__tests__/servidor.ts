@@ -14,8 +14,8 @@ export type Resposta =
   | [status: number, body?: unknown]
   | 'offline'
   | Promise<Resposta>
-  // the posted body, parsed
-  | ((body: any) => Resposta);
+  // the posted body, parsed, and the path
+  | ((body: any, path: string) => Resposta);
 
 export interface Pedido {
   path: string;
@@ -41,10 +41,10 @@ export interface OpcoesServidor {
   semRota?: Resposta;
 }
 
-async function resolve(r: Resposta | undefined, body: unknown): Promise<[number, unknown?] | 'offline' | undefined> {
+async function resolve(r: Resposta | undefined, body: unknown, path: string): Promise<[number, unknown?] | 'offline' | undefined> {
   let v = r;
   while (typeof v === 'function' || v instanceof Promise)
-    v = typeof v === 'function' ? v(body) : ((await (v as Promise<unknown>)) as Resposta);
+    v = typeof v === 'function' ? v(body, path) : ((await (v as Promise<unknown>)) as Resposta);
   return v;
 }
 
@@ -73,7 +73,7 @@ export function servidorFalso(
     // as a real fetch, an aborted request rejects whatever its answer
     const cancelado = new Promise<never>((_, rejeita) => init?.signal?.addEventListener('abort', () => rejeita(new TypeError('Aborted'))));
     cancelado.catch(() => undefined);
-    const r = await Promise.race([resolve(umaDaLista ? (rota as Resposta[]).shift() : (rota as Resposta), body), cancelado]);
+    const r = await Promise.race([resolve(umaDaLista ? (rota as Resposta[]).shift() : (rota as Resposta), body, path), cancelado]);
     if (!r || r === 'offline') throw new TypeError('Network request failed');
     const [status, corpo] = r;
     return { status, text: async () => (corpo === undefined ? '' : JSON.stringify(corpo)) } as Response;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { adiado } from '../../../services/__tests__/servidorFalso';
+import { registroDoConsole } from '../../../__tests__/console';
+import { adiado } from '../../../__tests__/servidor';
 import { Administrador } from '../Administrador';
 
 import { ADMIN, assenta, criaLoja, desenha, EMPRESAS, limpaNavegacao, navegacao, servidor, TOKEN, USERS } from './telaAdmin';
@@ -13,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 let log: jest.SpyInstance;
 beforeEach(() => {
   limpaNavegacao();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = registroDoConsole();
 });
 afterEach(() => log.mockRestore());
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { adiado } from '../../../__tests__/servidor';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
-import { adiado } from '../../../services/__tests__/servidorFalso';
 import { updateStringsFromGlobalAdmin } from '../../../state/acoes/idioma';
 import * as estado from '../../lugares/estado';
 import { CadastroPessoa } from '../CadastroPessoa';
@@ -16,24 +16,18 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParametros.current }),
 }));
 
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  alerta: jest.fn(),
-}));
+jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
 const alertaMock = alerta as jest.Mock;
 beforeAll(() => {
   setGlobalLanguage('pt-BR');
   updateStringsFromGlobalAdmin()(jest.fn());
 });
-let log: jest.SpyInstance;
 beforeEach(() => {
   limpaNavegacao();
   alertaMock.mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  log.mockRestore();
   jest.restoreAllMocks();
 });
 

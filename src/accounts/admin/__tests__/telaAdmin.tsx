@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { servidorFalso, type Pedido, type Resposta } from '../../../__tests__/servidor';
 import { TRADUCOES } from '../../../i18n';
-import { servidorFalso, type Pedido, type Resposta } from '../../../services/__tests__/servidorFalso';
 import { rootReducer, type RootState } from '../../../state/rootReducer';
 import type { Usuario } from '../../../state/tipos';
 

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { servidorFalso } from '../../../__tests__/servidor';
 import { TRADUCOES, type CodigoIdioma } from '../../../i18n';
 import { setGlobalLanguage } from '../../../i18n/language';
-import { __setApiTransport } from '../../../services/api';
 import { setStrings, updateStringsFromGlobalClientes } from '../../../state/acoes/idioma';
 import { GET_CLIENTES, SET_LANGUAGE, SET_TOKEN, SET_USER } from '../../../state/constants';
 import { criaStore } from '../../../state/store';
@@ -17,11 +17,6 @@ export const CLIENTES: DadosCliente[] = [
 
 export const ID_CONSULTOR = 501;
 
-export interface Pedido {
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
-
 /**
  * The client paths of the server over a list it keeps: creates, edits and deletes change it.
  * `segura(path)` holds that path's answers until the returned function is called; `falha(path)`
@@ -30,7 +25,6 @@ export interface Pedido {
 export function servidorClientes(inicial: DadosCliente[] = CLIENTES) {
   let clientes = inicial.map((c) => ({ ...c }));
   let proximo = Math.max(0, ...clientes.map((c) => c.id)) + 1;
-  const pedidos: Pedido[] = [];
   const falhas = new Set<string>();
   const portoes = new Map<string, Promise<void>>();
 
@@ -61,20 +55,20 @@ export function servidorClientes(inicial: DadosCliente[] = CLIENTES) {
     }
   };
 
-  const f = async (url: string | URL | Request, init?: RequestInit) => {
-    const path = String(url).replace('http://x/api', '');
-    const body = typeof init?.body === 'string' && init.body !== '' ? JSON.parse(init.body) : undefined;
-    pedidos.push({ path, body });
-    const portao = portoes.get(path);
-    if (portao) await portao;
-    const [status, corpo] = responde(path, body);
-    return { status, text: async () => JSON.stringify(corpo) } as Response;
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
+  const pedidos = servidorFalso(
+    {},
+    {
+      semRota: async (body: Record<string, unknown> | undefined, path: string) => {
+        const portao = portoes.get(path);
+        if (portao) await portao;
+        return responde(path, body);
+      },
+    },
+  );
 
   return {
     pedidos,
-    caminhos: () => pedidos.map((p) => p.path),
+    caminhos: () => pedidos.caminhos(),
     clientes: () => clientes,
     falha: (path: string, sim = true) => void (sim ? falhas.add(path) : falhas.delete(path)),
     segura(path: string): () => void {
