@@ -48,10 +48,12 @@ CREATE TABLE IF NOT EXISTS redefinicoes (
   email TEXT PRIMARY KEY COLLATE NOCASE,
   expira_em INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS falhas_login (
-  email TEXT PRIMARY KEY COLLATE NOCASE,
+CREATE TABLE IF NOT EXISTS limites (
+  chave TEXT PRIMARY KEY,
   contagem INTEGER NOT NULL,
-  desde INTEGER NOT NULL
+  desde INTEGER NOT NULL,
+  retido_ate INTEGER NOT NULL DEFAULT 0,
+  expira_em INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS alimentos (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -142,7 +144,7 @@ const TABELAS = [
   'codigos',
   'liberacoes_senha',
   'redefinicoes',
-  'falhas_login',
+  'limites',
   'alimentos',
   'precos',
   'itens',

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import type { NomeRegra } from './limites';
 import { carregaSessao, type Sessao } from './pessoas';
 
 /** A refusal: an HTTP status and the text the app finds under `errors.message`. */
@@ -40,8 +41,29 @@ type Tratador<C> = (ctx: C) => unknown | Promise<unknown>;
 
 export const BASE_API = '/api';
 
-export function rotaLivre(app: FastifyInstance, caminho: string, tratador: Tratador<Contexto>): void {
-  app.post(BASE_API + caminho, async (req, reply) => tratador({ body: corpoDe(req), req, reply }));
+/** Bodies of the paths that need no token: a sign-in walk step is a few hundred bytes. */
+export const LIMITE_CORPO_LIVRE = 16 * 1024;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** needs no token: counted per client address */
+    livre?: boolean;
+    /** a budget of its own per client address, on top of the shared one */
+    regra?: NomeRegra;
+  }
+}
+
+export function rotaLivre(
+  app: FastifyInstance,
+  caminho: string,
+  tratador: Tratador<Contexto>,
+  opcoes: { limiteCorpo?: number; regra?: NomeRegra } = {},
+): void {
+  app.post(
+    BASE_API + caminho,
+    { config: { livre: true, regra: opcoes.regra }, bodyLimit: opcoes.limiteCorpo ?? LIMITE_CORPO_LIVRE },
+    async (req, reply) => tratador({ body: corpoDe(req), req, reply }),
+  );
 }
 
 export function rota(
@@ -81,13 +103,13 @@ const ORIGEM_LOCAL = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 /** JSON bodies (an empty one is no body), CORS for the web app on another port, and refusals in the app's shape. */
 export function preparaHttp(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string', bodyLimit: LIMITE_CORPO }, (_req, texto, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: LIMITE_CORPO }, (_req, texto, done) => {
     const t = String(texto);
     if (t.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(t));
-    } catch {
-      done(recusa(400, 'JSON inválido no corpo da requisição.'), undefined);
+      done(null, leJson(t, 'no corpo da requisição'));
+    } catch (err) {
+      done(err as Error, undefined);
     }
   });
 
@@ -157,12 +179,41 @@ export function registro(body: Corpo, chave: string): Corpo | undefined {
 
 /** A member sent as JSON text (or already as a value). */
 export function jsonDeTexto(v: unknown, chave: string): unknown {
-  if (typeof v !== 'string') return v;
-  try {
-    return JSON.parse(v);
-  } catch {
-    throw recusa(400, `O campo ${chave} não é um JSON válido.`);
+  return typeof v === 'string' ? leJson(v, `no campo ${chave}`) : v;
+}
+
+export const PROFUNDIDADE_MAXIMA = 64;
+
+// names that reach an object's prototype when a stored map is read back into a plain object
+const CHAVES_PROIBIDAS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** JSON text with its nesting depth bounded and without prototype keys; else a 400 naming where. */
+export function leJson(t: string, onde: string): unknown {
+  // measured before parsing: parsing and, later, writing a deep value back out walk it recursively
+  let profundidade = 0;
+  let emTexto = false;
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (emTexto) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) emTexto = false;
+    } else if (c === 0x22) emTexto = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++profundidade > PROFUNDIDADE_MAXIMA) throw recusa(400, `JSON aninhado demais ${onde}.`);
+    } else if (c === 0x7d || c === 0x5d) profundidade--;
   }
+  let proibida: string | undefined;
+  let valor: unknown;
+  try {
+    valor = JSON.parse(t, (k, v: unknown) => {
+      if (CHAVES_PROIBIDAS.has(k)) proibida ??= k;
+      return v;
+    });
+  } catch {
+    throw recusa(400, `JSON inválido ${onde}.`);
+  }
+  if (proibida) throw recusa(400, `Chave não permitida ${onde}: ${proibida}.`);
+  return valor;
 }
 
 export const verdade = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';

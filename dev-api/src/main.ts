@@ -1,4 +1,4 @@
-// The stand-in Quelvar API: npm run api -- --port N [--fresh] [--test] [--db FILE]
+// The stand-in Quelvar API: npm run api -- --port N [--fresh] [--test] [--db FILE] [--public-url URL]
 import { join } from 'node:path';
 
 import { ACESSOS_SEMEADOS } from './seed';
@@ -10,6 +10,7 @@ interface Argumentos {
   fresh: boolean;
   test: boolean;
   db: string;
+  publicUrl?: string;
 }
 
 function leArgumentos(argv: string[]): Argumentos {
@@ -18,21 +19,25 @@ function leArgumentos(argv: string[]): Argumentos {
     const arg = argv[i];
     if (arg === '--fresh') a.fresh = true;
     else if (arg === '--test') a.test = true;
-    else if (arg === '--port' || arg === '--db') {
+    else if (arg === '--port' || arg === '--db' || arg === '--public-url') {
       const v = argv[++i];
       if (v === undefined) throw new Error(`${arg} needs a value`);
       if (arg === '--port') a.port = Number(v);
-      else a.db = v;
-    } else throw new Error(`unknown option ${arg} (use --port N, --fresh, --test, --db FILE)`);
+      else if (arg === '--db') a.db = v;
+      else a.publicUrl = v;
+    } else throw new Error(`unknown option ${arg} (use --port N, --fresh, --test, --db FILE, --public-url URL)`);
   }
   if (!Number.isInteger(a.port) || a.port < 0 || a.port > 65535) throw new Error('--port must be a port number');
+  if (a.publicUrl !== undefined && !/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(a.publicUrl)) {
+    throw new Error('--public-url must be an http(s) address such as https://quelvar.example.org');
+  }
   return a;
 }
 
 async function main(): Promise<void> {
   const args = leArgumentos(process.argv.slice(2));
   const inicio = Date.now();
-  const app = buildServer({ dbFile: args.db, fresh: args.fresh, testMode: args.test });
+  const app = buildServer({ dbFile: args.db, fresh: args.fresh, testMode: args.test, enderecoPublico: args.publicUrl });
   // local development only: never listens beyond this machine
   await app.listen({ host: '127.0.0.1', port: args.port });
   void carregaHighs();

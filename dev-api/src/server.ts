@@ -4,6 +4,7 @@ import catalog from '../seed/catalog.json';
 
 import { abreBanco } from './db';
 import { corpoDeErro, LIMITE_CORPO, preparaHttp } from './http';
+import { Limites, REGRAS } from './limites';
 import { VIDA_TOKEN_MS } from './pessoas';
 import { registraAuth } from './routes/auth';
 import { registraDietas } from './routes/diets';
@@ -28,6 +29,8 @@ export interface OpcoesServidor {
   tokenTtlMs?: number;
   /** no e-mail codes on the console */
   quiet?: boolean;
+  /** the address in the links the server hands out (reports); default the address it listens on */
+  enderecoPublico?: string;
 }
 
 declare module 'fastify' {
@@ -48,12 +51,28 @@ export function buildServer(opcoes: OpcoesServidor): FastifyInstance {
     faltas: new Faltas(),
     correio: new Correio(Boolean(opcoes.testMode), Boolean(opcoes.quiet)),
     documentos: new Documentos(),
+    limites: new Limites(db),
+    enderecoPublico: (opcoes.enderecoPublico ?? 'http://127.0.0.1').replace(/\/+$/, ''),
   };
   for (const [caminho, f] of Object.entries(opcoes.faults ?? {})) s.faltas.define(caminho, f);
 
   const app = Fastify({ logger: false, bodyLimit: LIMITE_CORPO, trustProxy: false });
   app.decorate('servicos', s);
   preparaHttp(app);
+  if (opcoes.enderecoPublico === undefined) {
+    app.addHook('onListen', async () => {
+      const a = app.server.address();
+      if (a && typeof a === 'object') s.enderecoPublico = `http://127.0.0.1:${a.port}`;
+    });
+  }
+
+  // the paths that need no token: one budget per client address, spent before the body is read
+  app.addHook('onRequest', async (req, reply) => {
+    const { livre, regra } = req.routeOptions.config;
+    if (!livre) return;
+    const cabe = s.limites.usa(`anonimos:${req.ip}`, REGRAS.anonimos) && (!regra || s.limites.usa(`${regra}:${req.ip}`, REGRAS[regra]));
+    if (!cabe) return reply.code(429).send(corpoDeErro('Muitas requisições deste endereço. Aguarde alguns minutos.'));
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     const url = req.routeOptions.url;
@@ -81,7 +100,7 @@ export function buildServer(opcoes: OpcoesServidor): FastifyInstance {
 
   // the public postal-code lookup's path, with a few seeded codes
   for (const caminho of ['/ws/:cep/json/', '/ws/:cep/json']) {
-    app.get<{ Params: { cep: string } }>(caminho, async (req, reply) => {
+    app.get<{ Params: { cep: string } }>(caminho, { config: { livre: true } }, async (req, reply) => {
       const digitos = req.params.cep;
       if (!/^\d{8}$/.test(digitos)) return reply.code(400).send({ erro: true });
       const c = CEPS[digitos];

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import type { Limites } from './limites';
 
 /** A fault switch for one path: wait, answer a status, answer a body that is not JSON, or a solver status the app does not know. */
 export interface Falta {
@@ -106,4 +107,7 @@ export interface Servicos {
   faltas: Faltas;
   correio: Correio;
   documentos: Documentos;
+  limites: Limites;
+  /** where the links the server hands out point, without a trailing "/" */
+  enderecoPublico: string;
 }

@@ -24,13 +24,19 @@ export async function novoServidor(opcoes: Partial<OpcoesServidor> = {}): Promis
   return app;
 }
 
-export async function post(app: FastifyInstance, caminho: string, body?: unknown, token?: string): Promise<Resposta> {
+export function post(app: FastifyInstance, caminho: string, body?: unknown, token?: string): Promise<Resposta> {
+  return postDe(app, '127.0.0.1', caminho, body, token);
+}
+
+/** A post from a given client address. */
+export async function postDe(app: FastifyInstance, ip: string, caminho: string, body?: unknown, token?: string): Promise<Resposta> {
   const headers: Record<string, string> = {};
   if (token !== undefined) headers.authorization = `Bearer ${token}`;
   const r = await app.inject({
     method: 'POST',
     url: `/api${caminho}`,
     headers,
+    remoteAddress: ip,
     ...(body === undefined ? {} : { payload: body as object }),
   });
   let parsed: unknown = undefined;

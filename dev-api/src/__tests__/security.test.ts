@@ -219,6 +219,7 @@ describe('bad requests', () => {
     ['a JSON list', '[1, 2]', 'application/json'],
     ['a JSON number', '42', 'application/json'],
     ['an unknown content type', 'email=x', 'application/x-www-form-urlencoded'],
+    ['JSON sent as plain text', '{"email": "produtor@example.com"}', 'text/plain'],
   ])('%s is a 400 in the refusal shape', async (_n, payload, tipo) => {
     for (const caminho of ['/auth/verificaEmail', '/dieta/saveFD', '/quelvar/simplex']) {
       const r = await ctx.app.inject({

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { json } from '../db';
-import { email, inteiro, recusa, rota, rotaLivre, texto, type Corpo } from '../http';
+import { email, inteiro, Recusa, recusa, rota, rotaLivre, texto, type Corpo } from '../http';
+import { REGRAS } from '../limites';
 import { criaSessao, encerraSessao, encerraSessoesDe, pessoaPorEmail, pessoaPorId, registroUsuario, type Pessoa } from '../pessoas';
 import { confereSenha, hashCodigo, hashSenha, mesmoTexto, novoCodigo } from '../security';
 import type { Servicos } from '../servicos';
@@ -10,9 +11,9 @@ const VIDA_CODIGO_MS = 15 * 60 * 1000;
 const VIDA_LIBERACAO_MS = 15 * 60 * 1000;
 const VIDA_REDEFINICAO_MS = 30 * 60 * 1000;
 const MAX_TENTATIVAS_CODIGO = 5;
-const MAX_FALHAS_SENHA = 5;
-const JANELA_FALHAS_MS = 15 * 60 * 1000;
 const TAMANHO_MINIMO_SENHA = 4;
+
+const CODIGOS_ERRADOS = 'Muitos códigos errados para este e-mail. Tente de novo daqui a uma hora.';
 
 /**
  * The login walk. Each answer's status is the branch the app takes (e-mail step: 2xx password,
@@ -20,9 +21,17 @@ const TAMANHO_MINIMO_SENHA = 4;
  * Setting a password always needs a code confirmed from the same address shortly before.
  */
 export function registraAuth(app: FastifyInstance, s: Servicos): void {
-  const { db } = s;
+  const { db, limites } = s;
 
+  /**
+   * A fresh code, unless the address has had its codes for the hour or is held for wrong codes:
+   * then a 412 whose text the code step shows (an earlier code, if still valid, still works).
+   */
   const enviaCodigo = (e: string, motivo: string) => {
+    if (!limites.permite(`codigos-errados:${e}`, REGRAS.codigosErrados)) throw recusa(412, CODIGOS_ERRADOS);
+    if (!limites.usa(`codigos-emitidos:${e}`, REGRAS.codigosEmitidos)) {
+      throw recusa(412, `Já enviamos vários códigos para ${e} na última hora. Use o último código recebido ou tente de novo mais tarde.`);
+    }
     const codigo = novoCodigo();
     db.prepare('INSERT OR REPLACE INTO codigos (email, codigo_hash, expira_em, tentativas) VALUES (?, ?, ?, 0)').run(
       e,
@@ -75,11 +84,16 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const e = email(body);
     const p = pessoaPorEmail(db, e);
     if (!p) {
-      db.prepare("INSERT INTO pessoas (email, senha, email_verificado, permissao, dados, criado_em) VALUES (?, NULL, 0, 1, '{}', ?)").run(
-        e,
-        Date.now(),
-      );
-      enviaCodigo(e, 'cadastro');
+      if (!limites.usa(`contas-novas:${req.ip}`, REGRAS.contasNovas)) {
+        throw recusa(412, 'Muitos cadastros feitos a partir desta rede. Tente de novo mais tarde.');
+      }
+      db.transaction(() => {
+        db.prepare("INSERT INTO pessoas (email, senha, email_verificado, permissao, dados, criado_em) VALUES (?, NULL, 0, 1, '{}', ?)").run(
+          e,
+          Date.now(),
+        );
+        enviaCodigo(e, 'cadastro');
+      })();
       return { data: { email: e, message: `Enviamos um código de 4 dígitos para ${e}.` } };
     }
     if (liberado(e, req)) throw recusa(402, 'Defina sua senha para continuar.');
@@ -103,11 +117,19 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const e = email(body);
     const codigo = (texto(body, 'code', { obrigatorio: true, max: 16 }) as string).replace(/\s/g, '');
     const p = conhecida(e);
+    // held: even the right code is refused, so guessing across reissued codes gains nothing
+    const porEndereco = `codigos-errados:${e}`;
+    const porCliente = `codigos-errados-cliente:${req.ip}`;
+    if (!limites.permite(porEndereco, REGRAS.codigosErrados) || !limites.permite(porCliente, REGRAS.codigosErradosCliente)) {
+      throw recusa(404, CODIGOS_ERRADOS);
+    }
     const c = db.prepare('SELECT codigo_hash, expira_em, tentativas FROM codigos WHERE email = ?').get(e) as
       { codigo_hash: string; expira_em: number; tentativas: number } | undefined;
     const vale = c && c.expira_em > Date.now() && c.tentativas < MAX_TENTATIVAS_CODIGO && /^\d{4}$/.test(codigo);
     if (!vale || !mesmoTexto(hashCodigo(e, codigo), c.codigo_hash)) {
       if (c) db.prepare('UPDATE codigos SET tentativas = tentativas + 1 WHERE email = ?').run(e);
+      limites.registra(porEndereco, REGRAS.codigosErrados);
+      limites.registra(porCliente, REGRAS.codigosErradosCliente);
       throw recusa(404, 'Código incorreto. Confira o código enviado para o seu e-mail.');
     }
     db.prepare('DELETE FROM codigos WHERE email = ?').run(e);
@@ -137,6 +159,7 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const hash = await hashSenha(nova);
     db.prepare('UPDATE pessoas SET senha = ?, email_verificado = 1 WHERE id = ?').run(hash, p.id);
     db.prepare('DELETE FROM liberacoes_senha WHERE email = ?').run(e);
+    limites.zera(`senha:${e}`);
     // a new password ends every earlier sign-in
     encerraSessoesDe(db, p.id);
     return entra(p);
@@ -146,22 +169,16 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const e = email(body);
     const senha = texto(body, 'password', { obrigatorio: true, max: 200 }) as string;
     const p = conhecida(e);
-    const f = db.prepare('SELECT contagem, desde FROM falhas_login WHERE email = ?').get(e) as
-      { contagem: number; desde: number } | undefined;
-    const naJanela = f && f.desde > Date.now() - JANELA_FALHAS_MS;
-    if (naJanela && f.contagem >= MAX_FALHAS_SENHA) {
+    // counted before the hash is awaited: a burst of parallel guesses meets the limit as a sequence would
+    if (!limites.usa(`senha:${e}`, REGRAS.senha)) {
       throw recusa(429, 'Muitas tentativas. Aguarde 15 minutos ou use "Esqueci minha senha".');
     }
     if (!p.senha) {
       enviaCodigo(e, 'confirmação de e-mail');
       throw recusa(412, `Sua conta ainda não tem senha. Enviamos um código de 4 dígitos para ${e}.`);
     }
-    if (!(await confereSenha(senha, p.senha))) {
-      if (naJanela) db.prepare('UPDATE falhas_login SET contagem = contagem + 1 WHERE email = ?').run(e);
-      else db.prepare('INSERT OR REPLACE INTO falhas_login (email, contagem, desde) VALUES (?, 1, ?)').run(e, Date.now());
-      throw recusa(404, 'Senha incorreta.');
-    }
-    db.prepare('DELETE FROM falhas_login WHERE email = ?').run(e);
+    if (!(await confereSenha(senha, p.senha))) throw recusa(404, 'Senha incorreta.');
+    limites.zera(`senha:${e}`);
     if (!p.email_verificado) {
       enviaCodigo(e, 'confirmação de e-mail');
       throw recusa(412, `Confirme seu e-mail: enviamos um código de 4 dígitos para ${e}.`);
@@ -177,7 +194,12 @@ export function registraAuth(app: FastifyInstance, s: Servicos): void {
     const p = pessoaPorEmail(db, e);
     if (p && !p.excluido) {
       db.prepare('INSERT OR REPLACE INTO redefinicoes (email, expira_em) VALUES (?, ?)').run(e, Date.now() + VIDA_REDEFINICAO_MS);
-      enviaCodigo(e, 'redefinição de senha');
+      try {
+        enviaCodigo(e, 'redefinição de senha');
+      } catch (err) {
+        // a held address gets no code, and the answer must not tell
+        if (!(err instanceof Recusa)) throw err;
+      }
     }
     // the same answer whether or not the address is known
     return { data: { message: 'Se o e-mail estiver cadastrado, enviamos as instruções para redefinir a senha.' } };

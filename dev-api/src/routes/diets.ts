@@ -135,13 +135,22 @@ function salva(db: Db, p: Pessoa, body: Corpo, tipo: Tipo): { id: number; data: 
   for (const c of CAMPOS_REGISTRO) if (c in body) reg[c] = body[c];
   const id = inteiro(body, 'id');
   const ocultaNovo = tipo === 'FD' && verdade(body.oculta) ? 1 : 0;
-  let idItem: number;
-  if (!id) {
+  // one transaction: a save that fails at any step leaves no item behind, blank or half written
+  return db.transaction(() => {
+    const idItem = id ? atualiza(id) : insere();
+    db.prepare('UPDATE itens SET documento = ? WHERE id = ?').run(JSON.stringify({ ...(documento as Corpo), id: idItem }), idItem);
+    guardaPrecos(db, p.id, documento as Corpo);
+    return { id: idItem, data: { id: idItem } };
+  })();
+
+  function insere(): number {
     const r = db
       .prepare('INSERT INTO itens (tipo, id_pessoa, id_cliente, nome, time, oculto, documento, registro) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
       .run(tipo, p.id, clienteDoConsultor(db, p, body), nome, time, ocultaNovo, '{}', JSON.stringify(reg));
-    idItem = Number(r.lastInsertRowid);
-  } else {
+    return Number(r.lastInsertRowid);
+  }
+
+  function atualiza(id: number): number {
     const atual = itemPorId(db, id);
     if (atual.tipo !== tipo) throw recusa(400, `O item #${id} é de outro tipo.`);
     const d = direitos(db, atual, p.id);
@@ -155,11 +164,8 @@ function salva(db: Db, p: Pessoa, body: Corpo, tipo: Tipo): { id: number; data: 
       JSON.stringify(reg),
       id,
     );
-    idItem = id;
+    return id;
   }
-  db.prepare('UPDATE itens SET documento = ? WHERE id = ?').run(JSON.stringify({ ...(documento as Corpo), id: idItem }), idItem);
-  guardaPrecos(db, p.id, documento as Corpo);
-  return { id: idItem, data: { id: idItem } };
 }
 
 /** The costs typed in a saved formulation become the user's last prices of those feeds. */
@@ -238,12 +244,14 @@ export function registraDietas(app: FastifyInstance, db: Db): void {
     const item = itemLegivel(db, inteiro(body, 'id', { obrigatorio: true }) as number, sessao.pessoa);
     if (item.tipo !== 'FD') throw recusa(400, 'Só uma formulação vira predição.');
     const doc = comoPredicao(json(item.documento), sessao.pessoa.id);
-    const r = db
-      .prepare('INSERT INTO itens (tipo, id_pessoa, id_cliente, nome, time, documento) VALUES (?, ?, ?, ?, ?, ?)')
-      .run('PD', sessao.pessoa.id, item.id_pessoa === sessao.pessoa.id ? item.id_cliente : null, doc.nome, doc.time, '{}');
-    const id = Number(r.lastInsertRowid);
-    db.prepare('UPDATE itens SET documento = ? WHERE id = ?').run(JSON.stringify({ ...doc, id }), id);
-    return { data: registroItem(db, itemPorId(db, id)) };
+    return db.transaction(() => {
+      const r = db
+        .prepare('INSERT INTO itens (tipo, id_pessoa, id_cliente, nome, time, documento) VALUES (?, ?, ?, ?, ?, ?)')
+        .run('PD', sessao.pessoa.id, item.id_pessoa === sessao.pessoa.id ? item.id_cliente : null, doc.nome, doc.time, '{}');
+      const id = Number(r.lastInsertRowid);
+      db.prepare('UPDATE itens SET documento = ? WHERE id = ?').run(JSON.stringify({ ...doc, id }), id);
+      return { data: registroItem(db, itemPorId(db, id)) };
+    })();
   });
 
   rota(app, db, '/dieta/remove', 'usuario', ({ body, sessao }) => {
@@ -283,34 +291,45 @@ export function registraDietas(app: FastifyInstance, db: Db): void {
     const compartilhar = verdade(permissoes.pode_compartilhar) && meus.compartilhar ? 1 : 0;
     const compartilhados: string[] = [];
     const naoEncontrados: string[] = [];
+    const jaTinham: string[] = [];
     const nomeRemetente = nomeDe(db, p.id);
-    for (const e of emails) {
-      const endereco = typeof e === 'string' ? e.trim().toLowerCase() : '';
-      const destino = emailValido(endereco) ? pessoaPorEmail(db, endereco) : undefined;
-      if (!destino || destino.id === p.id || destino.id === item.id_pessoa || destino.excluido) {
-        naoEncontrados.push(String(e).slice(0, 254));
-        continue;
-      }
-      db.prepare(
-        `INSERT INTO compartilhamentos (id_item, de, para, pode_ler, pode_editar, pode_compartilhar, oculto) VALUES (?, ?, ?, 1, ?, ?, 0)
+    const concedido = db.prepare('SELECT 1 FROM compartilhamentos WHERE id_item = ? AND para = ?');
+    db.transaction(() => {
+      for (const e of emails) {
+        const endereco = typeof e === 'string' ? e.trim().toLowerCase() : '';
+        const destino = emailValido(endereco) ? pessoaPorEmail(db, endereco) : undefined;
+        if (!destino || destino.id === p.id || destino.id === item.id_pessoa || destino.excluido) {
+          naoEncontrados.push(String(e).slice(0, 254));
+          continue;
+        }
+        // only the owner changes a grant that exists; anyone else shares with new recipients only
+        if (!meus.dono && concedido.get(item.id, destino.id)) {
+          jaTinham.push(endereco);
+          continue;
+        }
+        db.prepare(
+          `INSERT INTO compartilhamentos (id_item, de, para, pode_ler, pode_editar, pode_compartilhar, oculto) VALUES (?, ?, ?, 1, ?, ?, 0)
          ON CONFLICT (id_item, para) DO UPDATE SET de = excluded.de, pode_editar = excluded.pode_editar,
            pode_compartilhar = excluded.pode_compartilhar, oculto = 0`,
-      ).run(item.id, p.id, destino.id, editar, compartilhar);
-      compartilhados.push(endereco);
-      const dieta = item.tipo === 'FD';
-      criaNotificacao(db, destino.id, {
-        tipo_notificacao: dieta ? 2 : 3,
-        id_dieta: item.id,
-        title: dieta ? 'Dieta recebida' : 'Predição recebida',
-        mensagem: `${nomeRemetente} compartilhou ${dieta ? 'a dieta' : 'a predição'} "${item.nome}" com você.`,
-        title_en: dieta ? 'Diet received' : 'Prediction received',
-        mensagem_en: `${nomeRemetente} shared the ${dieta ? 'diet' : 'prediction'} "${item.nome}" with you.`,
-        title_es: dieta ? 'Dieta recibida' : 'Predicción recibida',
-        mensagem_es: `${nomeRemetente} compartió ${dieta ? 'la dieta' : 'la predicción'} "${item.nome}" con usted.`,
-      });
-    }
-    if (compartilhados.length === 0) throw recusa(404, 'Nenhum usuário encontrado para os e-mails informados.');
-    return { data: { compartilhados, nao_encontrados: naoEncontrados } };
+        ).run(item.id, p.id, destino.id, editar, compartilhar);
+        compartilhados.push(endereco);
+        const dieta = item.tipo === 'FD';
+        criaNotificacao(db, destino.id, {
+          tipo_notificacao: dieta ? 2 : 3,
+          id_dieta: item.id,
+          title: dieta ? 'Dieta recebida' : 'Predição recebida',
+          mensagem: `${nomeRemetente} compartilhou ${dieta ? 'a dieta' : 'a predição'} "${item.nome}" com você.`,
+          title_en: dieta ? 'Diet received' : 'Prediction received',
+          mensagem_en: `${nomeRemetente} shared the ${dieta ? 'diet' : 'prediction'} "${item.nome}" with you.`,
+          title_es: dieta ? 'Dieta recibida' : 'Predicción recibida',
+          mensagem_es: `${nomeRemetente} compartió ${dieta ? 'la dieta' : 'la predicción'} "${item.nome}" con usted.`,
+        });
+      }
+    })();
+    if (compartilhados.length === 0 && jaTinham.length === 0) throw recusa(404, 'Nenhum usuário encontrado para os e-mails informados.');
+    return {
+      data: { compartilhados, nao_encontrados: naoEncontrados, ...(jaTinham.length > 0 ? { ja_compartilhados: jaTinham } : {}) },
+    };
   });
 
   rota(app, db, '/compartilhar/dono', 'usuario', ({ sessao }) => {

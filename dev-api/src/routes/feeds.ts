@@ -104,7 +104,8 @@ export function registraAlimentos(app: FastifyInstance, db: Db): void {
       chave: string;
       valor: number;
     }[];
-    const data: Record<string, number[]> = {};
+    // a map without a prototype: no stored key can land on one of Object's members
+    const data: Record<string, number[]> = Object.create(null);
     for (const l of linhas) (data[l.chave] ??= []).push(l.valor);
     return { data };
   });
@@ -199,11 +200,17 @@ export function registraAlimentos(app: FastifyInstance, db: Db): void {
   });
 
   // the feed-composition service's inbox: kept for review, never added to any base
-  rotaLivre(app, '/quelvar/enviaAlimento', ({ body }) => {
-    if (!registro(body, 'alimento')) throw recusa(400, 'Campo obrigatório: alimento.');
-    const r = db.prepare('INSERT INTO envios_alimento (corpo, criado_em) VALUES (?, ?)').run(JSON.stringify(body), Date.now());
-    return { data: { id: Number(r.lastInsertRowid) } };
-  });
+  rotaLivre(
+    app,
+    '/quelvar/enviaAlimento',
+    ({ body }) => {
+      if (!registro(body, 'alimento')) throw recusa(400, 'Campo obrigatório: alimento.');
+      const r = db.prepare('INSERT INTO envios_alimento (corpo, criado_em) VALUES (?, ?)').run(JSON.stringify(body), Date.now());
+      return { data: { id: Number(r.lastInsertRowid) } };
+    },
+    // a feed with its composition and the sender's record
+    { limiteCorpo: 64 * 1024, regra: 'enviosAlimento' },
+  );
 }
 
 /** Only the owner changes an own feed; only the company's manager (or the administrator) a company feed. */

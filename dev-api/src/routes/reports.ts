@@ -85,7 +85,7 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     const pdf = await desenhaPdf(titulo, sub, secoes, paisagem);
     const id = novoIdDocumento();
     s.documentos.guarda(id, pdf);
-    return { pdf: `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/files/${id}.pdf` };
+    return { pdf: `${s.enderecoPublico}/files/${id}.pdf` };
   };
 
   const idiomaDe = (body: Corpo): Idioma => {
@@ -264,7 +264,7 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     return publica(req, T.tabela[idioma], idioma, secoes, true);
   });
 
-  app.get('/files/:nome', async (req, reply) => {
+  app.get('/files/:nome', { config: { livre: true } }, async (req, reply) => {
     const m = /^([0-9a-f]{32})\.pdf$/.exec((req.params as { nome: string }).nome);
     const pdf = m ? s.documentos.busca(m[1]) : undefined;
     if (!pdf) return reply.code(404).send({ errors: { message: 'Documento não encontrado ou expirado.' } });
