@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import { ACESSOS_SEMEADOS } from './seed';
 import { buildServer } from './server';
-import { carregaHighs } from './solver';
 
 interface Argumentos {
   port: number;
@@ -40,7 +39,7 @@ async function main(): Promise<void> {
   const app = buildServer({ dbFile: args.db, fresh: args.fresh, testMode: args.test, enderecoPublico: args.publicUrl });
   // local development only: never listens beyond this machine
   await app.listen({ host: '127.0.0.1', port: args.port });
-  void carregaHighs();
+  app.servicos.solver.aquece();
   const endereco = app.server.address();
   const porta = typeof endereco === 'object' && endereco ? endereco.port : args.port;
   console.log(`dev-api: http://127.0.0.1:${porta}/api  (${Date.now() - inicio} ms${args.test ? ', test paths under /__test/' : ''})`);

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import catalog from '../seed/catalog.json';
 
 import { abreBanco } from './db';
+import { FilaSolver, type OpcoesSolver } from './filaSolver';
 import { corpoDeErro, LIMITE_CORPO, preparaHttp } from './http';
 import { Limites, REGRAS } from './limites';
 import { VIDA_TOKEN_MS } from './pessoas';
@@ -31,6 +32,7 @@ export interface OpcoesServidor {
   quiet?: boolean;
   /** the address in the links the server hands out (reports); default the address it listens on */
   enderecoPublico?: string;
+  solver?: OpcoesSolver;
 }
 
 declare module 'fastify' {
@@ -52,6 +54,7 @@ export function buildServer(opcoes: OpcoesServidor): FastifyInstance {
     correio: new Correio(Boolean(opcoes.testMode), Boolean(opcoes.quiet)),
     documentos: new Documentos(),
     limites: new Limites(db),
+    solver: new FilaSolver(opcoes.solver),
     enderecoPublico: (opcoes.enderecoPublico ?? 'http://127.0.0.1').replace(/\/+$/, ''),
   };
   for (const [caminho, f] of Object.entries(opcoes.faults ?? {})) s.faltas.define(caminho, f);
@@ -112,6 +115,7 @@ export function buildServer(opcoes: OpcoesServidor): FastifyInstance {
     if (!estaSemeado(db)) await semeia(db);
   });
   app.addHook('onClose', async () => {
+    await s.solver.fecha();
     db.close();
   });
   return app;

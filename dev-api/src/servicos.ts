@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import type { FilaSolver } from './filaSolver';
 import type { Limites } from './limites';
 
 /** A fault switch for one path: wait, answer a status, answer a body that is not JSON, or a solver status the app does not know. */
@@ -108,6 +109,7 @@ export interface Servicos {
   correio: Correio;
   documentos: Documentos;
   limites: Limites;
+  solver: FilaSolver;
   /** where the links the server hands out point, without a trailing "/" */
   enderecoPublico: string;
 }

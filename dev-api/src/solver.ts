@@ -25,7 +25,29 @@ export interface SolucaoDieta {
   erro_min: number;
 }
 
-export class ProblemaInvalido extends Error {}
+/** A problem the solver must not see: its refusal status and text. */
+export class ProblemaInvalido extends Error {
+  constructor(
+    message: string,
+    readonly status = 422,
+  ) {
+    super(message);
+  }
+}
+
+/** The solve ran past its deadline. */
+export class TempoEsgotado extends Error {}
+
+/** Beyond this the solver's own tolerances break down (and a text "1e400" reads as Infinity). */
+const MAIOR_NUMERO = 1e15;
+
+function confereNumeros(v: unknown): void {
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v) || Math.abs(v) > MAIOR_NUMERO)
+      throw new ProblemaInvalido('O problema tem um número fora do intervalo aceito.', 400);
+  } else if (Array.isArray(v)) v.forEach(confereNumeros);
+  else if (typeof v === 'object' && v !== null) Object.values(v).forEach(confereNumeros);
+}
 
 interface Linha {
   nome: string;
@@ -36,7 +58,7 @@ interface Linha {
   relaxavel: boolean;
 }
 
-interface Modelo {
+export interface Modelo {
   alimentos: string[];
   custo: number[];
   lo: number[];
@@ -51,6 +73,7 @@ const ehRegistro = (v: unknown): v is Record<string, unknown> => typeof v === 'o
 /** Reads the problem; a key that could break the answer's quote swap, or a negative cost, is refused. */
 export function montaModelo(p: ProblemaDieta): Modelo {
   if (!ehRegistro(p)) throw new ProblemaInvalido('O problema não é um registro.');
+  confereNumeros(p);
   const nomes = ehRegistro(p.nomes) ? p.nomes : {};
   const alimentos = Object.keys(nomes);
   if (alimentos.length === 0) throw new ProblemaInvalido('Nenhum alimento entrou no problema.');
@@ -106,11 +129,14 @@ interface Resultado {
   objetivo: number;
 }
 
-function resolveLp(highs: Highs, dados: ModelData): Resultado | null {
+function resolveLp(highs: Highs, dados: ModelData, prazo: number): Resultado | null {
   return highs.withModel(dados, (m) => {
-    m.options.set({ output_flag: false });
+    const resta = (prazo - Date.now()) / 1000;
+    if (resta <= 0) throw new TempoEsgotado();
+    m.options.set(Number.isFinite(resta) ? { output_flag: false, time_limit: resta } : { output_flag: false });
     const r = m.run();
-    if (r.modelStatus !== 7) return null;
+    if (r.modelStatus === highs.constants.modelStatus.timeLimit) throw new TempoEsgotado();
+    if (r.modelStatus !== highs.constants.modelStatus.optimal) return null;
     return { x: Array.from(m.getSolution().colValue), objetivo: m.getObjectiveValue() };
   });
 }
@@ -173,9 +199,10 @@ const inviavel = (alimentos: string[]): SolucaoDieta => ({
 /**
  * Least-cost ration. When no amounts meet every requirement, the requirement rows get slack and
  * the relative shortfall is minimised first, the cost second (status 2); feed bounds and the
- * forage share never bend (status -1 when they cannot be met).
+ * forage share never bend (status -1 when they cannot be met). Past `prazo` (a time in ms) the
+ * solve stops with `TempoEsgotado`.
  */
-export function resolveDieta(highs: Highs, m: Modelo): SolucaoDieta {
+export function resolveDieta(highs: Highs, m: Modelo, prazo = Infinity): SolucaoDieta {
   const n = m.alimentos.length;
   if (m.lo.some((l, j) => l > m.hi[j] + folga(m.hi[j]))) return inviavel(m.alimentos);
   const resposta = (x: number[], status: 1 | 2, erro: number): SolucaoDieta => ({
@@ -189,7 +216,7 @@ export function resolveDieta(highs: Highs, m: Modelo): SolucaoDieta {
   });
   const limpa = (x: number[]) => x.slice(0, n).map((v) => Math.max(0, arredonda(v, 6)));
 
-  const direto = resolveLp(highs, modeloHighs(n, m.custo, m.lo, m.hi, m.linhas));
+  const direto = resolveLp(highs, modeloHighs(n, m.custo, m.lo, m.hi, m.linhas), prazo);
   if (direto) {
     const x = limpa(direto.x);
     if (cumpre(m, x, true)) return resposta(x, 1, 0);
@@ -212,12 +239,12 @@ export function resolveDieta(highs: Highs, m: Modelo): SolucaoDieta {
   const lo = [...m.lo, ...folgas.map(() => 0)];
   const hi = [...m.hi, ...folgas.map(() => Infinity)];
   const desvio = [...m.alimentos.map(() => 0), ...folgas.map((s) => s.peso)];
-  const menorDesvio = resolveLp(highs, modeloHighs(total, desvio, lo, hi, linhasRelaxadas));
+  const menorDesvio = resolveLp(highs, modeloHighs(total, desvio, lo, hi, linhasRelaxadas), prazo);
   if (!menorDesvio) return inviavel(m.alimentos);
 
   const teto = { coef: desvio, lo: -Infinity, hi: menorDesvio.objetivo * (1 + 1e-7) + 1e-9 };
   const custoComFolgas = [...m.custo, ...folgas.map(() => 0)];
-  const barata = resolveLp(highs, modeloHighs(total, custoComFolgas, lo, hi, [...linhasRelaxadas, teto]));
+  const barata = resolveLp(highs, modeloHighs(total, custoComFolgas, lo, hi, [...linhasRelaxadas, teto]), prazo);
   const x = limpa((barata ?? menorDesvio).x);
   if (!cumpre(m, x, false)) return inviavel(m.alimentos);
   if (cumpre(m, x, true)) return resposta(x, 1, 0);

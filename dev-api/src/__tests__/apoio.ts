@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { BIBLIOTECA } from '../feedLibrary';
 import { buildServer, type OpcoesServidor } from '../server';
+import type { ProblemaDieta } from '../solver';
 
 // pdfkit loads fontkit (ES modules, import.meta) only to embed fonts; the reports use the built-in ones
 jest.mock('fontkit', () => ({}));
@@ -90,4 +92,30 @@ export function servidorComTodos(): { app: FastifyInstance; tk: Record<NomeConta
   });
   afterAll(() => ctx.app.close());
   return ctx;
+}
+
+/** A typical feedlot formulation on seven seeded feeds: forage, grains, urea, minerals. */
+export function racaoDeConfinamento(): { problema: ProblemaDieta; chaves: string[] } {
+  const chaves = ['120-52|0|600', '130-52|0|600', '141-52|0|600', '42-52|0|600', '170-52|0|600', '171-52|0|600', '173-52|0|600'];
+  const precos = [0.25, 1.2, 2.4, 4.5, 0.6, 5, 3.8];
+  const coef = (f: (n: Record<string, number>) => number) => Object.fromEntries(chaves.map((k) => [k, f(BIBLIOTECA[k].nutrientes)]));
+  const problema: ProblemaDieta = {
+    nomes: Object.fromEntries(chaves.map((k) => [k, k])),
+    custo: Object.fromEntries(chaves.map((k, i) => [k, precos[i]])),
+    nutrientes: {
+      CMS: coef((n) => n.MS * 0.01),
+      NDT: coef((n) => n.NDT_QUELVAR2016 * 0.01 * n.MS * 0.01),
+      PB: coef((n) => n.PB * 10 * n.MS * 0.01),
+      Ca: coef((n) => n.CA * 10 * n.MS * 0.01),
+      P: coef((n) => n.P * 10 * n.MS * 0.01),
+    },
+    exigencias: {
+      minimo: { CMS: 9.5, NDT: 6.9, PB: 1150, Ca: 40, P: 20 },
+      maximo: { CMS: 10.5, NDT: null, PB: 1400, Ca: null, P: null },
+    },
+    restricoes: { maximo: { '42-52|0|600': 0.1 } },
+    volumosos: ['120-52|0|600'],
+    concentrados: chaves.slice(1),
+  };
+  return { problema, chaves };
 }

@@ -5,7 +5,7 @@ import type { Highs } from 'highs';
 import { BIBLIOTECA } from '../feedLibrary';
 import { carregaHighs, cumpre, montaModelo, resolveDieta, type ProblemaDieta } from '../solver';
 
-import { entra, novoServidor, post } from './apoio';
+import { entra, novoServidor, post, racaoDeConfinamento, refusal } from './apoio';
 
 let highs: Highs;
 beforeAll(async () => {
@@ -90,27 +90,8 @@ describe('least-cost ration', () => {
   });
 
   it('formulates a feedlot ration from the seeded library', () => {
-    const chaves = ['120-52|0|600', '130-52|0|600', '141-52|0|600', '42-52|0|600', '170-52|0|600', '171-52|0|600', '173-52|0|600'];
-    const precos = [0.25, 1.2, 2.4, 4.5, 0.6, 5, 3.8];
-    const coef = (f: (n: Record<string, number>) => number) => Object.fromEntries(chaves.map((k) => [k, f(BIBLIOTECA[k].nutrientes)]));
-    const s = resolve({
-      nomes: Object.fromEntries(chaves.map((k) => [k, k])),
-      custo: Object.fromEntries(chaves.map((k, i) => [k, precos[i]])),
-      nutrientes: {
-        CMS: coef((n) => n.MS * 0.01),
-        NDT: coef((n) => n.NDT_QUELVAR2016 * 0.01 * n.MS * 0.01),
-        PB: coef((n) => n.PB * 10 * n.MS * 0.01),
-        Ca: coef((n) => n.CA * 10 * n.MS * 0.01),
-        P: coef((n) => n.P * 10 * n.MS * 0.01),
-      },
-      exigencias: {
-        minimo: { CMS: 9.5, NDT: 6.9, PB: 1150, Ca: 40, P: 20 },
-        maximo: { CMS: 10.5, NDT: null, PB: 1400, Ca: null, P: null },
-      },
-      restricoes: { maximo: { '42-52|0|600': 0.1 } },
-      volumosos: ['120-52|0|600'],
-      concentrados: chaves.slice(1),
-    });
+    const { problema, chaves } = racaoDeConfinamento();
+    const s = resolve(problema);
     expect(s.status).toBe(1);
     const ms = chaves.reduce((t, k) => t + s.nutrientes.MN[k] * BIBLIOTECA[k].nutrientes.MS * 0.01, 0);
     expect(ms).toBeGreaterThanOrEqual(9.5 - 1e-6);
@@ -186,6 +167,15 @@ describe('/quelvar/simplex', () => {
     expect((await pede({ exigencias: { min: { CMS: 9 } } })).status).toBe(422);
     expect((await post(app, '/quelvar/simplex', { dados: { data_simplex: '{nomes' } }, token)).status).toBe(400);
     expect((await pede({ nomes: { "a'b": 'x' } })).status).toBe(422);
+  });
+
+  it.each([
+    ['a coefficient beyond 1e15', '{"nomes":{"A":"A"},"nutrientes":{"CMS":{"A":1e16}},"exigencias":{"minimo":{"CMS":9}}}'],
+    ['a bound that reads as Infinity', '{"nomes":{"A":"A"},"nutrientes":{"CMS":{"A":0.9}},"exigencias":{"minimo":{"CMS":1e400}}}'],
+    ['a cost of -1e300', '{"nomes":{"A":"A"},"custo":{"A":-1e300},"nutrientes":{"CMS":{"A":0.9}},"exigencias":{"minimo":{"CMS":9}}}'],
+    ['a feed limit beyond 1e15', '{"nomes":{"A":"A"},"restricoes":{"maximo":{"A":2e15}},"nutrientes":{"CMS":{"A":0.9}},"exigencias":{}}'],
+  ])('refuses %s with 400 before the solver sees it', async (_n, texto) => {
+    expect(await post(app, '/quelvar/simplex', { dados: { data_simplex: texto } }, token)).toMatchObject({ status: 400, body: refusal() });
   });
 
   it('a fault switch answers a status the app does not know', async () => {
