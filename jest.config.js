@@ -20,8 +20,12 @@ module.exports = {
       roots: ['<rootDir>/dev-api'],
       testMatch: ['**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // ES-module-only packages under pdfkit (line breaking)
-      transformIgnorePatterns: ['/node_modules/(?!(linebreak|unicode-trie|tiny-inflate)/)'],
+      // ES-module-only packages under pdfkit (line breaking, the font reader)
+      transformIgnorePatterns: [
+        '/node_modules/(?!(linebreak|unicode-trie|tiny-inflate|fontkit|brotli|dfa|restructure|unicode-properties)/)',
+      ],
+      // its Node entry finds its data through import.meta, which Jest's transform cannot carry; the other entry embeds it
+      moduleNameMapper: { '^#binary-trie$': '<rootDir>/node_modules/unicode-properties/binaryTrie.browser.js' },
     },
     {
       // the development scripts (web server, npm start), run as the separate processes they are

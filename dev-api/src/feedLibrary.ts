@@ -124,7 +124,7 @@ export function derivaNutrientes(entrada: CoreAlimento, classes: Record<string, 
   const NDT = r3(PBvD + 2.25 * EEvD + CNFvD + FDND);
   const ED = r3((4.409 * NDT) / 100);
   const EM = NDT > 0 ? r3(Math.max(0, 0.9455 * ED - 0.303)) : 0;
-  // NRC (1996) net energy for maintenance and gain; their mean is the app's net energy of a feed
+  // net energy for maintenance and for gain from the metabolizable energy; their mean is the app's net energy of a feed
   const NEm = 1.37 * EM - 0.138 * EM ** 2 + 0.0105 * EM ** 3 - 1.12;
   const NEg = 1.42 * EM - 0.174 * EM ** 2 + 0.0122 * EM ** 3 - 1.65;
   const EL = EM > 0 ? r3(Math.max(0, (Math.max(0, NEm) + Math.max(0, NEg)) / 2) / 100) : 0;
@@ -192,14 +192,12 @@ interface EntradaBiblioteca extends CoreAlimento {
   id: number;
   tipo: number;
   agrup: number[];
-  fonte: string;
   alimento: string[];
   derivado: string[];
   cientifico: string;
 }
 
 function montaBiblioteca(): Record<string, RegistroAlimento> {
-  const sources = library.sources as Record<string, string>;
   const agrupamentos = library.agrupamentos as Record<string, string[]>;
   const out: Record<string, RegistroAlimento> = {};
   (library.feeds as EntradaBiblioteca[]).forEach((f, i) => {
@@ -225,7 +223,7 @@ function montaBiblioteca(): Record<string, RegistroAlimento> {
       id_tipo: f.tipo,
       tipo: nomeDoTipo(f.tipo),
       ordem: i + 1,
-      fonte: sources[f.fonte],
+      fonte: library.fonte,
       nutrientes: derivaNutrientes(f),
     };
   });

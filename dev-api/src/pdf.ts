@@ -1,7 +1,28 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as fontkit from 'fontkit';
 import PDFDocument from 'pdfkit';
 
 export type Secao =
   { titulo: string; pares: [string, string][] } | { titulo: string; colunas: string[]; linhas: string[][]; larguras?: number[] };
+
+// the app's own typeface: it carries every Portuguese and Spanish letter
+const PASTA_FONTES = join(__dirname, '..', '..', 'assets', 'fonts');
+const REGULAR = readFileSync(join(PASTA_FONTES, 'Roboto-Regular.ttf'));
+const NEGRITO = readFileSync(join(PASTA_FONTES, 'Roboto-Bold.ttf'));
+const NO_REGULAR = new Set(fontkit.create(REGULAR).characterSet);
+const NO_NEGRITO = new Set(fontkit.create(NEGRITO).characterSet);
+
+/** What the fonts cannot draw (a typed name in another script, an emoji) prints as "?", never as a blank box. */
+export function imprimivel(texto: string): string {
+  let out = '';
+  for (const c of texto.normalize('NFC')) {
+    const cp = c.codePointAt(0) as number;
+    out += cp === 0x0a || (NO_REGULAR.has(cp) && NO_NEGRITO.has(cp)) ? c : '?';
+  }
+  return out;
+}
 
 const MARGEM = 40;
 const CORPO = 8.5;
@@ -14,8 +35,10 @@ export function desenhaPdf(titulo: string, subtitulo: string, secoes: Secao[], p
       size: 'A4',
       layout: paisagem ? 'landscape' : 'portrait',
       margin: MARGEM,
-      info: { Title: titulo, Producer: 'Quelvar dev-api' },
+      info: { Title: imprimivel(titulo), Producer: 'Quelvar dev-api' },
     });
+    doc.registerFont('Regular', REGULAR);
+    doc.registerFont('Negrito', NEGRITO);
     const partes: Buffer[] = [];
     doc.on('data', (b: Buffer) => partes.push(b));
     doc.on('end', () => ok(Buffer.concat(partes)));
@@ -23,8 +46,8 @@ export function desenhaPdf(titulo: string, subtitulo: string, secoes: Secao[], p
 
     const largura = doc.page.width - 2 * MARGEM;
     const fundo = () => doc.page.height - MARGEM;
-    doc.fillColor(AZUL).font('Helvetica-Bold').fontSize(16).text(titulo, MARGEM, MARGEM, { width: largura });
-    doc.fillColor('#555555').font('Helvetica').fontSize(9).text(subtitulo, { width: largura });
+    doc.fillColor(AZUL).font('Negrito').fontSize(16).text(imprimivel(titulo), MARGEM, MARGEM, { width: largura });
+    doc.fillColor('#555555').font('Regular').fontSize(9).text(imprimivel(subtitulo), { width: largura });
     doc.moveDown(0.8);
 
     const garante = (altura: number) => {
@@ -33,7 +56,7 @@ export function desenhaPdf(titulo: string, subtitulo: string, secoes: Secao[], p
 
     for (const s of secoes) {
       garante(40);
-      doc.fillColor(AZUL).font('Helvetica-Bold').fontSize(11).text(s.titulo, MARGEM, doc.y, { width: largura });
+      doc.fillColor(AZUL).font('Negrito').fontSize(11).text(imprimivel(s.titulo), MARGEM, doc.y, { width: largura });
       doc.moveDown(0.3);
       if ('pares' in s) {
         const linhas = s.pares.map(([k, v]) => [k, v]);
@@ -64,7 +87,8 @@ function tabela(
     doc.font(fonte).fontSize(CORPO);
     return Math.max(...cels.map((c, i) => doc.heightOfString(c || ' ', { width: ws[i] - 2 * pad }))) + 2 * pad;
   };
-  const desenha = (cels: string[], fonte: string, fundoCor?: string) => {
+  const desenha = (brutas: string[], fonte: string, fundoCor?: string) => {
+    const cels = brutas.map(imprimivel);
     const h = alturaDe(cels, fonte);
     garante(h);
     const y = doc.y;
@@ -84,6 +108,6 @@ function tabela(
     doc.x = MARGEM;
     doc.y = y + h;
   };
-  if (comCabecalho) desenha(colunas, 'Helvetica-Bold', '#e6e9f2');
-  linhas.forEach((l) => desenha(l, 'Helvetica'));
+  if (comCabecalho) desenha(colunas, 'Negrito', '#e6e9f2');
+  linhas.forEach((l) => desenha(l, 'Regular'));
 }

@@ -67,7 +67,8 @@ export class Correio {
   ) {}
 
   envia(email: string, codigo: string, motivo: string): void {
-    if (!this.silencioso) console.log(`dev-api: e-mail para ${email}: código ${codigo} (${motivo})`);
+    // the code on a line of its own, easy to spot in the start-up output; nothing else of the request
+    if (!this.silencioso) console.log(`dev-api: e-mail to ${email} (${motivo}), its code below\n>>>>> E-MAIL CODE: ${codigo} <<<<<`);
     if (this.guarda) this.ultimos.set(email.toLowerCase(), { codigo, enviadoEm: Date.now() });
   }
 

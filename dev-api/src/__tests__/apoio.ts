@@ -8,9 +8,6 @@ import { BIBLIOTECA } from '../feedLibrary';
 import { buildServer, type OpcoesServidor } from '../server';
 import type { ProblemaDieta } from '../solver';
 
-// pdfkit loads fontkit (ES modules, import.meta) only to embed fonts; the reports use the built-in ones
-jest.mock('fontkit', () => ({}));
-
 export interface Resposta {
   status: number;
   body: any;

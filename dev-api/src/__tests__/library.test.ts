@@ -4,10 +4,11 @@ import { BIBLIOTECA, CHAVES_NUTRIENTES, derivaNutrientes, TIPOS } from '../feedL
 const feeds = Object.values(BIBLIOTECA);
 
 describe('seeded feed library', () => {
-  it('has at least 60 feeds over the nine types, each from a named published source', () => {
+  it('has at least 60 feeds over the nine types, each marked as typical local development figures', () => {
     expect(feeds.length).toBeGreaterThanOrEqual(60);
     expect(new Set(feeds.map((f) => f.id_tipo))).toEqual(new Set(TIPOS.map((t) => t.id)));
-    for (const f of feeds) expect(Object.values(library.sources)).toContain(f.fonte);
+    for (const f of feeds) expect(f.fonte).toBe(library.fonte);
+    expect(library.fonte).toMatch(/típicos.*não conferidos.*desenvolvimento/);
   });
 
   it('carries every nutrient entry the app reads, as a finite number of at least 0', () => {

@@ -184,6 +184,33 @@ describe('password step', () => {
   });
 });
 
+describe('the console', () => {
+  it('shows a registration code on a marked line of its own, and never a password or a token', async () => {
+    const falante = await novoServidor({ quiet: false });
+    const linhas: string[] = [];
+    const guarda = (...a: unknown[]) => void linhas.push(...a.map(String).join(' ').split('\n'));
+    const log = jest.spyOn(console, 'log').mockImplementation(guarda);
+    const erro = jest.spyOn(console, 'error').mockImplementation(guarda);
+    try {
+      const email = 'recem.chegado@example.com';
+      await post(falante, '/auth/cadastraEmail', { email });
+      const codigo = await ultimoCodigo(falante, email);
+      await post(falante, '/auth/verificaCode', { email, code: codigo });
+      const { token } = (await post(falante, '/auth/cadastraSenha', { email, password: 'Segredo#77', new_password: 'Segredo#77' })).body
+        .data;
+      await post(falante, '/auth/appLogin', { email, password: 'Segredo#78' });
+      await post(falante, '/verificaToken', {}, token);
+      expect(linhas).toContain(`>>>>> E-MAIL CODE: ${codigo} <<<<<`);
+      expect(linhas.filter((l) => l.includes(codigo))).toHaveLength(1);
+      for (const segredo of ['Segredo#77', 'Segredo#78', token]) expect(linhas.join('\n')).not.toContain(segredo);
+    } finally {
+      log.mockRestore();
+      erro.mockRestore();
+      await falante.close();
+    }
+  });
+});
+
 describe('forgotten password', () => {
   it('sends a code; the next e-mail step is the code step (412), then a new password replaces the old one', async () => {
     const [email, senha] = CONTAS.produtor;

@@ -1,6 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { CHAVES_NUTRIENTES } from '../feedLibrary';
+import { TRADUCOES } from '../../../src/i18n';
+import { ingrediente } from '../../../src/state/ingrediente';
+import type { Nutriente } from '../../../src/state/tipos';
 import { inteiro, recusa, rota, type Corpo } from '../http';
 import { desenhaPdf, type Secao } from '../pdf';
 import type { Pessoa } from '../pessoas';
@@ -12,52 +14,88 @@ import { alimentoVisivel } from './feeds';
 
 type Idioma = 0 | 1 | 2;
 
+// the app's own tables: the labels a user reads on screen, in the language of the report
+const TABELAS = [TRADUCOES['pt-BR'], TRADUCOES['en-US'], TRADUCOES.ES] as const;
+const CATALOGO: readonly Nutriente[] = Object.values(ingrediente);
+
+type Tres = readonly [string, string, string];
+
+/** Texts of the reports themselves, for what no screen of the app labels. */
 const T = {
   formulacao: ['Relatório de formulação de dieta', 'Diet formulation report', 'Informe de formulación de dieta'],
-  campo: ['Relatório de campo', 'Field report', 'Informe de campo'],
   predicao: ['Relatório de predição de desempenho', 'Performance prediction report', 'Informe de predicción de desempeño'],
   exigencias: ['Exigências nutricionais', 'Nutrient requirements', 'Requerimientos nutricionales'],
   tabela: ['Tabela resumida de composição de alimentos', 'Summary table of feed composition', 'Tabla resumida de composición de alimentos'],
-  animal: ['Dados do animal', 'Animal data', 'Datos del animal'],
   racao: ['Ração (por cabeça por dia)', 'Ration (per head per day)', 'Ración (por cabeza por día)'],
-  dieta: ['Composição da dieta', 'Diet composition', 'Composición de la dieta'],
-  financeiro: ['Indicadores econômicos', 'Economic indicators', 'Indicadores económicos'],
-  excrecao: ['Excreção e metano', 'Excretion and methane', 'Excreción y metano'],
   desempenho: ['Desempenho predito', 'Predicted performance', 'Desempeño predicho'],
   resumo: ['Resumo', 'Summary', 'Resumen'],
   alimento: ['Alimento', 'Feed', 'Alimento'],
   exigencia: ['Exigência', 'Requirement', 'Requerimiento'],
   unidade: ['Unidade', 'Unit', 'Unidad'],
   minimo: ['Mínimo', 'Minimum', 'Mínimo'],
-  ideal: ['Ideal', 'Ideal', 'Ideal'],
   maximo: ['Máximo', 'Maximum', 'Máximo'],
   fornecido: ['Fornecido', 'Supplied', 'Suministrado'],
-  lote: ['Lote (kg)', 'Batch (kg)', 'Lote (kg)'],
-  custo: ['Custo', 'Cost', 'Costo'],
-  eficiencia: ['Eficiência alimentar', 'Feed efficiency', 'Eficiencia alimenticia'],
   volumoso: ['Volumoso (% da MS)', 'Forage (% of DM)', 'Forraje (% de la MS)'],
-  gmdEsperado: ['GMD esperado (kg/dia)', 'Expected ADG (kg/day)', 'GMD esperado (kg/día)'],
   gmdEl: ['GMD permitido pela energia (kg/dia)', 'ADG allowed by energy (kg/day)', 'GMD permitido por la energía (kg/día)'],
   gmdPm: ['GMD permitido pela proteína (kg/dia)', 'ADG allowed by protein (kg/day)', 'GMD permitido por la proteína (kg/día)'],
-  item: ['Item', 'Item', 'Ítem'],
+  raca: ['Grupo genético', 'Breed group', 'Grupo genético'],
+  sexo: ['Sexo', 'Sex', 'Sexo'],
+  regime: ['Regime', 'System', 'Régimen'],
   emitido: ['Emitido em', 'Issued on', 'Emitido el'],
-} as const;
+} as const satisfies Record<string, Tres>;
 
-const CAMPOS_ANIMAL: [string, [string, string, string]][] = [
-  ['tipo', ['Categoria', 'Category', 'Categoría']],
-  ['raca', ['Grupo genético', 'Breed group', 'Grupo genético']],
-  ['sexo', ['Sexo', 'Sex', 'Sexo']],
-  ['regime', ['Regime', 'System', 'Régimen']],
-  ['estado_fisiologico', ['Estado fisiológico', 'Physiological state', 'Estado fisiológico']],
-  ['peso_corporal_inicial', ['Peso inicial (kg)', 'Initial weight (kg)', 'Peso inicial (kg)']],
-  ['peso_corporal_final', ['Peso final (kg)', 'Final weight (kg)', 'Peso final (kg)']],
-  ['peso_corporal_medio', ['Peso médio (kg)', 'Mean weight (kg)', 'Peso medio (kg)']],
-  ['ganho_medio_diario', ['GMD (kg/dia)', 'ADG (kg/day)', 'GMD (kg/día)']],
-  ['producao_de_leite', ['Produção de leite (kg/dia)', 'Milk yield (kg/day)', 'Producción de leche (kg/día)']],
-  ['numero_animais', ['Número de animais', 'Number of animals', 'Número de animales']],
+/** A label: a key of the app's table, or the report's own text in three languages. */
+type Rotulo = string | Tres;
+
+const ENUMERACOES = new Set(['tipo', 'raca', 'sexo', 'regime', 'estado_fisiologico', 'estado_parides']);
+
+const CAMPOS_ANIMAL: [string, Rotulo][] = [
+  ['tipo', 'tipo'],
+  ['raca', T.raca],
+  ['sexo', T.sexo],
+  ['regime', T.regime],
+  ['estado_fisiologico', 'estado_fisiologico'],
+  ['estado_parides', 'estado_parides'],
+  ['peso_corporal_inicial', 'peso_corporal_inicial'],
+  ['peso_corporal_final', 'peso_corporal_final'],
+  ['peso_corporal_medio', 'peso_corporal_medio'],
+  ['ganho_medio_diario', 'ganho_medio_diario'],
+  ['producao_de_leite', 'producao_de_leite'],
+  ['numero_animais', 'numero_animais'],
+];
+
+/** The excretion figures in the order and with the labels of the results step. */
+const EXCRECAO: [string, string][] = [
+  ['excNFezes', 'excrecao_n_fezes'],
+  ['excNUrina', 'excrecao_n_urina'],
+  ['excTotalN', 'excrecao_n_total'],
+  ['excTotalP', 'excrecao_p_total'],
+  ['producaoMetano', 'producao_metano'],
+  ['producaoMetanoProduto', 'producao_metano_produto'],
 ];
 
 const ehRegistro = (v: unknown): v is Corpo => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The app's text under a key, when it is one. */
+function daTabela(idioma: Idioma, chave: string): string | undefined {
+  const v: unknown = Object.hasOwn(TABELAS[idioma], chave) ? (TABELAS[idioma] as Record<string, unknown>)[chave] : undefined;
+  return typeof v === 'string' ? v : undefined;
+}
+
+const rotulo = (r: Rotulo, idioma: Idioma) => (typeof r === 'string' ? (daTabela(idioma, r) ?? r) : r[idioma]);
+
+/** A requirement's name and unit as the app's requirement table shows them. */
+function exigenciaDaTabela(idioma: Idioma, codigo: unknown): { exigencia: string; unidade: string } | undefined {
+  if (typeof codigo !== 'string' || !Object.hasOwn(TABELAS[idioma], codigo)) return undefined;
+  const v: unknown = (TABELAS[idioma] as Record<string, unknown>)[codigo];
+  return ehRegistro(v) && typeof v.exigencia === 'string' ? { exigencia: v.exigencia, unidade: String(v.unidade ?? '') } : undefined;
+}
+
+/** An enumeration value of the animal record as the animal step shows it ("macho" is the bull). */
+function valorDoAnimal(campo: string, v: unknown, idioma: Idioma): string {
+  if (!ENUMERACOES.has(campo) || typeof v !== 'string') return formata(v, idioma);
+  return daTabela(idioma, v === 'macho' ? 'macho_nao_castrado' : v) ?? v;
+}
 
 function formata(v: unknown, idioma: Idioma): string {
   if (v === null || v === undefined || v === '') return '-';
@@ -79,7 +117,7 @@ const somaAlimentos = (linha: Corpo) =>
 export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
   const { db } = s;
 
-  const publica = async (req: FastifyRequest, titulo: string, idioma: Idioma, secoes: Secao[], paisagem = false) => {
+  const publica = async (titulo: string, idioma: Idioma, secoes: Secao[], paisagem = false) => {
     const agora = new Date();
     const sub = `${T.emitido[idioma]} ${agora.toISOString().slice(0, 16).replace('T', ' ')} UTC`;
     const pdf = await desenhaPdf(titulo, sub, secoes, paisagem);
@@ -99,7 +137,7 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     if (id) itemLegivel(db, id, p);
   };
 
-  const nomesDosAlimentos = (body: Corpo, p: Pessoa): ((chave: string) => string) => {
+  const nomesDosAlimentos = (body: Corpo, p: Pessoa, idioma: Idioma): ((chave: string) => string) => {
     const nomes: Record<string, string> = {};
     const lista = body.alimentos_selecionados_;
     const registros = Array.isArray(lista) ? lista : ehRegistro(lista) ? Object.values(lista) : [];
@@ -107,19 +145,15 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
       if (ehRegistro(r) && typeof r.id_aplicativo === 'string')
         nomes[r.id_aplicativo] = String(r.nome_aplicativo ?? r.derivado ?? r.nome ?? r.id_aplicativo);
     }
-    return (k) => {
-      if (nomes[k]) return nomes[k];
-      const a = alimentoVisivel(db, p, k);
-      return String(a?.derivado ?? a?.nome ?? k);
-    };
+    return (k) => (Object.hasOwn(nomes, k) ? nomes[k] : nomeDoAlimento(alimentoVisivel(db, p, k), idioma, k));
   };
 
   const secaoAnimal = (animal: unknown, idioma: Idioma): Secao => ({
-    titulo: T.animal[idioma],
+    titulo: rotulo('pergaminho_animal', idioma),
     pares: ehRegistro(animal)
-      ? CAMPOS_ANIMAL.filter(([k]) => animal[k] !== undefined && animal[k] !== '').map(([k, rot]) => [
-          rot[idioma],
-          formata(animal[k], idioma),
+      ? CAMPOS_ANIMAL.filter(([k]) => animal[k] !== undefined && animal[k] !== '').map(([k, r]) => [
+          rotulo(r, idioma),
+          valorDoAnimal(k, animal[k], idioma),
         ])
       : [],
   });
@@ -128,35 +162,51 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     const r = ehRegistro(racao) ? racao : {};
     const col = (k: string) => (ehRegistro(r[k]) && ehRegistro((r[k] as Corpo).alimentos) ? ((r[k] as Corpo).alimentos as Corpo) : {});
     const chaves = Object.keys(col('MN'));
+    const kg = (chave: string) => `${rotulo(chave, idioma)} (kg)`;
     if (campo) {
       return {
-        titulo: T.racao[idioma],
-        colunas: [T.alimento[idioma], 'kg MN', T.lote[idioma]],
+        titulo: rotulo(T.racao, idioma),
+        colunas: [T.alimento[idioma], kg('mn_total'), rotulo('total_racao_a_produzir', idioma)],
         linhas: chaves.map((k) => [nome(k), formata(col('MN')[k], idioma), formata(col('totalRacao')[k], idioma)]),
       };
     }
+    const medidas = ['MN', 'MNprop', 'MS', 'MSprop', 'CUSTO'];
     return {
       titulo: T.racao[idioma],
-      colunas: [T.alimento[idioma], 'kg MN', '% MN', 'kg MS', '% MS', T.custo[idioma]],
+      colunas: [
+        T.alimento[idioma],
+        kg('mn_total'),
+        rotulo('porcentagem_mn_total', idioma),
+        kg('ms_total'),
+        rotulo('porcentagem_ms_dieta', idioma),
+        rotulo('custo_diaro_por_cab', idioma),
+      ],
       linhas: [
-        ...chaves.map((k) => [nome(k), ...['MN', 'MNprop', 'MS', 'MSprop', 'CUSTO'].map((c) => formata(col(c)[k], idioma))]),
-        [
-          'Total',
-          ...['MN', 'MNprop', 'MS', 'MSprop', 'CUSTO'].map((c) => formata(ehRegistro(r[c]) ? (r[c] as Corpo).total : null, idioma)),
-        ],
+        ...chaves.map((k) => [nome(k), ...medidas.map((c) => formata(col(c)[k], idioma))]),
+        [rotulo('total', idioma), ...medidas.map((c) => formata(ehRegistro(r[c]) ? (r[c] as Corpo).total : null, idioma))],
       ],
     };
+  };
+
+  /** A requirement row: the app's name and unit for its code, else the row's own (an additive's). */
+  const nomeEUnidade = (l: Corpo, idioma: Idioma): [string, string] => {
+    const e = exigenciaDaTabela(idioma, l.codigo);
+    if (e) return [e.exigencia, e.unidade];
+    const en = idioma !== 0;
+    return [
+      String((en ? l.exigencia_en : l.exigencia) ?? l.exigencia ?? l.codigo ?? ''),
+      String((en ? l.unidade_en : l.unidade) ?? l.unidade ?? ''),
+    ];
   };
 
   const secaoDieta = (dieta: unknown, idioma: Idioma): Secao => {
     const linhas = ehRegistro(dieta) ? Object.values(dieta).filter(ehRegistro) : [];
     return {
-      titulo: T.dieta[idioma],
+      titulo: rotulo('composicao_dieta', idioma),
       colunas: [T.exigencia[idioma], T.unidade[idioma], T.minimo[idioma], T.maximo[idioma], T.fornecido[idioma]],
       larguras: [3, 1.2, 1, 1, 1],
       linhas: linhas.map((l) => [
-        String((idioma === 0 ? l.exigencia : l.exigencia_en) ?? l.exigencia ?? l.codigo ?? ''),
-        String((idioma === 0 ? l.unidade : l.unidade_en) ?? l.unidade ?? ''),
+        ...nomeEUnidade(l, idioma),
         formata(l.minimo, idioma),
         formata(l.maximo, idioma),
         formata(somaAlimentos(l), idioma),
@@ -164,40 +214,55 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     };
   };
 
-  const paresDe = (titulo: string, v: unknown, idioma: Idioma): Secao => ({
-    titulo,
-    pares: ehRegistro(v)
-      ? Object.entries(v)
-          .slice(0, 80)
-          .map(([k, x]) => [ehRegistro(x) && x.title ? String(x.title) : k, formata(x, idioma)])
+  const secaoExcrecao = (excrecao: unknown, idioma: Idioma): Secao => ({
+    titulo: rotulo('excrecao', idioma),
+    pares: ehRegistro(excrecao)
+      ? EXCRECAO.filter(([k]) => k in excrecao).map(([k, r]) => [rotulo(r, idioma), formata(excrecao[k], idioma)])
       : [],
   });
 
-  rota(app, db, '/relatorios/formulacaoDieta', 'usuario', async ({ body, req, sessao }) => {
+  /** The economic report's two groups, each indicator under the app's label for its code. */
+  const secoesFinanceiras = (financeiro: unknown, idioma: Idioma): Secao[] => {
+    const f = ehRegistro(financeiro) ? financeiro : {};
+    return (
+      [
+        ['IAE', 'indicadores_gerais'],
+        ['ATC', 'avaliacao_total_confinamento'],
+      ] as const
+    ).map(([grupo, titulo]) => {
+      const entradas = ehRegistro(f[grupo]) ? Object.entries(f[grupo] as Corpo).slice(0, 80) : [];
+      return {
+        titulo: `${rotulo('relatorio_economico', idioma)}: ${rotulo(titulo, idioma)}`,
+        pares: entradas.map(([codigo, e]) => {
+          const r = ehRegistro(e) ? e : {};
+          const moeda = typeof r.moeda === 'string' ? `${r.moeda} ` : '';
+          return [daTabela(idioma, codigo) ?? String(r.title ?? codigo), moeda + formata(r.value ?? e, idioma)];
+        }),
+      };
+    });
+  };
+
+  rota(app, db, '/relatorios/formulacaoDieta', 'usuario', async ({ body, sessao }) => {
     confereItem(body, sessao.pessoa);
     const idioma = idiomaDe(body);
     const simples = inteiro(body, 'simples') === 1;
     const campo = body.relatorio_campo === 1 || body.relatorio_campo === true;
-    const nomes = nomesDosAlimentos(body, sessao.pessoa);
+    const nomes = nomesDosAlimentos(body, sessao.pessoa, idioma);
     const secoes: Secao[] = [secaoAnimal(body.animal, idioma), secaoRacao(body.racao, nomes, idioma, campo)];
     secoes.push({
       titulo: T.resumo[idioma],
       pares: [
-        [T.eficiencia[idioma], formata(body.eficiencia, idioma)],
+        [rotulo('eficiencia_alimentar', idioma), formata(body.eficiencia, idioma)],
         [T.volumoso[idioma], formata(body.volumoso, idioma)],
       ],
     });
     if (!simples) {
-      secoes.push(
-        secaoDieta(body.dieta, idioma),
-        paresDe(T.financeiro[idioma], body.financeiro, idioma),
-        paresDe(T.excrecao[idioma], body.excrecao, idioma),
-      );
+      secoes.push(secaoDieta(body.dieta, idioma), ...secoesFinanceiras(body.financeiro, idioma), secaoExcrecao(body.excrecao, idioma));
     }
-    return publica(req, campo ? T.campo[idioma] : T.formulacao[idioma], idioma, secoes);
+    return publica(campo ? rotulo('relatorio_campo', idioma) : T.formulacao[idioma], idioma, secoes);
   });
 
-  rota(app, db, '/relatorios/predicaoDesempenho', 'usuario', async ({ body, req, sessao }) => {
+  rota(app, db, '/relatorios/predicaoDesempenho', 'usuario', async ({ body, sessao }) => {
     confereItem(body, sessao.pessoa);
     const idioma = idiomaDe(body);
     const simples = inteiro(body, 'simples') === 1;
@@ -207,29 +272,28 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
       {
         titulo: T.desempenho[idioma],
         pares: [
-          [T.gmdEsperado[idioma], formata(p.GMDEsperado, idioma)],
+          [rotulo('gmd_esperado', idioma), formata(p.GMDEsperado, idioma)],
           [T.gmdEl[idioma], formata(p.PGMDEL, idioma)],
           [T.gmdPm[idioma], formata(p.PGMDPM, idioma)],
         ],
       },
-      secaoRacao(body.racao, nomesDosAlimentos(body, sessao.pessoa), idioma, false),
+      secaoRacao(body.racao, nomesDosAlimentos(body, sessao.pessoa, idioma), idioma, false),
     ];
-    if (!simples) secoes.push(secaoDieta(body.dieta, idioma), paresDe(T.excrecao[idioma], body.excrecao, idioma));
-    return publica(req, T.predicao[idioma], idioma, secoes);
+    if (!simples) secoes.push(secaoDieta(body.dieta, idioma), secaoExcrecao(body.excrecao, idioma));
+    return publica(T.predicao[idioma], idioma, secoes);
   });
 
-  rota(app, db, '/relatorios/exigencias', 'usuario', async ({ body, req }) => {
+  rota(app, db, '/relatorios/exigencias', 'usuario', async ({ body }) => {
     const idioma = idiomaDe(body);
     const linhas = ehRegistro(body.exigencias) ? Object.values(body.exigencias).filter(ehRegistro) : [];
-    return publica(req, T.exigencias[idioma], idioma, [
+    return publica(T.exigencias[idioma], idioma, [
       secaoAnimal(body.animal, idioma),
       {
-        titulo: T.exigencias[idioma],
-        colunas: [T.exigencia[idioma], T.unidade[idioma], T.minimo[idioma], T.ideal[idioma], T.maximo[idioma]],
+        titulo: rotulo('exigencias', idioma),
+        colunas: [T.exigencia[idioma], T.unidade[idioma], T.minimo[idioma], rotulo('ideal', idioma), T.maximo[idioma]],
         larguras: [3, 1.2, 1, 1, 1],
         linhas: linhas.map((l) => [
-          String((idioma === 0 ? l.exigencia : l.exigencia_en) ?? l.codigo ?? ''),
-          String((idioma === 0 ? l.unidade : l.unidade_en) ?? ''),
+          ...nomeEUnidade(l, idioma),
           formata(l.minimo, idioma),
           formata(l.fixed || l.ideal, idioma),
           formata(l.maximo, idioma),
@@ -238,7 +302,7 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     ]);
   });
 
-  rota(app, db, '/relatorios/tabelaResumida', 'usuario', async ({ body, req, sessao }) => {
+  rota(app, db, '/relatorios/tabelaResumida', 'usuario', async ({ body, sessao }) => {
     const idioma = idiomaDe(body);
     const ids = body.idsAlimentos;
     if (!Array.isArray(ids) || ids.length === 0 || ids.length > 200 || ids.some((k) => typeof k !== 'string')) {
@@ -247,21 +311,20 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     const alimentos = (ids as string[]).map((k) => {
       const a = alimentoVisivel(db, sessao.pessoa, k);
       if (!a) throw recusa(404, `Alimento ${k.slice(0, 64)} não encontrado.`);
-      const nome = idioma === 1 ? (a.derivado_en ?? a.nome) : idioma === 2 ? (a.derivado_es ?? a.nome) : (a.derivado ?? a.nome);
-      return { nome: String(nome ?? k), nutrientes: (a.nutrientes ?? {}) as Corpo };
+      return { nome: nomeDoAlimento(a, idioma, k), nutrientes: (a.nutrientes ?? {}) as Corpo };
     });
-    const chaves = CHAVES_NUTRIENTES.slice(0, 37);
+    // the nutrients in the order, and under the names and units, of the app's composition table
     const secoes: Secao[] = [];
-    for (let i = 0; i < chaves.length; i += 9) {
-      const grupo = chaves.slice(i, i + 9);
+    for (let i = 0; i < CATALOGO.length; i += 9) {
+      const grupo = CATALOGO.slice(i, i + 9);
       secoes.push({
         titulo: `${T.tabela[idioma]} (${i / 9 + 1})`,
-        colunas: [T.alimento[idioma], ...grupo],
+        colunas: [T.alimento[idioma], ...grupo.map((e) => `${nomeDoNutriente(e, idioma)}\n${idioma === 1 ? e.unidade_en : e.unidade}`)],
         larguras: [3, ...grupo.map(() => 1)],
-        linhas: alimentos.map((a) => [a.nome, ...grupo.map((k) => formata(a.nutrientes[k], idioma))]),
+        linhas: alimentos.map((a) => [a.nome, ...grupo.map((e) => formata(a.nutrientes[e.id], idioma))]),
       });
     }
-    return publica(req, T.tabela[idioma], idioma, secoes, true);
+    return publica(T.tabela[idioma], idioma, secoes, true);
   });
 
   app.get('/files/:nome', { config: { livre: true } }, async (req, reply) => {
@@ -270,4 +333,12 @@ export function registraRelatorios(app: FastifyInstance, s: Servicos): void {
     if (!pdf) return reply.code(404).send({ errors: { message: 'Documento não encontrado ou expirado.' } });
     return reply.type('application/pdf').header('Cache-Control', 'private, max-age=3600').send(pdf);
   });
+}
+
+const nomeDoNutriente = (e: Nutriente, idioma: Idioma) => (idioma === 0 ? e.exigencia : idioma === 1 ? e.exigencia_en : e.nome_espanhol);
+
+/** A feed's name in the report's language: a base feed's own translation, else its single name. */
+function nomeDoAlimento(a: Record<string, unknown> | undefined, idioma: Idioma, chave: string): string {
+  const traduzido = idioma === 1 ? a?.derivado_en : idioma === 2 ? a?.derivado_es : undefined;
+  return String(traduzido ?? a?.derivado ?? a?.nome ?? chave);
 }
