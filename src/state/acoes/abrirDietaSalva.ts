@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { CHAVES_PROIBIDAS, copiaProfunda } from '../../engine/copia';
 import { calculosExigencias, CODIGOS_CALCULADOS, curvaLactacao, type AnimalEntrada } from '../../engine/exigencias';
 import { MATERIA_SECA_LEITE } from '../../engine/exigencias/leite';
 import type { LinhaExigencia } from '../../engine/formulacao';
@@ -83,9 +84,9 @@ export function restricoesDaPredicao(restricoes: unknown, selecionados: readonly
   const saida: Record<string, Restricao> = {};
   if (!ehRegistro(restricoes)) return saida;
   for (const [chave, r] of Object.entries(restricoes)) {
-    if (!selecionados.includes(chave) || !ehRegistro(r)) continue;
+    if (CHAVES_PROIBIDAS.has(chave) || !selecionados.includes(chave) || !ehRegistro(r)) continue;
     if (vazio(r.quantidade) || Number.isNaN(leNumero(r.quantidade))) continue;
-    saida[chave] = { ...(r as Restricao) };
+    saida[chave] = copiaProfunda(r) as Restricao;
   }
   return saida;
 }

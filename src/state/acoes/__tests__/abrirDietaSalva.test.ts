@@ -297,6 +297,18 @@ describe('a prediction', () => {
     expect(navega).toHaveBeenCalledWith('PredicaoDesempenho', { compartilhamento: predicao().compartilhamento });
   });
 
+  it('takes no key of a received document that would reach the prototype of its amounts', async () => {
+    const { abre } = montaCenario();
+    const roda = jest.spyOn(predicaoActions, 'calculaPredicao');
+    const recebidas = JSON.parse(`{"__proto__":{"quantidade":"5"},"constructor":{"quantidade":"6"},"${SILAGEM}":{"quantidade":"20"}}`);
+    await abre(predicao({ restricoes: recebidas, alimentos_selecionados: ['__proto__', 'constructor', SILAGEM] }), {
+      tipo_dieta: 'predicao',
+    });
+    const { restricoes } = roda.mock.calls[0][0];
+    expect(Object.getPrototypeOf(restricoes)).toBe(Object.prototype);
+    expect(Object.keys(restricoes)).toEqual([SILAGEM]);
+  });
+
   it('whose amounts are all missing is still run, with no feed', async () => {
     const { abre } = montaCenario();
     const roda = jest.spyOn(predicaoActions, 'calculaPredicao');
