@@ -189,6 +189,18 @@ export function cumpre(m: Modelo, x: number[], comExigencias: boolean): boolean 
   return true;
 }
 
+/** Sum over the requirement rows of the shortfall below, or the excess above, each bound, relative to the bound. */
+function desvioRelativo(m: Modelo, x: number[]): number {
+  let total = 0;
+  for (const l of m.linhas) {
+    if (!l.relaxavel) continue;
+    const atividade = l.coef.reduce((s, a, j) => s + a * x[j], 0);
+    if (atividade < l.lo) total += (l.lo - atividade) / Math.max(Math.abs(l.lo), 1e-9);
+    if (atividade > l.hi) total += (atividade - l.hi) / Math.max(Math.abs(l.hi), 1e-9);
+  }
+  return total;
+}
+
 const inviavel = (alimentos: string[]): SolucaoDieta => ({
   status: -1,
   nutrientes: { MN: Object.fromEntries(alimentos.map((f) => [f, 0])) },
@@ -248,7 +260,8 @@ export function resolveDieta(highs: Highs, m: Modelo, prazo = Infinity): Solucao
   const x = limpa((barata ?? menorDesvio).x);
   if (!cumpre(m, x, false)) return inviavel(m.alimentos);
   if (cumpre(m, x, true)) return resposta(x, 1, 0);
-  return resposta(x, 2, menorDesvio.objetivo);
+  // measured on the amounts answered: the solver's own objective may round a tiny requirement's whole shortfall away
+  return resposta(x, 2, desvioRelativo(m, x));
 }
 
 /** The answer text the app reads: the record with single quotes for double quotes. */
