@@ -133,21 +133,32 @@ describe('formulations solved off the server’s thread', () => {
     }
   });
 
-  it('one solve per user at a time, and a bounded queue: both refusals come at once', async () => {
-    const app = await novoServidor({ solver: { trabalhadores: 1, maxEspera: 1, tempoLimiteMs: 3000 } });
+  it('one solve per user at a time, and a bounded queue: both refusals come at once, the queued solve is answered later', async () => {
+    // a thread that holds every problem until the test lets it go, so the order of events is the test's
+    const preso = `
+      const { parentPort, workerData } = require('node:worker_threads');
+      const retidos = [];
+      const responde = (m) => parentPort.postMessage({ id: m.id, solucao: { status: 1, nutrientes: { MN: {} }, custo: 0, erro_min: 0 } });
+      const solto = () => Atomics.load(workerData.sinal, 0) === 1;
+      setInterval(() => solto() && retidos.splice(0).forEach(responde), 10);
+      parentPort.on('message', (m) => (solto() ? responde(m) : retidos.push(m)));
+    `;
+    const sinal = new Int32Array(new SharedArrayBuffer(4));
+    const app = await novoServidor({
+      solver: { trabalhadores: 1, maxEspera: 1, criaTrabalhador: () => new Worker(preso, { eval: true, workerData: { sinal } }) },
+    });
     try {
       const [a, b, c] = await Promise.all(
         (['produtor', 'consultor', 'gestor'] as const).map((q) => entra(app, CONTAS[q][0], CONTAS[q][1])),
       );
-      const pesado = formula(app, a, PESADO);
+      const primeiro = formula(app, a, TIPICO);
       await ate(() => app.servicos.solver.carga.emCurso === 1);
       expect(await formula(app, a, TIPICO)).toMatchObject({ status: 429, body: refusal() });
       const naFila = formula(app, b, TIPICO);
       await ate(() => app.servicos.solver.carga.esperando === 1);
       expect(await formula(app, c, TIPICO)).toMatchObject({ status: 503, body: refusal() });
-      expect([200, 422]).toContain((await pesado).status);
-      const r = await naFila;
-      expect([r.status, status(r)]).toEqual([200, 1]);
+      Atomics.store(sinal, 0, 1);
+      for (const r of await Promise.all([primeiro, naFila])) expect([r.status, status(r)]).toEqual([200, 1]);
     } finally {
       await app.close();
     }
@@ -160,7 +171,7 @@ describe('formulations solved off the server’s thread', () => {
     const criados: Worker[] = [];
     const fila = new FilaSolver({
       trabalhadores: 1,
-      tempoLimiteMs: 1000,
+      tempoLimiteMs: 3000,
       folgaMs: 100,
       criaTrabalhador: () => {
         const w = new Worker(criados.length === 0 ? mudo : eco, { eval: true });
