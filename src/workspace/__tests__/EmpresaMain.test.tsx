@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { desligaServidor, servidorFalso } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
 import { mostraToast } from '../../platform';
-import { __setApiTransport } from '../../services/api';
 import { setStrings } from '../../state/acoes/idioma';
 import { LOAD_STATE, SET_ALIMENTOS, SET_INPUT, SET_TOKEN, SET_USER } from '../../state/constants';
 import { criaStore } from '../../state/store';
@@ -14,7 +14,7 @@ import { EmpresaMain } from '../EmpresaMain';
 import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
 import { ALIMENTOS_DO_APARELHO, ANIMAL_GUARDADO, DIETAS_TEXTO, INDICE_TEXTO, LOTE, MN, SIMPLEX } from './dietasDoAparelho';
 
-jest.mock('../../platform', () => ({ ...jest.requireActual('../../platform'), mostraToast: jest.fn() }));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['mostraToast'] }));
 
 // the feed-selection step stands aside: its own tests cover it; here it only hands over its inputs
 const mockPassosAlimentos: PassoProps[] = [];
@@ -38,17 +38,7 @@ const { menu: _menu, refresh_input: _r, eh_pra_voltar_valor_ideal: _e, ...REGIST
 const toastMock = mostraToast as jest.Mock;
 
 /** The stand-in server: every request's path and body. */
-function servidor() {
-  const pedidos: { caminho: string; corpo: Record<string, unknown> }[] = [];
-  const f = async (url: string | URL | Request, init?: RequestInit) => {
-    const caminho = String(url).replace('http://x/api', '');
-    pedidos.push({ caminho, corpo: init?.body ? JSON.parse(String(init.body)) : {} });
-    if (caminho === '/relatorios/formulacaoDieta') return { status: 200, text: async () => JSON.stringify({ pdf: '' }) } as Response;
-    return { status: 200, text: async () => JSON.stringify({ data: [] }) } as Response;
-  };
-  __setApiTransport(f as unknown as typeof fetch, 'http://x/api');
-  return pedidos;
-}
+const servidor = () => servidorFalso({ '/relatorios/formulacaoDieta': [200, { pdf: '' }] }, { semRota: [200, { data: [] }] });
 
 const espera = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
@@ -108,7 +98,7 @@ afterEach(() => {
   toastMock.mockClear();
   mockNavegacao.navigate.mockClear();
   mockPassosAlimentos.length = 0;
-  __setApiTransport(null);
+  desligaServidor();
 });
 
 describe('first use', () => {
@@ -306,7 +296,7 @@ describe('load another, delete, report', () => {
     await escolhe(2);
     expect(screen.getByTestId('empresa-relatorio-simplificado')).toHaveTextContent(pt.pdf_simplificado);
     await toca(`empresa-relatorio-${chave}`);
-    const corpo = pedidos.find((p) => p.caminho === '/relatorios/formulacaoDieta')?.corpo;
+    const corpo = pedidos.corpo('/relatorios/formulacaoDieta');
     expect(corpo).toMatchObject({ simples, animal: expect.objectContaining({ peso_corporal_final: '500' }) });
     expect(corpo).not.toHaveProperty('idDieta');
     expect(corpo).not.toHaveProperty('eficiencia');
