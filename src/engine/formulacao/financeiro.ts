@@ -1,3 +1,5 @@
+import { diasDeAlimentacao } from '../periodo';
+
 import { fixo2, numero, texto, valorInvalido } from './numeros';
 import type { AnimalFormulacao, Textos } from './tipos';
 
@@ -60,7 +62,7 @@ export function relatorioFinanceiro(entrada: EntradaFinanceiro): RelatorioFinanc
   const DMI = numero(composicao_racao?.MS?.total);
   const Cd = numero(composicao_racao?.CUSTO?.total);
 
-  const d = Math.ceil(Math.abs(PCI - PCF) / ADG);
+  const d = diasDeAlimentacao(Math.min(PCI, PCF), Math.max(PCI, PCF), ADG);
   const K = ((PCI * RCI) / ARROBA) * Pc;
   const L = (PCF * RCF) / ARROBA;
   const G = L * Pv;

@@ -1,5 +1,6 @@
 // Dates of the active-diet period. The server takes and gives "YYYY-MM-DD"; the screens show
 // "DD/MM/YYYY" or "MM/DD/YYYY" by language, and each screen names which languages read day first.
+import { diasDeAlimentacao } from '../../engine/periodo';
 
 /** Whether the first number of a date text is the day. */
 export type Ordem = 'dia_mes' | 'mes_dia';
@@ -74,6 +75,10 @@ export function periodoAlimentacao(animal: {
   peso_corporal_final?: unknown;
   ganho_medio_diario?: unknown;
 }): number {
-  const dias = Math.ceil((numero(animal.peso_corporal_final) - numero(animal.peso_corporal_inicial)) / numero(animal.ganho_medio_diario));
+  const dias = diasDeAlimentacao(
+    numero(animal.peso_corporal_inicial),
+    numero(animal.peso_corporal_final),
+    numero(animal.ganho_medio_diario),
+  );
   return Number.isFinite(dias) ? dias : NaN;
 }

@@ -125,6 +125,17 @@ describe('relatorioFinanceiro', () => {
     expect(IAE.PONTO_EQUILIBRIO_PRECO_COP).toBe(IAE.PONTO_EQUILIBRIO_PRECO);
   });
 
+  it('counts 300 to 384 kg at 0.7 kg/day as 120 days, and every period cost on 120 of them', () => {
+    const lote = { ...animal, peso_corporal_inicial: '300', peso_corporal_final: '384', ganho_medio_diario: '0.7' };
+    const r = relatorioFinanceiro({ animal: lote, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro;
+    const IAE = valores(r.IAE);
+    const ATC = valores(r.ATC);
+    expect(IAE.DCONF).toBe(120);
+    expect(IAE.COCAB).toBe('2160.00'); // (8 + 10) x 120
+    expect(ATC.CALT).toBe('9600.00'); // 8 x 120 x 10 head
+    expect(ATC.OC).toBe('12000.00'); // 10 x 10 head x 120
+  });
+
   it.each([
     ['pt-BR', 'R$'],
     ['en-US', 'U$'],

@@ -13,6 +13,12 @@ describe('feeding period and end date', () => {
     expect([paraServidor('03/01/2025', en), paraServidor('07/04/2025', en)]).toEqual(['2025-03-01', '2025-07-04']);
   });
 
+  it('ends 300 to 384 kg at 0.7 kg/day after 120 days, not 121', () => {
+    const dias = periodoAlimentacao({ peso_corporal_inicial: '300', peso_corporal_final: '384', ganho_medio_diario: '0,7' });
+    expect(dias).toBe(120);
+    expect(somaDias('01/03/2025', dias, pt)).toBe('29/06/2025');
+  });
+
   it('rounds a part day up and crosses the year', () => {
     expect(periodoAlimentacao({ peso_corporal_inicial: 300, peso_corporal_final: 301, ganho_medio_diario: '0,3' })).toBe(4);
     expect(somaDias('30/12/2024', 4, pt)).toBe('03/01/2025');
