@@ -1,4 +1,4 @@
-import { calculaExcrecao, dado, fixo2, numero, poe, proprio, taxasPassagemSeo, texto } from '../formulacao';
+import { calculaExcrecao, dado, fixo2, numero, numeroOuZero, poe, proprio, taxasPassagemSeo, texto } from '../formulacao';
 import type { Alimento, ComposicaoDieta, LinhaOferta, TaxasPassagem } from '../formulacao';
 import { fracoesProteina, ID_ALIMENTO_PDR_TOTAL } from '../fracoesProteina';
 import { alimentoEVolumoso, ORDEM_TIPOS_ALIMENTO } from '../regrasAlimento';
@@ -37,9 +37,10 @@ function ordenaRestricoes(restricoes: Restricoes, lista: Alimentos): Ordenado[] 
   return ORDEM_TIPOS_ALIMENTO.flatMap((tipo) => porTipo.get(tipo) ?? []);
 }
 
+// a feed without a dry-matter value adds no dry matter, rather than making every sum NaN
 function percentualMS(alterados: Readonly<AlimentosAlterados> | null | undefined, chave: string, alimento: Alimento): number {
   const v = proprio(proprio(alterados ?? undefined, chave), 'MS');
-  return numero(dado(v) ? v : proprio(alimento.nutrientes ?? {}, 'MS'));
+  return numeroOuZero(dado(v) ? v : proprio(alimento.nutrientes ?? {}, 'MS'));
 }
 
 // The scan's trial gains and their powers, built once: the trials are the running sum of the
@@ -97,7 +98,8 @@ function calculaEnergiaProteinaPredicao(e: EntradaPredicao, o: Ordenado, kg_mn: 
   const f = fracoesProteina(nutrientes, chave, volumoso ? taxas.kp_volumoso : taxas.kp_concentrado, 'predicao');
   const MPf = Number.isNaN(f.PM) ? 0 : f.PM;
 
-  const ndt = numero(proprio(nutrientes, 'NDT_QUELVAR2016'));
+  // a TDN the feed does not state counts 0, as in its energy, so the urea cap below still compares
+  const ndt = numeroOuZero(proprio(nutrientes, 'NDT_QUELVAR2016'));
   let MCP = 0;
   // the intercept counts once per feed, except for a mineral without protein and energy
   if (!(parseInt(String(alimento.id_tipo), 10) === 8 && f.PB === 0 && ndt === 0)) {
@@ -174,7 +176,9 @@ export function calculaResultadoPredicao(e: EntradaPredicao): ResultadoPredicao 
   const MPm = 3.6 * pesoJejumPredicao(animal) ** 0.75;
   const minimoPDR = numero(proprio(lista_exigencias, 'PDR')?.minimo);
   const comUreia = ordenados.some((o) => o.chave === ID_ALIMENTO_PDR_TOTAL);
-  const ofertaMP = e.usePBMic === true && soma.MCP > minimoPDR && comUreia ? 0.64 * minimoPDR + 0.8 * soma.RUP : soma.MP;
+  // a minimum of "-" never compares
+  const ofertaMP =
+    e.usePBMic === true && Number.isFinite(minimoPDR) && soma.MCP > minimoPDR && comUreia ? 0.64 * minimoPDR + 0.8 * soma.RUP : soma.MP;
   const eficiencia = BW > 340 ? 47.4 : 84.665 - 0.1179 * EQEBW;
   const NPg = ((ofertaMP - MPm) * eficiencia) / 100;
   const ganhoPM = ganhoPorGanhoVazio(ganhoVazioPorProteina(NPg, EQEBW));
@@ -185,7 +189,7 @@ export function calculaResultadoPredicao(e: EntradaPredicao): ResultadoPredicao 
   for (const o of naDieta) {
     const kg_mn = kgMateriaNatural(o.restricao, o.alimento, proporcao);
     if (Number.isNaN(kg_mn)) continue;
-    const kgMS = (kg_mn * numero(proprio(o.alimento.nutrientes ?? {}, 'MS'))) / 100;
+    const kgMS = (kg_mn * numeroOuZero(proprio(o.alimento.nutrientes ?? {}, 'MS'))) / 100;
     const { ME } = energiaAlimento(o.alimento.nutrientes);
     const el = (ME === 0 ? 0 : ME * kc) * kgMS;
     const valor = Number.isNaN(el) ? 0 : el;

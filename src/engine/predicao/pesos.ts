@@ -27,13 +27,17 @@ export function pesoJejumPredicao(animal: AnimalPredicao): number {
   return pesos(animal, CRESCIMENTO_TERMINACAO).SBW;
 }
 
-/** kg as fed per head per day that a restriction stands for; NaN when it cannot be read. */
+/**
+ * kg as fed per head per day that a restriction stands for; NaN when it cannot be read (also a
+ * dry-matter amount of a feed without dry matter, which no finite amount as fed stands for).
+ */
 export function kgMateriaNatural(
   restricao: Readonly<Record<string, unknown>> | undefined,
   alimento: Parameters<typeof calculaProporcao>[0],
   proporcao: string,
 ): number {
-  return numero(restricao?.quantidade) * calculaProporcao(alimento, proporcao) * numero(restricao?.fator);
+  const kg = numero(restricao?.quantidade) * calculaProporcao(alimento, proporcao) * numero(restricao?.fator);
+  return Number.isFinite(kg) ? kg : NaN;
 }
 
 /** Dry matter of forage and of concentrate in the amounts given, kg per head per day; cow milk is neither. */
@@ -48,7 +52,7 @@ export function calculaPesoCV(restricoes: Restricoes, lista_alimentos: Alimentos
     const r = restricoes[chave] ?? {};
     const fator = r.fator === undefined || r.fator === null ? 1 : numero(r.fator);
     const kg = numeroOuZero(r.quantidade) * calculaProporcao(alimento, proporcao) * fator;
-    const ms = (kg * numero(proprio(alimento.nutrientes ?? {}, 'MS'))) / 100;
+    const ms = Number.isFinite(kg) ? (kg * numeroOuZero(proprio(alimento.nutrientes ?? {}, 'MS'))) / 100 : 0;
     if (alimentoEVolumoso({ lista_alimentos, id_alimento: chave })) peso_volumosos += ms;
     else peso_concentrados += ms;
   }

@@ -1,4 +1,4 @@
-import { arred2, dado, fixo2, numero, poe, proprio, texto } from '../formulacao';
+import { arred2, dado, fixo2, numero, numeroOuZero, poe, proprio, texto } from '../formulacao';
 import type { Alimento, LinhaExigencia, LinhaRacao } from '../formulacao';
 import { linhaOfertaAditivo } from '../formulacao/resultado';
 import { alimentoEVolumoso } from '../regrasAlimento';
@@ -12,7 +12,7 @@ export interface ItemDieta {
   kg: number;
 }
 
-const msGuardada = (alimento: Alimento): number => numero(proprio(alimento.nutrientes ?? {}, 'MS'));
+const msGuardada = (alimento: Alimento): number => numeroOuZero(proprio(alimento.nutrientes ?? {}, 'MS'));
 
 function linha(strings: Textos, title: string, exigencia: string, unidade: string): LinhaRacao {
   return { title: texto(strings, title), exigencia: texto(strings, exigencia), total: '', unidade, alimentos: {} };
@@ -56,7 +56,8 @@ export function montaRacaoPredicao(
     comMS.push([item, kgMS]);
   }
   for (const [{ chave, kg }, kgMS] of comMS) {
-    poe(MSprop.alimentos, chave, fixo2((kgMS / totalMS) * 100));
+    // feeds without dry matter alone leave no total to share
+    poe(MSprop.alimentos, chave, fixo2(totalMS === 0 ? 0 : (kgMS / totalMS) * 100));
     poe(totalRacao.alimentos, chave, fixo2(arred2((kg / totalMN) * 100) * lote * 0.01));
   }
   MN.total = fixo2(totalMN);

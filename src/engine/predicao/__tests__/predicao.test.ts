@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   calculaKmKg,
   calculaPCVZ,
@@ -451,5 +453,125 @@ describe('calculaResultadoPredicao: urea cap', () => {
     // one more feed of type 3 without protein drops the microbial protein below the minimum
     expect(ganhoPM(minimoCap, { usePBMic: true }, { ...quantidades, [MINERAL]: 1 })).toBe('1.20');
     expect(ganhoPM(minimoCap, { usePBMic: true }, { ...quantidades, [VAZIO]: 1 })).not.toBe('1.20');
+  });
+});
+
+describe('calculaResultadoPredicao: feeds that leave values out', () => {
+  // four feeds of the common base, as the stand-in serves them; a zebu bull of 340 kg expecting 1.3 kg/day
+  const SILAGEM = '120-52|0|600';
+  const MILHO = '130-52|0|600';
+  const SOJA = '141-52|0|600';
+  const base = (): Alimento[] => [
+    alimento(SILAGEM, 7, {
+      MS: 32,
+      PB: 7.5,
+      PDR: 5.298,
+      PNDR: 2.202,
+      PBA: 45,
+      PBB: 47,
+      PBKD: 0.06,
+      PDRPB: 70.636,
+      PNDRPB: 29.364,
+      NDT_QUELVAR2016: 65.001,
+      ED_QUELVAR2016: 2.866,
+      EM_QUELVAR2016: 2.407,
+    }),
+    alimento(MILHO, 3, {
+      MS: 88,
+      PB: 9,
+      PDR: 4.52,
+      PNDR: 4.48,
+      PBA: 12,
+      PBB: 86,
+      PBKD: 0.04,
+      PDRPB: 50.222,
+      PNDRPB: 49.778,
+      NDT_QUELVAR2016: 86,
+      ED_QUELVAR2016: 3.792,
+      EM_QUELVAR2016: 3.282,
+    }),
+    alimento(SOJA, 2, {
+      MS: 89,
+      PB: 48,
+      PDR: 35.67,
+      PNDR: 12.33,
+      PBA: 20,
+      PBB: 79,
+      PBKD: 0.11,
+      PDRPB: 74.313,
+      PNDRPB: 25.687,
+      NDT_QUELVAR2016: 82,
+      ED_QUELVAR2016: 3.615,
+      EM_QUELVAR2016: 3.115,
+    }),
+    alimento(ID_ALIMENTO_PDR_TOTAL, 5, { MS: 99, PB: 281, PDR: 281, PNDR: 0, PBA: 100, PDRPB: 100, NDT_QUELVAR2016: 0 }),
+  ];
+  const animal = touro(340, { ganho_medio_diario: '1.3' });
+  const quantidades = { [SILAGEM]: 17, [MILHO]: 7, [SOJA]: 0.5, [ID_ALIMENTO_PDR_TOTAL]: 0.06 };
+
+  function roda(feeds: Alimento[], extra: Partial<EntradaPredicao> = {}) {
+    const e = entrada(animal, quantidades, feeds, { usePBMic: true, ...extra });
+    for (const [codigo, limites] of Object.entries(calculosExigencias(animal))) {
+      for (const campo of ['minimo', 'ideal', 'maximo'] as const) {
+        const v = limites[campo];
+        if (v !== undefined) (e.lista_exigencias[codigo] as unknown as Record<string, string>)[campo] = v.toFixed(2);
+      }
+    }
+    return calculaResultadoPredicao(e);
+  }
+
+  it('a soybean meal without a stored TDN keeps the urea cap on, as one whose TDN is 0', () => {
+    const zero = base();
+    zero[2].nutrientes.NDT_QUELVAR2016 = 0;
+    const ausente = base();
+    delete ausente[2].nutrientes.NDT_QUELVAR2016;
+    expect(roda(zero).dados_predicao.PGMD.PM.value).toBe('1.81');
+    expect(roda(ausente).dados_predicao.PGMD.PM.value).toBe('1.81');
+    // the cap is what holds it there
+    expect(roda(ausente, { usePBMic: false }).dados_predicao.PGMD.PM.value).toBe('2.29');
+  });
+
+  const CHAVES = [
+    'MS',
+    'PB',
+    'PDR',
+    'PNDR',
+    'PBA',
+    'PBB',
+    'PBKD',
+    'PDRPB',
+    'PNDRPB',
+    'NDT_QUELVAR2016',
+    'ED_QUELVAR2016',
+    'EM_QUELVAR2016',
+  ];
+  const finito = (v: unknown) => Number.isFinite(typeof v === 'number' ? v : Number(v));
+
+  it('shows a number for every figure, whichever values the feeds leave out', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.subarray(CHAVES), { minLength: 4, maxLength: 4 }),
+        fc.constantFrom('MN', 'MS'),
+        fc.boolean(),
+        (faltas, proporcao, usePBMic) => {
+          const feeds = base();
+          feeds.forEach((f, i) => faltas[i].forEach((k) => delete f.nutrientes[k]));
+          const r = roda(feeds, { proporcao, usePBMic });
+          const figuras: [string, unknown][] = [
+            ...Object.entries(r.dados_predicao.PGMD).map(([k, g]): [string, unknown] => [`ganho ${k}`, g.value]),
+            ...Object.entries(r.excrecao),
+          ];
+          for (const [codigo, linha] of Object.entries(r.composicao_racao)) {
+            if (codigo !== 'proporcao_volumoso' && codigo !== 'totalRacao') figuras.push([`${codigo} total`, linha.total]);
+            for (const [chave, v] of Object.entries(linha.alimentos)) figuras.push([`${codigo} ${chave}`, v]);
+          }
+          for (const [codigo, linha] of Object.entries(r.composicao_dieta)) {
+            for (const [chave, v] of Object.entries(linha.alimentos)) figuras.push([`${codigo} ${chave}`, v]);
+          }
+          expect(figuras.filter(([, v]) => !finito(v))).toEqual([]);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
