@@ -25,10 +25,25 @@ export function alimentoEVolumoso({
   return tipo === 4 && id_alimento !== ID_SUBPRODUTO_CONCENTRADO;
 }
 
+const leNumero = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' ? parseFloat(v) : NaN);
+
+/** kg as fed in one kg of dry matter of a feed with this dry-matter percentage. */
+export const kgMateriaNaturalPorKgMS = (ms: number): number => 1 / (ms / 100);
+
 /** kg as fed per unit of an amount stated on `base`: "MS" is dry matter, anything else as fed. */
 export function calculaProporcao(alimento: { nutrientes?: Record<string, unknown> | null } | null | undefined, base: string): number {
   if (base !== 'MS') return 1;
-  const ms = alimento?.nutrientes?.MS;
-  const n = typeof ms === 'number' ? ms : typeof ms === 'string' ? parseFloat(ms) : NaN;
-  return 1 / (n / 100);
+  return kgMateriaNaturalPorKgMS(leNumero(alimento?.nutrientes?.MS));
+}
+
+/** The dry matter (%) the work takes for a feed: the user's own value when given, else the stored one. */
+export function materiaSecaDoAlimento(
+  alimentos_alterados: Readonly<Record<string, Readonly<Record<string, unknown>> | undefined>> | null | undefined,
+  chave: string,
+  alimento: { nutrientes?: Record<string, unknown> | null },
+): number {
+  const alterados =
+    alimentos_alterados && Object.prototype.hasOwnProperty.call(alimentos_alterados, chave) ? alimentos_alterados[chave] : undefined;
+  const proprio = alterados && Object.prototype.hasOwnProperty.call(alterados, 'MS') ? alterados.MS : undefined;
+  return leNumero(proprio !== undefined && proprio !== null && proprio !== '' ? proprio : alimento.nutrientes?.MS);
 }

@@ -1,6 +1,6 @@
 import { ID_LEITE_VACA } from '../comum';
 import { fracoesProteina } from '../fracoesProteina';
-import { alimentoEVolumoso, calculaProporcao } from '../regrasAlimento';
+import { alimentoEVolumoso, kgMateriaNaturalPorKgMS, materiaSecaDoAlimento } from '../regrasAlimento';
 
 import { dado, numero, poe, proprio } from './numeros';
 import type { Alimento, Alimentos, AlimentosAlterados, DataSimplex, Exigencias, LinhaExigencia, Restricoes } from './tipos';
@@ -105,7 +105,7 @@ function coeficiente(ctx: Contexto, codigo: string, linha: LinhaExigencia, chave
     const v = proprio(alterado, id);
     return numero(dado(v) ? v : proprio(nutrientes, id));
   };
-  const DM = valor('MS');
+  const DM = materiaSecaDoAlimento(ctx.e.alimentos_alterados, chave, alimento);
   const v = valor(linha.id ?? '');
   const fator = numero(linha.fator);
   const leite = chave === ID_LEITE_VACA;
@@ -168,8 +168,8 @@ export function montaDataSimplex(e: EntradaProblema): ProblemaMontado {
     if (dado(r.maximo) && numero(r.maximo) === 0) continue;
     if (!alimento) continue;
 
-    // limits are typed in kg of dry matter; the feed list's own MS converts them
-    const k = calculaProporcao(alimento, 'MS');
+    // limits are typed in kg of dry matter: the dry matter the coefficients use converts them
+    const k = kgMateriaNaturalPorKgMS(materiaSecaDoAlimento(e.alimentos_alterados, chave, alimento));
     ds.nomes ??= {};
     ds.custo ??= {};
     ds.volumosos ??= [];

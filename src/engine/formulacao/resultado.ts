@@ -1,7 +1,7 @@
 import { ID_LEITE_VACA } from '../comum';
 import { copiaProfunda } from '../copia';
 import { fracoesProteina } from '../fracoesProteina';
-import { alimentoEVolumoso } from '../regrasAlimento';
+import { alimentoEVolumoso, materiaSecaDoAlimento } from '../regrasAlimento';
 
 import { calculaExcrecao } from './excrecao';
 import type { Excrecao } from './excrecao';
@@ -122,10 +122,8 @@ function ordenaQuantidades(
   return { quantidades, alimentos };
 }
 
-function percentualMS(e: EntradaResultado, chave: string, alimento: Alimento): number {
-  const alterado = proprio(proprio(e.alimentos_alterados ?? undefined, chave), 'MS');
-  return numero(dado(alterado) ? alterado : proprio(alimento.nutrientes ?? {}, 'MS'));
-}
+const percentualMS = (e: EntradaResultado, chave: string, alimento: Alimento): number =>
+  materiaSecaDoAlimento(e.alimentos_alterados, chave, alimento);
 
 const ehVolumoso = (lista: Alimentos, chave: string): boolean => alimentoEVolumoso({ lista_alimentos: lista, id_alimento: chave }) === true;
 

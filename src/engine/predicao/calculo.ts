@@ -1,7 +1,7 @@
 import { calculaExcrecao, dado, fixo2, numero, numeroOuZero, poe, proprio, taxasPassagemSeo, texto } from '../formulacao';
 import type { Alimento, ComposicaoDieta, LinhaOferta, TaxasPassagem } from '../formulacao';
 import { fracoesProteina, ID_ALIMENTO_PDR_TOTAL } from '../fracoesProteina';
-import { alimentoEVolumoso, ORDEM_TIPOS_ALIMENTO } from '../regrasAlimento';
+import { alimentoEVolumoso, materiaSecaDoAlimento, ORDEM_TIPOS_ALIMENTO } from '../regrasAlimento';
 
 import { calculaKmKg, energiaAlimento, ganhoPorGanhoVazio, ganhoVazioPorEnergia } from './energia';
 import { calculaPCVZ, calculaPesoCV, kgMateriaNatural, pesoCorporalPredicao, pesoJejumPredicao } from './pesos';
@@ -38,10 +38,8 @@ function ordenaRestricoes(restricoes: Restricoes, lista: Alimentos): Ordenado[] 
 }
 
 // a feed without a dry-matter value adds no dry matter, rather than making every sum NaN
-function percentualMS(alterados: Readonly<AlimentosAlterados> | null | undefined, chave: string, alimento: Alimento): number {
-  const v = proprio(proprio(alterados ?? undefined, chave), 'MS');
-  return numeroOuZero(dado(v) ? v : proprio(alimento.nutrientes ?? {}, 'MS'));
-}
+const percentualMS = (alterados: Readonly<AlimentosAlterados> | null | undefined, chave: string, alimento: Alimento): number =>
+  numeroOuZero(materiaSecaDoAlimento(alterados, chave, alimento));
 
 // The scan's trial gains and their powers, built once: the trials are the running sum of the
 // step (drifting by rounding as repeated addition does), and each call would recompute 25,000 powers.

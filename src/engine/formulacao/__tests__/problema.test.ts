@@ -101,15 +101,20 @@ describe('montaDataSimplex: feeds', () => {
     expect(ds.data_simplex.nomes).toEqual({ [SILAGEM]: 'SILAGEM' });
   });
 
-  it('converts limits in kg of dry matter to kg as fed with the listed MS, while coefficients use the override', () => {
+  it.each([
+    // silage stored at 40 % dry matter
+    ['the stored dry matter', {}, 5, 2.5],
+    ["the user's 25 %", { [SILAGEM]: { MS: 25 } }, 8, 4],
+  ])('converts limits in kg of dry matter to kg as fed with %s, the one the coefficients use', (_caso, alterados, maximo, minimo) => {
     const r = montaDataSimplex(
       entrada({
         restricoes: { [SILAGEM]: { maximo: '2', minimo: '1', custo: '' }, [MILHO]: { maximo: '' } },
-        alimentos_alterados: { [SILAGEM]: { MS: 50 } },
+        alimentos_alterados: alterados,
       }),
     );
-    expect(r.data_simplex.restricoes).toEqual({ maximo: { [SILAGEM]: 5 }, minimo: { [SILAGEM]: 2.5 } });
-    expect(r.data_simplex.nutrientes?.CMS[SILAGEM]).toBeCloseTo(0.5);
+    expect(r.data_simplex.restricoes).toEqual({ maximo: { [SILAGEM]: maximo }, minimo: { [SILAGEM]: minimo } });
+    // the largest amount allowed holds exactly the 2 kg of dry matter typed
+    expect((r.data_simplex.nutrientes?.CMS[SILAGEM] ?? NaN) * maximo).toBeCloseTo(2, 12);
   });
 
   it('prices a feed without a cost at 0 with no price update, and keeps a typed cost as the price', () => {
