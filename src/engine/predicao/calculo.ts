@@ -1,4 +1,4 @@
-import { calculaExcrecao, dado, fixo2, numero, numeroOuZero, poe, proprio, taxasPassagemSeo, texto } from '../formulacao';
+import { calculaExcrecao, fixo2, numero, numeroOuZero, poe, proprio, taxasPassagemSeo, texto } from '../formulacao';
 import type { Alimento, ComposicaoDieta, LinhaOferta, TaxasPassagem } from '../formulacao';
 import { fracoesProteina, ID_ALIMENTO_PDR_TOTAL } from '../fracoesProteina';
 import { alimentoEVolumoso, materiaSecaDoAlimento, ORDEM_TIPOS_ALIMENTO } from '../regrasAlimento';
