@@ -51,6 +51,21 @@ export function leLimite(v: unknown): number | null {
   return null;
 }
 
+/**
+ * The bounds a requirement row puts into the problem: its minimum and maximum, or its fixed
+ * value as both when the user fixed one.
+ */
+export function limitesEnviados(linha: Pick<LinhaExigencia, 'minimo' | 'maximo' | 'fixed'>): {
+  minimo: number | null;
+  maximo: number | null;
+} {
+  if (dado(linha.fixed)) {
+    const fixo = leLimite(linha.fixed);
+    return { minimo: fixo, maximo: fixo };
+  }
+  return { minimo: leLimite(linha.minimo), maximo: leLimite(linha.maximo) };
+}
+
 const naoFinito = (v: number | null | undefined): boolean => typeof v === 'number' && !Number.isFinite(v);
 
 /**
@@ -207,9 +222,9 @@ export function montaDataSimplex(e: EntradaProblema): ProblemaMontado {
       ds.nutrientes ??= {};
       poe(mapa(ds.nutrientes, codigo), chave, coeficiente(ctx, codigo, linha, chave, alimento, kp));
       const ex = (ds.exigencias ??= {});
-      const fixo = dado(linha.fixed);
-      poe((ex.minimo ??= {}), codigo, leLimite(fixo ? linha.fixed : linha.minimo));
-      poe((ex.maximo ??= {}), codigo, leLimite(fixo ? linha.fixed : linha.maximo));
+      const limites = limitesEnviados(linha);
+      poe((ex.minimo ??= {}), codigo, limites.minimo);
+      poe((ex.maximo ??= {}), codigo, limites.maximo);
     }
   }
 

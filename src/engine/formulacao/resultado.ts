@@ -8,6 +8,7 @@ import type { Excrecao } from './excrecao';
 import { relatorioFinanceiro } from './financeiro';
 import type { RelatorioFinanceiro } from './financeiro';
 import { arred2, dado, fixo2, numero, numeroOuZero, poe, proprio, texto } from './numeros';
+import { limitesEnviados } from './problema';
 import type { ResultadoSimplex } from './resposta';
 import type {
   Aditivo,
@@ -310,8 +311,8 @@ function montaOferta(
 }
 
 /**
- * Requirements the solution misses (status 2). The table's own bounds count here; a fixed
- * value does not. A supply below the minimum is listed whether or not a maximum is set.
+ * Requirements the solution misses (status 2), against the bounds the problem carried: a fixed
+ * value is both. A supply below the minimum is listed whether or not a maximum is set.
  */
 export function exigenciasNaoAtendidas(
   selecionadas: readonly string[],
@@ -326,9 +327,9 @@ export function exigenciasNaoAtendidas(
     let soma = 0;
     for (const v of Object.values(ofertada.alimentos)) soma += numeroOuZero(v);
     const total = arred2(soma);
-    const min = numeroOuZero(linha.minimo);
-    const maxNum = numero(linha.maximo);
-    const max = Number.isNaN(maxNum) ? '-' : maxNum;
+    const limites = limitesEnviados(linha);
+    const min = limites.minimo !== null && !Number.isNaN(limites.minimo) ? limites.minimo : 0;
+    const max = limites.maximo !== null && !Number.isNaN(limites.maximo) ? limites.maximo : '-';
     let razao: number | undefined;
     if (total < min) razao = total / min;
     else if (typeof max === 'number' && total > max) razao = total / max;

@@ -200,11 +200,25 @@ describe('processaResultadoFormulacao: unmet requirements', () => {
     expect(erros.NDT).toEqual({ erro: expect.closeTo(100 * (1 - 6.02 / 7), 6), min: 7, total: 6.02, max: '-' });
   });
 
-  it('ignores a fixed value when checking the bounds', () => {
+  it.each([
+    // PB supplied 1476.8 g; the table's bounds 1000 to 1127.93 would call it 30.93 % above
+    ['met exactly: not listed', { minimo: '1000.00', maximo: '1127.93', fixed: '1476.80' }, undefined],
+    [
+      'missed while the table is met: listed against it',
+      { minimo: '1000.00', maximo: '1700.00', fixed: '1600' },
+      { erro: expect.closeTo(100 * (1 - 1476.8 / 1600), 6), min: 1600, total: 1476.8, max: 1600 },
+    ],
+    [
+      'exceeded, the table having no maximum',
+      { minimo: '1000.00', maximo: '-', fixed: '1400.00' },
+      { erro: expect.closeTo(100 * (1476.8 / 1400 - 1), 6), min: 1400, total: 1476.8, max: 1400 },
+    ],
+    ["no fixed value: the table's bounds", { minimo: '1000.00', maximo: '1500.00', fixed: '' }, undefined],
+  ])('checks a fixed value as both bounds, as the problem sent it: %s', (_caso, linha, esperado) => {
     const t = tabela();
-    t.PB.fixed = '1476.80'; // met exactly, but above the table's maximum
+    Object.assign(t.PB, linha);
     const e = entrada(RESPOSTA, { lista_exigencias: t, exigencias_selecionadas: ['PB'] });
     e.dieta.status = 2;
-    expect(Object.keys(processaResultadoFormulacao(e).erro_exigencias)).toEqual(['PB']);
+    expect(processaResultadoFormulacao(e).erro_exigencias.PB).toEqual(esperado);
   });
 });
