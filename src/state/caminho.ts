@@ -64,21 +64,6 @@ export function semCaminho<T>(raiz: T, segmentos: readonly string[]): T {
   return remove(raiz, 0) as T;
 }
 
-/** Writes `valor` under the path of `alvo` itself (for the tables that are shared on purpose). */
-export function escreveNoLugar(alvo: Mapa, segmentos: readonly string[], valor: unknown): void {
-  if (!caminhoValido(segmentos)) return;
-  let no = alvo;
-  for (let i = 0; i < segmentos.length - 1; i++) {
-    const chave = segmentos[i];
-    if (!temProprio(no, chave) || !ehMapa(no[chave])) no[chave] = {};
-    no = no[chave] as Mapa;
-  }
-  const ultima = segmentos[segmentos.length - 1];
-  // no value: the field goes away
-  if (valor === undefined) delete no[ultima];
-  else no[ultima] = valor;
-}
-
 /** The old list, then the new items it lacks, each once, in their order. */
 export function uniaoLista<T>(antiga: readonly T[] | null | undefined, novos: unknown): T[] {
   const resultado = [...(antiga ?? [])];

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { caminhoValido, escreveNoLugar, semItens, uniaoLista } from './caminho';
+import { caminhoValido, comCaminho, semCaminho, semItens, uniaoLista } from './caminho';
 import * as C from './constants';
-import { copiaListaExigencias, lista_exigencias as tabelaCompartilhada, limpaFixos } from './listaExigencias';
+import { copiaListaExigencias, limpaFixos, novaListaExigencias, poeFixosDoItem } from './listaExigencias';
 import type { DocumentoCarregado, TabelaExigencias } from './tipos';
 
 /** How a formulated diet misses one requirement. */
@@ -15,7 +15,7 @@ export interface ErroExigencia {
 }
 
 export interface ExigenciasState {
-  /** the shared table for new work, a private copy after opening a saved item */
+  /** the table of the work open: a fresh one for new work, the item's own after opening one */
   lista_exigencias: TabelaExigencias;
   exigencias_selecionadas: string[];
   erro_exigencias: Record<string, ErroExigencia>;
@@ -27,7 +27,7 @@ export interface ExigenciasState {
 }
 
 export const EXIGENCIAS_INICIAL: ExigenciasState = {
-  lista_exigencias: tabelaCompartilhada,
+  lista_exigencias: novaListaExigencias(),
   exigencias_selecionadas: ['CMS'],
   erro_exigencias: {},
   relatorio_exigencias: [],
@@ -44,16 +44,10 @@ function codigoECampo(id: unknown): string[] {
 }
 
 // a private copy that starts from no fixed value, then takes the item's own
-function tabelaDoItem(doc: DocumentoCarregado): TabelaExigencias {
-  const tabela = copiaListaExigencias(tabelaCompartilhada);
+function tabelaDoItem(atual: TabelaExigencias, doc: DocumentoCarregado): TabelaExigencias {
+  const tabela = copiaListaExigencias(atual);
   limpaFixos(tabela);
-  const alteradas = doc.exigencias_alteradas;
-  if (alteradas && typeof alteradas === 'object') {
-    for (const [codigo, valor] of Object.entries(alteradas)) {
-      if (valor === undefined || !Object.prototype.hasOwnProperty.call(tabela, codigo)) continue;
-      tabela[codigo].fixed = valor === null ? null : String(valor);
-    }
-  }
+  poeFixosDoItem(tabela, doc.exigencias_alteradas);
   return tabela;
 }
 
@@ -64,9 +58,11 @@ export function exigencias(state: ExigenciasState = EXIGENCIAS_INICIAL, action: 
     case C.UPDATE_EXIGENCIA: {
       const { id, value } = (payload ?? {}) as { id?: unknown; value?: unknown };
       const caminho = codigoECampo(id);
-      // rows are written where they are: values stay in the shared table across new work
-      if (caminhoValido(caminho)) escreveNoLugar(state.lista_exigencias, caminho, value);
-      return { ...state };
+      if (!caminhoValido(caminho)) return { ...state };
+      // a new table each time: a table handed out before (a prediction's supply) keeps its values
+      const lista_exigencias =
+        value === undefined ? semCaminho(state.lista_exigencias, caminho) : comCaminho(state.lista_exigencias, caminho, value);
+      return { ...state, lista_exigencias };
     }
     case C.CHECK_EXIGENCIA:
     case C.CLEAR_EXIGENCIAS:
@@ -92,16 +88,15 @@ export function exigencias(state: ExigenciasState = EXIGENCIAS_INICIAL, action: 
       return {
         ...state,
         exigencias_selecionadas: Array.isArray(doc.exigencias_selecionadas) ? doc.exigencias_selecionadas : state.exigencias_selecionadas,
-        lista_exigencias: tabelaDoItem(doc),
+        lista_exigencias: tabelaDoItem(state.lista_exigencias, doc),
       };
     }
     case C.SET_INITIAL_STATE:
     case C.SET_INITIAL_STATE_PREDICAO:
-      return { ...state, exigencias_selecionadas: ['CMS'], lista_exigencias: tabelaCompartilhada };
+      // new work starts from nothing of the work before: no bounds, no fixed values
+      return { ...state, exigencias_selecionadas: ['CMS'], lista_exigencias: novaListaExigencias() };
     case C.UNLOGGED:
-      // the next user starts without this user's fixed values
-      limpaFixos(tabelaCompartilhada);
-      return { ...state };
+      return { ...state, lista_exigencias: novaListaExigencias() };
     default:
       return { ...state };
   }

@@ -56,15 +56,18 @@ export function novaListaExigencias(): TabelaExigencias {
   return tabela;
 }
 
-/**
- * The shared requirement table: one instance for the whole run. The slice works on it for
- * every new piece of work, so bounds and fixed values written into it carry over.
- */
-export const lista_exigencias: TabelaExigencias = novaListaExigencias();
-
 /** A private copy of a table, rows included, with whatever values they hold. */
 export function copiaListaExigencias(tabela: TabelaExigencias): TabelaExigencias {
   return copiaProfunda(tabela);
+}
+
+/** Gives the rows of a table the fixed values a saved item kept, in place; codes the table lacks are left out. */
+export function poeFixosDoItem(tabela: TabelaExigencias, alteradas: unknown): void {
+  if (!alteradas || typeof alteradas !== 'object') return;
+  for (const [codigo, valor] of Object.entries(alteradas)) {
+    if (valor === undefined || !Object.prototype.hasOwnProperty.call(tabela, codigo)) continue;
+    tabela[codigo].fixed = valor === null ? null : String(valor);
+  }
 }
 
 /** Drops every row's fixed value, in place. */

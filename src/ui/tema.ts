@@ -34,6 +34,8 @@ export const cores = {
   /** a card the user has selected in a list */
   cartaoSelecionado: '#00BFFF',
   link: '#1a56c4',
+  /** a requirement value the user fixed */
+  fixado: 'blue',
   /** help pages: buttons, the loading spinner, the video link's mark */
   azulAjuda: '#667BF2',
   indigo: '#6366F1',

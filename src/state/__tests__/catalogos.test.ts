@@ -1,5 +1,5 @@
 import { ingrediente } from '../ingrediente';
-import { CODIGOS_EXIGENCIAS, lista_exigencias, novaListaExigencias } from '../listaExigencias';
+import { CODIGOS_EXIGENCIAS, novaListaExigencias } from '../listaExigencias';
 
 describe('nutrient catalogue', () => {
   const linhas = Object.entries(ingrediente);
@@ -107,11 +107,10 @@ describe('requirement catalogue', () => {
     }
   });
 
-  it('gives a new table each time, apart from the shared one', () => {
+  it('gives a new table each time, rows included', () => {
     const outra = novaListaExigencias();
     outra.CMS.minimo = '1.00';
     expect(tabela.CMS.minimo).toBe('-');
-    expect(outra).not.toBe(lista_exigencias);
-    expect(outra.CMS).not.toBe(lista_exigencias.CMS);
+    expect(outra.CMS).not.toBe(tabela.CMS);
   });
 });

@@ -2,15 +2,12 @@ import * as C from '../constants';
 import { EXIGENCIAS_INICIAL, exigencias, type ExigenciasState } from '../exigencias';
 import * as catalogo from '../listaExigencias';
 
-const compartilhada = catalogo.lista_exigencias;
 const aplica = (state: ExigenciasState, ...acoes: { type: string; payload?: unknown }[]) => acoes.reduce(exigencias, state);
 const fixa = (codigo: string, valor: unknown) => ({ type: C.UPDATE_EXIGENCIA, payload: { id: `${codigo}.fixed`, value: valor } });
+const escreve = (id: string, value: unknown) => ({ type: C.UPDATE_EXIGENCIA, payload: { id, value } });
 
-// the shared table lives for the whole run: each test starts it from the catalogue again
 function novo() {
-  for (const codigo of Object.keys(compartilhada)) delete compartilhada[codigo];
-  Object.assign(compartilhada, catalogo.novaListaExigencias());
-  return { inicio: EXIGENCIAS_INICIAL, aplica, fixa, compartilhada, catalogo };
+  return { inicio: EXIGENCIAS_INICIAL, aplica, fixa, catalogo };
 }
 
 describe('requirement slice', () => {
@@ -22,17 +19,14 @@ describe('requirement slice', () => {
     expect(aplica(marcado, { type: C.CLEAR_EXIGENCIAS, payload: ['EE', 'PB'] }).exigencias_selecionadas).toEqual(['CMS', 'PB', 'EE']);
   });
 
-  it('UPDATE_EXIGENCIA writes one field of one row, creating what is missing', () => {
-    const { inicio, aplica, compartilhada } = novo();
-    const s = aplica(
-      inicio,
-      { type: C.UPDATE_EXIGENCIA, payload: { id: 'PB.minimo', value: '512.30' } },
-      { type: C.UPDATE_EXIGENCIA, payload: { id: 'NOVO.ideal', value: '1.00' } },
-    );
+  it('UPDATE_EXIGENCIA writes one field of one row into a new table, creating what is missing', () => {
+    const { inicio, aplica } = novo();
+    const s = aplica(inicio, escreve('PB.minimo', '512.30'), escreve('NOVO.ideal', '1.00'));
     expect(s.lista_exigencias.PB).toMatchObject({ minimo: '512.30', ideal: '-', maximo: '-' });
     expect(s.lista_exigencias.NOVO).toEqual({ ideal: '1.00' });
-    // while no item is open the slice works on the shared table itself
-    expect(compartilhada.PB.minimo).toBe('512.30');
+    // a table handed out before (the prediction's supply, the initial state) keeps what it held
+    expect(inicio.lista_exigencias.PB.minimo).toBe('-');
+    expect(s.lista_exigencias.CMS).toBe(inicio.lista_exigencias.CMS);
   });
 
   it('UPDATE_EXIGENCIA with no value removes the field', () => {
@@ -52,35 +46,46 @@ describe('requirement slice', () => {
     },
   );
 
-  it('a fixed value written before a new piece of work is still there after it', () => {
-    const { inicio, aplica, fixa } = novo();
-    const s = aplica(inicio, fixa('PB', '600'), { type: C.CHECK_EXIGENCIA, payload: ['PB'] }, { type: C.SET_INITIAL_STATE });
-    expect(s.lista_exigencias.PB.fixed).toBe('600');
+  it.each([C.SET_INITIAL_STATE, C.SET_INITIAL_STATE_PREDICAO, C.UNLOGGED])(
+    '%s starts the next work from a blank table: no fixed value, no bound of the work before',
+    (tipo) => {
+      const { inicio, aplica, fixa, catalogo } = novo();
+      const s = aplica(inicio, fixa('CMS', '6'), escreve('CMS.ideal', '9.00'), { type: tipo });
+      expect(s.lista_exigencias).toEqual(catalogo.novaListaExigencias());
+      // and the next work's own values do not reach back into the first start either
+      expect(aplica(s, fixa('PB', '600')).lista_exigencias).not.toBe(inicio.lista_exigencias);
+      expect(inicio.lista_exigencias.PB).not.toHaveProperty('fixed');
+    },
+  );
+
+  it('a new item also clears the selection', () => {
+    const { inicio, aplica } = novo();
+    const s = aplica(inicio, { type: C.CHECK_EXIGENCIA, payload: ['PB'] }, { type: C.SET_INITIAL_STATE });
     expect(s.exigencias_selecionadas).toEqual(['CMS']);
   });
 
   describe('opening a saved item', () => {
     it('works on a private copy that starts from the item’s fixed values only', () => {
-      const { inicio, aplica, fixa, compartilhada } = novo();
-      const antes = aplica(inicio, fixa('PB', '600'), { type: C.UPDATE_EXIGENCIA, payload: { id: 'PB.minimo', value: '500.00' } });
+      const { inicio, aplica, fixa } = novo();
+      const antes = aplica(inicio, fixa('PB', '600'), escreve('PB.minimo', '500.00'));
       const aberto = aplica(antes, {
         type: C.LOAD_STATE,
         payload: { exigencias_selecionadas: ['CMS', 'EM'], exigencias_alteradas: { EM: '20', XYZ: '1' } },
       });
-      expect(aberto.lista_exigencias).not.toBe(compartilhada);
+      expect(aberto.lista_exigencias).not.toBe(antes.lista_exigencias);
       expect(aberto.exigencias_selecionadas).toEqual(['CMS', 'EM']);
       // bounds come along, fixed values of other work do not
       expect(aberto.lista_exigencias.PB).toMatchObject({ minimo: '500.00' });
       expect(aberto.lista_exigencias.PB).not.toHaveProperty('fixed');
       expect(aberto.lista_exigencias.EM.fixed).toBe('20');
       expect(aberto.lista_exigencias).not.toHaveProperty('XYZ');
-      // the shared table keeps what it had
-      expect(compartilhada.PB.fixed).toBe('600');
-      expect(compartilhada.EM).not.toHaveProperty('fixed');
+      // the table before keeps what it had
+      expect(antes.lista_exigencias.PB.fixed).toBe('600');
+      expect(antes.lista_exigencias.EM).not.toHaveProperty('fixed');
     });
 
     it('writes after opening go to the copy and are gone after the next new piece of work', () => {
-      const { inicio, aplica, fixa, compartilhada } = novo();
+      const { inicio, aplica, fixa, catalogo } = novo();
       const aberto = aplica(
         inicio,
         { type: C.SET_INITIAL_STATE },
@@ -89,29 +94,16 @@ describe('requirement slice', () => {
       );
       expect(aberto.lista_exigencias.Ca.fixed).toBe('30');
       const novoTrabalho = aplica(aberto, { type: C.SET_INITIAL_STATE_PREDICAO });
-      expect(novoTrabalho.lista_exigencias).toBe(compartilhada);
-      expect(novoTrabalho.lista_exigencias.Ca).not.toHaveProperty('fixed');
+      expect(novoTrabalho.lista_exigencias).toEqual(catalogo.novaListaExigencias());
     });
 
-    it('an item with no fixed values gives a table equal to the shared one', () => {
-      const { inicio, aplica, compartilhada } = novo();
-      const aberto = aplica(inicio, { type: C.LOAD_STATE, payload: { exigencias_alteradas: {} } });
-      expect(aberto.lista_exigencias).toEqual(compartilhada);
-      expect(aberto.lista_exigencias.CMS).not.toBe(compartilhada.CMS);
+    it('an item with no fixed values gives a copy equal to the table before', () => {
+      const { inicio, aplica } = novo();
+      const antes = aplica(inicio, escreve('CMS.ideal', '9.00'));
+      const aberto = aplica(antes, { type: C.LOAD_STATE, payload: { exigencias_alteradas: {} } });
+      expect(aberto.lista_exigencias).toEqual(antes.lista_exigencias);
+      expect(aberto.lista_exigencias.CMS).not.toBe(antes.lista_exigencias.CMS);
     });
-  });
-
-  it('sign-out clears the shared table’s fixed values and keeps its bounds', () => {
-    const { inicio, aplica, fixa, compartilhada } = novo();
-    aplica(
-      inicio,
-      fixa('PB', '600'),
-      fixa('CMS', '9'),
-      { type: C.UPDATE_EXIGENCIA, payload: { id: 'PB.ideal', value: '550.00' } },
-      { type: C.UNLOGGED },
-    );
-    expect(Object.values(compartilhada).some((linha) => 'fixed' in linha)).toBe(false);
-    expect(compartilhada.PB.ideal).toBe('550.00');
   });
 
   it('flags, errors and the report', () => {

@@ -9,7 +9,7 @@ import { SELECIONA_MENU, SET_INPUT, SET_TOKEN, SET_USER } from '../../state/cons
 import { criaStore } from '../../state/store';
 import { Exigencias } from '../Exigencias';
 
-import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
+import { falaPortugues } from './apoio';
 
 jest.mock('../../platform', () =>
   jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast', 'abreNoNavegador'] }),
@@ -62,7 +62,6 @@ const espera = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 beforeAll(falaPortugues);
 
 afterEach(() => {
-  limpaTabelaCompartilhada();
   alertaMock.mockClear();
   mockNavegacao.navigate.mockClear();
   desligaServidor();

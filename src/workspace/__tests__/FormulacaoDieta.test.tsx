@@ -21,7 +21,7 @@ import type { PassoProps } from '../../ui/passo/tipos';
 import { eficienciaAlimentar, FormulacaoDieta, permissoesDaRota } from '../FormulacaoDieta';
 
 import { BOI_CONFINADO } from './animais';
-import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
+import { falaPortugues } from './apoio';
 
 jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast'] }));
 
@@ -119,7 +119,6 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  limpaTabelaCompartilhada();
   alertaMock.mockClear();
   mockNavegacao.navigate.mockClear();
   mockPassosAlimentos.length = 0;

@@ -15,7 +15,6 @@ import {
   SET_LANGUAGE,
   UPDATE_EXIGENCIA,
 } from '../../state/constants';
-import { lista_exigencias } from '../../state/listaExigencias';
 import type { ItemSalvo } from '../../state/tipos';
 import { ListaDietas } from '../ListaDietas';
 
@@ -321,7 +320,7 @@ describe('ListaDietas: a new item', () => {
     await cria(' ');
     expect(platform.alerta).not.toHaveBeenCalled();
     expect(store.getState().dieta).toMatchObject({ nome: ' ', idDieta: 0 });
-    expect(lista_exigencias.PB.fixed).toBeUndefined();
+    expect(store.getState().exigencias.lista_exigencias.PB.fixed).toBeUndefined();
     expect(screen.queryByTestId('nova-dieta-overlay')).toBeNull();
     expect(mockNavegacao.navigate).toHaveBeenCalledWith('FormulacaoDieta', { compartilhamento: null, initialPage: 0 });
   });

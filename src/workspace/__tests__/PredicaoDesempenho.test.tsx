@@ -24,7 +24,7 @@ import type { PassoProps } from '../../ui/passo/tipos';
 import { PredicaoDesempenho, temResultadoPredicao } from '../PredicaoDesempenho';
 
 import { BOI_CONFINADO } from './animais';
-import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
+import { falaPortugues } from './apoio';
 
 jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast'] }));
 
@@ -117,7 +117,6 @@ const semListas = (pedidos: Gravacao) => pedidos.map((p) => p.path).filter((c) =
 beforeAll(falaPortugues);
 
 afterEach(() => {
-  limpaTabelaCompartilhada();
   alertaMock.mockClear();
   mockNavegacao.navigate.mockClear();
   mockPassosAlimentos.length = 0;
@@ -147,7 +146,7 @@ describe('one rule for every move', () => {
     const { store } = await abre();
     await toca('predicao-aba-2');
     expect(store.getState().exigencias.erro2).toBe('\n');
-    limpaTabelaCompartilhada();
+    const tabelaAntes = store.getState().exigencias.lista_exigencias;
     store.dispatch({ type: SET_ANIMAL_DATA_ERROR, payload: 'antes' });
     store.dispatch({ type: SET_INPUT, payload: { id: 'sexo', value: '' } });
     // the feed step's next button, as the feed step calls it
@@ -155,7 +154,8 @@ describe('one rule for every move', () => {
     expect(abaAtual()).toBe(3);
     const { erro, erro2, lista_exigencias } = store.getState().exigencias;
     expect(erro).toBe('antes');
-    expect(lista_exigencias.CMS.ideal).toBe('-');
+    // not one bound written
+    expect(lista_exigencias).toBe(tabelaAntes);
     expect(erro2).toBe(`\n${pt.sexo_unset}\n`);
   });
 

@@ -12,8 +12,10 @@ import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { ExigenciaDiaria } from '../../state/tipos';
 import { estilosApp, NAVY, SELECTED_BLUE } from '../../ui/estilosApp';
+import { Icone } from '../../ui/Icone';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
+import { cores } from '../../ui/tema';
 
 import { TECLADO_NUMERICO } from './AnimalScroll';
 import {
@@ -49,7 +51,6 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
 
   const { lista_exigencias: tabela, exigencias_selecionadas: selecionadas } = exigencias;
   const ponto = String(strings.ponto);
-  const voltarIdeal = animal.eh_pra_voltar_valor_ideal;
   const doMenuExigencias = animal.menu === MENU_EXIGENCIAS;
 
   const botoes = (
@@ -96,7 +97,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
 
   const foca = (linha: ExigenciaDiaria) => {
     setFocada(linha.codigo);
-    setTextoEditado(textoInicialEdicao(linha, voltarIdeal, ponto, true));
+    setTextoEditado(textoInicialEdicao(linha, ponto, true));
   };
 
   const digita = (codigo: string, texto: string) => {
@@ -105,7 +106,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
   };
 
   const sai = (codigo: string) => {
-    const fixo = focada === codigo ? limpaFixo(textoEditado) : limpaFixo(textoInicialEdicao(tabela[codigo], voltarIdeal, ponto, false));
+    const fixo = focada === codigo ? limpaFixo(textoEditado) : limpaFixo(textoInicialEdicao(tabela[codigo], ponto, false));
     setFocada(null);
     dispatch(voltarValorIdeal(false));
     dispatch(atualizaExigencia('fixed', codigo, fixo));
@@ -127,7 +128,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
         {podeEditar(podeEditar2) ? (
           <Opcao icone="✎" texto={strings.alterar_exigencias} onPress={() => setEditando(true)} testID="exigencias-editar" />
         ) : null}
-        {temFixos(tabela) && !voltarIdeal ? (
+        {temFixos(tabela) ? (
           <Opcao icone="↻" texto={`  ${strings.recalcular_exigencias}`} onPress={() => void recalcula()} testID="exigencias-recalcular" />
         ) : null}
       </View>
@@ -139,7 +140,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
     const entrada = (strings as unknown as Record<string, EntradaExigencia | undefined>)[codigo];
     const marcada = selecionadas.includes(codigo) && !doMenuExigencias;
     const unidadeMarcada = marcada && !(modulo === CALCULO_EXIGENCIAS && codigo === 'CMS');
-    const fixo = mostraFixo(l, voltarIdeal);
+    const fixo = mostraFixo(l);
     return (
       <View key={codigo}>
         <Pressable
@@ -164,7 +165,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
             <View style={estilosApp.viewNumberTextEditable}>
               <TextInput
                 style={estilosApp.exigenciaNumberInput}
-                value={focada === codigo ? textoEditado : textoInicialEdicao(l, voltarIdeal, ponto, false)}
+                value={focada === codigo ? textoEditado : textoInicialEdicao(l, ponto, false)}
                 editable={!celulaDesabilitada(codigo, tabela)}
                 keyboardType={TECLADO_NUMERICO}
                 onFocus={() => foca(l)}
@@ -174,9 +175,20 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
               />
             </View>
           ) : (
-            <View style={estilosApp.viewNumberText}>
-              <Text style={[estilosApp.numberTableText, fixo ? { color: 'blue' } : null]} testID={`exigencia-${codigo}-req`}>
-                {textoRequerido(l, voltarIdeal, ponto)}
+            <View style={[estilosApp.viewNumberText, estilos.requerido]}>
+              {fixo ? (
+                <Icone
+                  familia="FontAwesome"
+                  nome="lock"
+                  tamanho={11}
+                  cor={cores.fixado}
+                  style={estilos.cadeado}
+                  accessibilityLabel={String(strings.fixado)}
+                  testID={`exigencia-${codigo}-fixado`}
+                />
+              ) : null}
+              <Text style={[estilosApp.numberTableText, fixo ? { color: cores.fixado } : null]} testID={`exigencia-${codigo}-req`}>
+                {textoRequerido(l, ponto)}
               </Text>
             </View>
           )}
@@ -239,4 +251,6 @@ const estilos = StyleSheet.create({
   opcao: { alignItems: 'center', flexDirection: 'row' },
   iconeOpcao: { color: 'white', marginRight: 4 },
   reguaGrossa: { height: 3, backgroundColor: '#777', width: '100%' },
+  requerido: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  cadeado: { marginRight: 3 },
 });

@@ -34,19 +34,17 @@ export function textoValor(valor: unknown, ponto: string): string {
 
 const temValor = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** Whether the required column shows the user's fixed value (in blue) rather than the ideal. */
-export function mostraFixo(linha: ExigenciaDiaria, voltarValorIdeal: boolean): boolean {
-  return linha.fixed !== undefined && linha.fixed !== null && !voltarValorIdeal;
-}
+/** Whether the row holds a fixed value: the program then uses it as both bounds, and the table shows it. */
+export const mostraFixo = (linha: ExigenciaDiaria): boolean => temValor(linha.fixed);
 
-export function textoRequerido(linha: ExigenciaDiaria, voltarValorIdeal: boolean, ponto: string): string {
-  return textoValor(mostraFixo(linha, voltarValorIdeal) ? linha.fixed : linha.ideal, ponto);
+export function textoRequerido(linha: ExigenciaDiaria, ponto: string): string {
+  return textoValor(mostraFixo(linha) ? linha.fixed : linha.ideal, ponto);
 }
 
 /** The text an edit cell starts from. */
-export function textoInicialEdicao(linha: ExigenciaDiaria, voltarValorIdeal: boolean, ponto: string, focada: boolean): string {
-  if (temValor(linha.fixed) && !voltarValorIdeal) return String(linha.fixed).replace('.', ponto);
-  const requerido = textoRequerido(linha, voltarValorIdeal, ponto);
+export function textoInicialEdicao(linha: ExigenciaDiaria, ponto: string, focada: boolean): string {
+  if (mostraFixo(linha)) return String(linha.fixed).replace('.', ponto);
+  const requerido = textoRequerido(linha, ponto);
   return requerido === '-' && focada ? '' : requerido;
 }
 

@@ -22,7 +22,6 @@ import {
   SET_USER,
   SOLUCAO_INVIAVEL,
 } from '../../../state/constants';
-import { lista_exigencias } from '../../../state/listaExigencias';
 import { criaStore } from '../../../state/store';
 import type { PassoProps } from '../../../ui/passo/tipos';
 import { COR_ABAIXO } from '../../resultados/regras';
@@ -181,12 +180,6 @@ beforeEach(() => {
 afterEach(async () => {
   await api.encerra();
   desligaServidor();
-  // the catalogue rows are shared records: computed bounds and supplies must not leak
-  for (const linha of Object.values(lista_exigencias) as unknown as Record<string, unknown>[]) {
-    Object.assign(linha, { minimo: '-', ideal: '-', maximo: '-' });
-    delete linha.fixed;
-    delete linha.alimentos;
-  }
 });
 
 describe('before a result', () => {

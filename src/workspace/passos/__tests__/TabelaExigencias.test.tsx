@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { limitesEnviados } from '../../../engine/formulacao';
 import { TRADUCOES } from '../../../i18n';
 import { mostraToast } from '../../../platform';
 import { calculaExigencias } from '../../../state/acoes/exigencias';
@@ -15,12 +16,12 @@ import {
   UNCHECK_EXIGENCIA,
   VOLTAR_VALOR_IDEAL,
 } from '../../../state/constants';
-import { copiaListaExigencias, lista_exigencias } from '../../../state/listaExigencias';
+import { novaListaExigencias } from '../../../state/listaExigencias';
 import { criaStore } from '../../../state/store';
 import type { TabelaExigencias as Tabela } from '../../../state/tipos';
 import type { PassoProps } from '../../../ui/passo/tipos';
 import { BOI_CONFINADO } from '../../__tests__/animais';
-import { falaPortugues, limpaTabelaCompartilhada } from '../../__tests__/apoio';
+import { falaPortugues } from '../../__tests__/apoio';
 import {
   acoesDaLinha,
   celulaDesabilitada,
@@ -65,7 +66,6 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  limpaTabelaCompartilhada();
   (mostraToast as jest.Mock).mockClear();
 });
 
@@ -95,10 +95,10 @@ describe('cell texts', () => {
   });
 
   it('an edit cell starts from the fixed value, or empty when focused on a row with nothing computed', () => {
-    const linha = { ...lista_exigencias.PB, ideal: '-', fixed: '12.5' };
-    expect(textoInicialEdicao(linha, false, ',', false)).toBe('12,5');
-    expect(textoInicialEdicao(linha, true, ',', true)).toBe('');
-    expect(textoInicialEdicao(linha, true, ',', false)).toBe('-');
+    const linha = { ...novaListaExigencias().PB, ideal: '-', fixed: '12.5' };
+    expect(textoInicialEdicao(linha, ',', false)).toBe('12,5');
+    expect(textoInicialEdicao({ ...linha, fixed: undefined }, ',', true)).toBe('');
+    expect(textoInicialEdicao({ ...linha, fixed: undefined }, ',', false)).toBe('-');
   });
 });
 
@@ -124,7 +124,7 @@ describe('selection rules', () => {
   });
 
   it('the defaults control adds 22 codes from CMS alone and clears back to CMS from 20 or more', () => {
-    const codigos = Object.keys(lista_exigencias);
+    const codigos = Object.keys(novaListaExigencias());
     const adiciona = controlePadroes(['CMS'], codigos);
     expect(adiciona.chave).toBe('selecionar_todas');
     expect(adiciona.acao.payload).toHaveLength(22);
@@ -137,7 +137,7 @@ describe('selection rules', () => {
   });
 
   it('closes the third protein fraction while the other two hold fixed values', () => {
-    const tabela: Tabela = copiaListaExigencias(lista_exigencias);
+    const tabela: Tabela = novaListaExigencias();
     tabela.PB.fixed = '500';
     expect(celulaDesabilitada('PNDR', tabela)).toBe(false);
     tabela.PDR.fixed = '';
@@ -183,7 +183,7 @@ describe('TabelaExigencias', () => {
     expect(selecionadas(store)).toEqual(['CMS']);
   });
 
-  it('fixes a value on leaving its cell, shows it until the animal changes, and the recalculation removes it', async () => {
+  it('fixes a value on leaving its cell, shows it marked while it is stored, and the recalculation removes it', async () => {
     const { store } = await mostra();
     await pressiona('PB');
     await fireEvent.press(screen.getByTestId('exigencias-editar'));
@@ -203,17 +203,36 @@ describe('TabelaExigencias', () => {
     await fireEvent.press(screen.getByTestId('exigencias-salvar'));
     expect(screen.getByTestId('exigencia-PB-req')).toHaveTextContent('1,23');
     expect(screen.getByTestId('exigencia-PB-req')).toHaveStyle({ color: 'blue' });
+    expect(screen.getByTestId('exigencia-PB-fixado')).toBeTruthy();
+    expect(screen.queryByTestId('exigencia-CMS-fixado')).toBeNull();
 
-    store.dispatch({ type: VOLTAR_VALOR_IDEAL, payload: true });
-    await screen.findByTestId('exigencias-padroes');
-    expect(screen.queryByTestId('exigencias-recalcular')).toBeNull();
-    expect(screen.getByTestId('exigencia-PB-req')).not.toHaveStyle({ color: 'blue' });
-
-    store.dispatch({ type: VOLTAR_VALOR_IDEAL, payload: false });
     await fireEvent.press(await screen.findByTestId('exigencias-recalcular'));
     expect(store.getState().exigencias.lista_exigencias.PB.fixed).toBeUndefined();
     expect(store.getState().exigencias.lista_exigencias.PDR.fixed).toBeUndefined();
     expect(screen.queryByTestId('exigencias-recalcular')).toBeNull();
+    expect(screen.queryByTestId('exigencia-PB-fixado')).toBeNull();
+  });
+
+  it('after the animal changes, shows the fixed value the program still uses, not the new computed one', async () => {
+    const { store } = await mostra();
+    await fireEvent.press(screen.getByTestId('exigencias-editar'));
+    const cell = screen.getByTestId('exigencia-CMS-fixo');
+    await fireEvent(cell, 'focus');
+    await fireEvent.changeText(cell, '6');
+    await fireEvent(cell, 'blur');
+    await fireEvent.press(screen.getByTestId('exigencias-salvar'));
+
+    // the animal step stores a heavier animal and the host computes again
+    store.dispatch({ type: VOLTAR_VALOR_IDEAL, payload: true });
+    store.dispatch({ type: SET_INPUT, payload: { id: 'peso_corporal_final', value: '600' } });
+    await store.dispatch(calculaExigencias(store.getState().animal));
+    const cms = store.getState().exigencias.lista_exigencias.CMS;
+    expect(cms.ideal).not.toBe('6.00');
+    expect(limitesEnviados(cms)).toEqual({ minimo: 6, maximo: 6 });
+    expect(await screen.findByTestId('exigencia-CMS-req')).toHaveTextContent('6,00');
+    expect(screen.getByTestId('exigencia-CMS-req')).toHaveStyle({ color: 'blue' });
+    expect(screen.getByTestId('exigencia-CMS-fixado')).toBeTruthy();
+    expect(screen.getByTestId('exigencias-recalcular')).toBeTruthy();
   });
 
   it('an emptied cell removes the fixed value', async () => {
