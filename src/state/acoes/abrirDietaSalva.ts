@@ -5,13 +5,14 @@ import { calculosExigencias, CODIGOS_CALCULADOS, curvaLactacao, type AnimalEntra
 import { MATERIA_SECA_LEITE } from '../../engine/exigencias/leite';
 import type { LinhaExigencia } from '../../engine/formulacao';
 import { BEZERRO, GESTANTE_LACTANTE, LACTANTE, MULTIPARAS, PRIMIPARAS, VACA } from '../constants';
-import { novaListaExigencias } from '../listaExigencias';
+import { novaListaExigencias, poeFixosDoItem } from '../listaExigencias';
 import type { Aditivo, ItemSalvo, MapaAlimentos, Restricao } from '../tipos';
 
 import { selecionaProporcao, setNDTLeite } from './alimentos';
 import { erroInputsAnimal } from './animal';
 import { guardaDietaAtiva, loadDieta, setDietaSalva, setfixa_proporcao_vc, setInitialState, setProporcaoVCSimplex } from './dieta';
 import type { TipoItem } from './dietas';
+import { textoExigencia } from './exigencias';
 import { calculaResultadoFormulacao, calculaTaxasPassagem } from './formulacao';
 import { calculaPredicao } from './predicao';
 
@@ -64,18 +65,23 @@ export function materiaSecaLeiteBezerro(animal: Animal): number {
   return leite * MATERIA_SECA_LEITE;
 }
 
-/** A fresh requirement table with the model's unrounded bounds; what the model leaves out stays "-". */
-export function tabelaDeTrabalho(animal: Animal): Tabela {
-  const tabela: Tabela = novaListaExigencias();
+/**
+ * A fresh requirement table as the work had it when the item was run: the model's bounds written
+ * as the requirement step writes them (two decimals; the first run read these very texts), and
+ * the item's fixed values. What the model leaves out stays "-".
+ */
+export function tabelaDeTrabalho(animal: Animal, fixos?: unknown): Tabela {
+  const tabela = novaListaExigencias();
   const calculadas = calculosExigencias(animal as AnimalEntrada);
   for (const codigo of CODIGOS_CALCULADOS) {
     const linha = tabela[codigo];
     const limites = calculadas[codigo];
     if (!linha || !limites) continue;
-    if (limites.minimo !== undefined) linha.minimo = limites.minimo;
-    if (limites.ideal !== undefined) linha.ideal = limites.ideal;
-    if (limites.maximo !== undefined) linha.maximo = limites.maximo;
+    if (limites.minimo !== undefined) linha.minimo = textoExigencia(limites.minimo);
+    if (limites.ideal !== undefined) linha.ideal = textoExigencia(limites.ideal);
+    if (limites.maximo !== undefined) linha.maximo = textoExigencia(limites.maximo);
   }
+  poeFixosDoItem(tabela, fixos);
   return tabela;
 }
 
@@ -185,7 +191,7 @@ export function abrirDietaSalva(item: ItemSalvo, ctx: ContextoAbertura) {
         if (acao) dispatch(acao);
       }
       const completo = erroInputsAnimal({ animal: animal as AnimalEntrada }) === '';
-      const tabela = completo ? tabelaDeTrabalho(animal) : null;
+      const tabela = completo ? tabelaDeTrabalho(animal, item.exigencias_alteradas) : null;
       dispatch(loadDieta({ ...item, animal }));
       const proporcao = restauraProporcoes(dispatch, item, ctx);
       if (tabela) {

@@ -1,10 +1,10 @@
 import { calculosExigencias } from '../../../engine/exigencias';
 import * as toast from '../../../platform/toast';
-import { SET_ALIMENTOS, SET_PROPORCAO_VC, UPDATE_EXIGENCIA } from '../../constants';
-import { lista_exigencias } from '../../listaExigencias';
+import { SET_ALIMENTOS, SET_INPUT, SET_PROPORCAO_VC, UPDATE_EXIGENCIA } from '../../constants';
 import { criaStore } from '../../store';
 import type { Alimento, ItemSalvo } from '../../tipos';
 import { abrirDietaSalva, materiaSecaLeiteBezerro, type ContextoAbertura } from '../abrirDietaSalva';
+import { calculaExigencias, textoExigencia } from '../exigencias';
 import * as formulacaoActions from '../formulacao';
 import * as predicaoActions from '../predicao';
 
@@ -194,28 +194,25 @@ describe('a formulation', () => {
     expect(navega).toHaveBeenCalledWith('FormulacaoDieta', { compartilhamento: null });
   });
 
-  it("the working table holds the model's unrounded bounds and nothing of the work before", async () => {
+  it("the working table holds the model's bounds as the requirement step writes them, the item's fixed values and nothing of the work before", async () => {
     const { store, abre } = montaCenario();
-    // a fixed value left in the shared table by earlier work
+    // a fixed value left by earlier work
     store.dispatch({ type: UPDATE_EXIGENCIA, payload: { id: 'CMS.fixed', value: '3' } });
     const refaz = jest.spyOn(formulacaoActions, 'calculaResultadoFormulacao');
-    try {
-      await abre(formulacao());
-    } finally {
-      delete lista_exigencias.CMS.fixed;
-    }
+    await abre(formulacao({ exigencias_alteradas: { PB: '1500' } }));
     const tabela = refaz.mock.calls[0][0].lista_exigencias;
     const modelo = calculosExigencias(BOI);
-    expect(tabela.CMS).toMatchObject({ minimo: 0, ideal: modelo.CMS.ideal, maximo: modelo.CMS.maximo });
+    expect(tabela.CMS).toMatchObject({ minimo: '-', ideal: textoExigencia(modelo.CMS.ideal!), maximo: textoExigencia(modelo.CMS.maximo!) });
     expect(tabela.CMS.fixed).toBeUndefined();
-    expect(tabela.EE).toMatchObject({ minimo: '-', ideal: '-', maximo: modelo.EE.maximo });
+    expect(tabela.PB.fixed).toBe('1500');
+    expect(tabela.EE).toMatchObject({ minimo: '-', ideal: '-', maximo: textoExigencia(modelo.EE.maximo!) });
     expect(tabela.FDNfe).toMatchObject({ minimo: '-', ideal: '-', maximo: '-' });
-    expect(tabela).not.toBe(lista_exigencias);
   });
 
   // forage share s, intake and weight as the item gives them
   function taxasEsperadas(s: number) {
-    const DMI = calculosExigencias(BOI).CMS.ideal!;
+    // the intake as the requirement table writes it
+    const DMI = Number(textoExigencia(calculosExigencias(BOI).CMS.ideal!));
     const BW = (380 + 500) / 2;
     const F = (DMI * s) / 100;
     const C = DMI - F;
@@ -279,6 +276,79 @@ describe('a formulation', () => {
     await expect(abre(item)).resolves.toBeUndefined();
     expect(store.getState().dieta).toMatchObject({ dieta_salva: true, nome: '', idDieta: '' });
     expect(navega).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reopened formulation', () => {
+  const ECONOMIA = {
+    numero_animais: '40',
+    preco_venda_arroba: '310',
+    preco_arroba_adquirida: '290',
+    rendimento_carcaca_inicial: '50',
+    rendimento_carcaca_final: '55',
+    custo_mao_de_obra: '3000',
+  };
+
+  /** Every figure the results step draws from the state. */
+  const figuras = (s: ReturnType<ReturnType<typeof montaCenario>['store']['getState']>) => ({
+    composicao_dieta: s.dieta.composicao_dieta,
+    composicao_racao: s.dieta.composicao_racao,
+    relatorio_financeiro: s.dieta.relatorio_financeiro,
+    excrecao: s.dieta.excrecao,
+    erro_exigencias: s.exigencias.erro_exigencias,
+  });
+
+  it.each([
+    ['solved', {}],
+    [
+      'solved with requirements missed, one of them fixed',
+      {
+        resultado_simplex: { status: 2, custo: 9.87, nutrientes: { MN }, erro_min: 3 },
+        status: 2,
+        exigencias_selecionadas: ['CMS', 'NDT', 'PB', 'EL'],
+        exigencias_alteradas: { PB: '1500' },
+      },
+    ],
+  ])('computes exactly the figures of its first run: %s', async (_caso, extra) => {
+    const { store, abre } = montaCenario();
+    const item = formulacao({ animal: { ...BOI, ...ECONOMIA }, ...extra });
+    // the first run, as the results step made it from the requirement table of the work
+    for (const [id, value] of Object.entries(item.animal as Record<string, unknown>)) {
+      store.dispatch({ type: SET_INPUT, payload: { id, value } });
+    }
+    await store.dispatch(calculaExigencias(store.getState().animal));
+    for (const [codigo, value] of Object.entries(item.exigencias_alteradas ?? {})) {
+      store.dispatch({ type: UPDATE_EXIGENCIA, payload: { id: `${codigo}.fixed`, value } });
+    }
+    const { animal, exigencias } = store.getState();
+    const kp = formulacaoActions.calculaTaxasPassagem({
+      alimentos_selecionados: item.alimentos_selecionados as string[],
+      lista_alimentos: ALIMENTOS,
+      proporcao_volumoso: 50,
+      fixa_proporcao_vc: false,
+      peso_corporal_inicial: animal.peso_corporal_inicial,
+      peso_corporal_final: animal.peso_corporal_final,
+      cms_ideal: exigencias.lista_exigencias.CMS.ideal,
+    });
+    await store.dispatch(
+      formulacaoActions.calculaResultadoFormulacao({
+        dieta: { ...(item.resultado_simplex as object) } as never,
+        lista_alimentos: ALIMENTOS,
+        lista_exigencias: exigencias.lista_exigencias,
+        alimentos_alterados: {},
+        restricoes: item.restricoes as never,
+        animal,
+        exigencias_selecionadas: item.exigencias_selecionadas as string[],
+        ...kp,
+        strings: store.getState().auth.strings as unknown as Record<string, unknown>,
+        aditivos: [],
+      }),
+    );
+    const primeira = figuras(store.getState());
+    expect(Object.keys(primeira.relatorio_financeiro.relatorio_financeiro ?? {})).toEqual(['IAE', 'ATC']);
+
+    await abre(item);
+    expect(figuras(store.getState())).toEqual(primeira);
   });
 });
 
