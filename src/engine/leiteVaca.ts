@@ -1,6 +1,6 @@
 import { ID_LEITE_VACA } from './comum';
 
-/** The calf's milk TDN once its daily milk dry matter is known; kept until the app closes. */
+/** The calf's milk TDN once its daily milk dry matter is known; it belongs to the work open. */
 export const NDT_LEITE_AJUSTADO = 0.2;
 
 export interface RegistroLeiteVaca {
@@ -86,21 +86,7 @@ export const ALIMENTO_LEITE_VACA: Readonly<RegistroLeiteVaca> = Object.freeze({
   }),
 });
 
-let ndtAjustado = false;
-
-/** From the first TDN adjustment on, every new copy carries the adjusted value. */
-export function marcaNDTLeiteAjustado(): void {
-  ndtAjustado = true;
-}
-
 /** A fresh, mutable copy for a new feed map (the store freezes what it holds). */
 export function registroLeiteVaca(): RegistroLeiteVaca {
-  const nutrientes = { ...ALIMENTO_LEITE_VACA.nutrientes };
-  if (ndtAjustado) nutrientes.NDT_QUELVAR2016 = NDT_LEITE_AJUSTADO;
-  return { ...ALIMENTO_LEITE_VACA, nutrientes };
-}
-
-/** Tests start each case from the unadjusted record. */
-export function __reiniciaLeiteVaca(): void {
-  ndtAjustado = false;
+  return { ...ALIMENTO_LEITE_VACA, nutrientes: { ...ALIMENTO_LEITE_VACA.nutrientes } };
 }

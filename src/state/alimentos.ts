@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { ALIMENTO_LEITE_VACA } from '../engine/leiteVaca';
+
 import { caminhoValido, comCaminho, divideChaveECampo, semCaminho, semItens, uniaoLista } from './caminho';
 import * as C from './constants';
 import { ingrediente, type CatalogoNutrientes } from './ingrediente';
@@ -23,6 +25,8 @@ export interface AlimentosState {
   precos: Record<string, number | string>;
   aditivos: Aditivo[];
   ingrediente: CatalogoNutrientes;
+  /** the cow milk's TDN for the work open; null: the record's own */
+  ndt_leite: number | null;
   loading_tipos_alimentos: boolean;
   loading_alimentos: boolean;
   /** a diet or prediction save is running */
@@ -45,6 +49,7 @@ export const ALIMENTOS_INICIAL: AlimentosState = {
   precos: {},
   aditivos: [],
   ingrediente,
+  ndt_leite: null,
   loading_tipos_alimentos: true,
   loading_alimentos: true,
   loading: false,
@@ -56,6 +61,19 @@ export const ALIMENTOS_INICIAL: AlimentosState = {
 function trabalhoNovo(): Pick<AlimentosState, 'alimentos_selecionados' | 'restricoes' | 'proporcao'> {
   return { alimentos_selecionados: [], restricoes: {}, proporcao: 'MN' };
 }
+
+const CAMINHO_NDT_LEITE = [C.ID_LEITE_VACA, 'nutrientes', 'NDT_QUELVAR2016'];
+
+// the feed map with the cow milk's TDN of the work open (a map without the cow milk stays as it is)
+function comNdtLeite(mapa: MapaAlimentos, ndt: number | null): MapaAlimentos {
+  const leite = mapa && Object.prototype.hasOwnProperty.call(mapa, C.ID_LEITE_VACA) ? mapa[C.ID_LEITE_VACA] : undefined;
+  if (!leite) return mapa;
+  const valor = ndt ?? ALIMENTO_LEITE_VACA.nutrientes.NDT_QUELVAR2016;
+  return leite.nutrientes?.NDT_QUELVAR2016 === valor ? mapa : comCaminho(mapa, CAMINHO_NDT_LEITE, valor);
+}
+
+// new work, and the next user, start from the cow milk as the record gives it
+const semNdtLeiteDoTrabalho = (state: AlimentosState) => ({ ndt_leite: null, lista_alimentos: comNdtLeite(state.lista_alimentos, null) });
 
 // a plain map key used as it comes (a feed key is one segment, never split)
 function chaveValida(id: unknown): id is string {
@@ -72,7 +90,7 @@ export function alimentos(state: AlimentosState = ALIMENTOS_INICIAL, action: Unk
 
   switch (action.type) {
     case C.SET_ALIMENTOS:
-      return { ...state, lista_alimentos: payload, loading_alimentos: false };
+      return { ...state, lista_alimentos: comNdtLeite(payload, state.ndt_leite), loading_alimentos: false };
     case C.SET_ALIMENTOS_EMPRESAS:
       return { ...state, alimentos_empresas: payload, loading_alimentos: false };
     case C.SET_ALIMENTOS_USUARIO:
@@ -108,7 +126,7 @@ export function alimentos(state: AlimentosState = ALIMENTOS_INICIAL, action: Unk
       return { ...state, alimentos_alterados: semCaminho(state.alimentos_alterados, caminho) };
     }
     case C.SET_NDT_LEITE:
-      return { ...state, lista_alimentos: comCaminho(state.lista_alimentos, [C.ID_LEITE_VACA, 'nutrientes', 'NDT_QUELVAR2016'], payload) };
+      return { ...state, ndt_leite: payload, lista_alimentos: comCaminho(state.lista_alimentos, CAMINHO_NDT_LEITE, payload) };
     case C.UPDATE_PRECO:
       return { ...state, precos: comEntrada(state.precos, id, value as number | string) };
     case C.LOAD_PRECOS:
@@ -136,7 +154,7 @@ export function alimentos(state: AlimentosState = ALIMENTOS_INICIAL, action: Unk
     case C.ZERA_ADITIVOS:
       return { ...state, aditivos: [] };
     case C.UNLOGGED:
-      return { ...state, alimentos_empresas: {} };
+      return { ...state, ...semNdtLeiteDoTrabalho(state), alimentos_empresas: {} };
     case C.LOAD_STATE: {
       const doc = (payload ?? {}) as DocumentoCarregado;
       return {
@@ -147,9 +165,9 @@ export function alimentos(state: AlimentosState = ALIMENTOS_INICIAL, action: Unk
       };
     }
     case C.SET_INITIAL_STATE:
-      return { ...state, ...trabalhoNovo(), alimentos_alterados: {} };
+      return { ...state, ...trabalhoNovo(), ...semNdtLeiteDoTrabalho(state), alimentos_alterados: {} };
     case C.SET_INITIAL_STATE_PREDICAO:
-      return { ...state, ...trabalhoNovo(), lista_alimentos_por_tipo: [] };
+      return { ...state, ...trabalhoNovo(), ...semNdtLeiteDoTrabalho(state), lista_alimentos_por_tipo: [] };
     default:
       return { ...state };
   }

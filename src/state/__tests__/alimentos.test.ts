@@ -1,3 +1,4 @@
+import { registroLeiteVaca } from '../../engine/leiteVaca';
 import { ALIMENTOS_INICIAL, alimentos, type AlimentosState } from '../alimentos';
 import * as C from '../constants';
 import { ingrediente } from '../ingrediente';
@@ -85,6 +86,23 @@ describe('feed slice', () => {
     expect(leite.lista_alimentos).toEqual({ [C.ID_LEITE_VACA]: { nutrientes: { NDT_QUELVAR2016: 88 } } });
     const lista = { X: { id_aplicativo: 'X', nutrientes: {} } };
     expect(alimentos(leite, { type: C.SET_ALIMENTOS, payload: lista }).lista_alimentos).toBe(lista);
+  });
+
+  it("the cow milk's TDN belongs to the work open: kept across feed-list loads, back to 0.18 for new work and at sign-out", () => {
+    const carga = () => ({ [C.ID_LEITE_VACA]: registroLeiteVaca(), X: { id_aplicativo: 'X', nutrientes: {} } });
+    const ndt = (s: ReturnType<typeof alimentos>) => s.lista_alimentos[C.ID_LEITE_VACA].nutrientes.NDT_QUELVAR2016;
+    const bezerro = [
+      { type: C.SET_ALIMENTOS, payload: carga() },
+      { type: C.SET_NDT_LEITE, payload: 0.2 },
+    ].reduce(alimentos, ALIMENTOS_INICIAL);
+    expect(ndt(bezerro)).toBe(0.2);
+    // a language switch loads the feed list again while the calf item stays open
+    expect(ndt(alimentos(bezerro, { type: C.SET_ALIMENTOS, payload: carga() }))).toBe(0.2);
+    for (const tipo of [C.SET_INITIAL_STATE, C.SET_INITIAL_STATE_PREDICAO, C.UNLOGGED]) {
+      const depois = alimentos(bezerro, { type: tipo });
+      expect([tipo, ndt(depois)]).toEqual([tipo, 0.18]);
+      expect([tipo, ndt(alimentos(depois, { type: C.SET_ALIMENTOS, payload: carga() }))]).toEqual([tipo, 0.18]);
+    }
   });
 
   it('SET_NDT_LEITE keeps the milk feed’s other nutrients and the old map untouched', () => {

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { marcaNDTLeiteAjustado, NDT_LEITE_AJUSTADO, registroLeiteVaca } from '../../engine/leiteVaca';
+import { NDT_LEITE_AJUSTADO, registroLeiteVaca } from '../../engine/leiteVaca';
 import { ORDEM_TIPOS_ALIMENTO } from '../../engine/regrasAlimento';
 import { getGlobalLanguage, mensagens } from '../../i18n/language';
 import { alerta, buildSettings, idiomaDoAparelho, storage } from '../../platform';
@@ -381,12 +381,12 @@ const leComoNumero = (v: unknown): boolean =>
   typeof v === 'number' ? !Number.isNaN(v) : typeof v === 'string' && v.trim() !== '' && !Number.isNaN(Number(v));
 
 /**
- * The cow milk's TDN becomes 0.2 whatever the calf's milk dry matter; from now on every
- * feed-list load carries 0.2 too. Nothing to send when the argument is not a number.
+ * The cow milk's TDN becomes 0.2 whatever the calf's milk dry matter, for the work open (feed-list
+ * loads meanwhile keep it; new work and a sign-out give the record's own back). Nothing to send
+ * when the argument is not a number.
  */
 export function setNDTLeite(materiaSecaLeite: unknown): UnknownAction | undefined {
   if (!leComoNumero(materiaSecaLeite)) return undefined;
-  marcaNDTLeiteAjustado();
   return { type: SET_NDT_LEITE, payload: NDT_LEITE_AJUSTADO };
 }
 

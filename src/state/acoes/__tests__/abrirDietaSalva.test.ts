@@ -1,9 +1,12 @@
 import { calculosExigencias } from '../../../engine/exigencias';
+import { registroLeiteVaca } from '../../../engine/leiteVaca';
 import * as toast from '../../../platform/toast';
-import { SET_ALIMENTOS, SET_INPUT, SET_PROPORCAO_VC, UPDATE_EXIGENCIA } from '../../constants';
+import { SET_ALIMENTOS, SET_INPUT, SET_PROPORCAO_VC, UNLOGGED, UPDATE_EXIGENCIA } from '../../constants';
+import { novaListaExigencias } from '../../listaExigencias';
 import { criaStore } from '../../store';
 import type { Alimento, ItemSalvo } from '../../tipos';
 import { abrirDietaSalva, materiaSecaLeiteBezerro, type ContextoAbertura } from '../abrirDietaSalva';
+import { setInitialState } from '../dieta';
 import { calculaExigencias, textoExigencia } from '../exigencias';
 import * as formulacaoActions from '../formulacao';
 import * as predicaoActions from '../predicao';
@@ -159,6 +162,52 @@ describe("the calf's milk", () => {
     await abre(formulacao({ animal: { ...BOI, tipo: 'bezerro', estado_parides: '', producao_de_leite: '', semana_lactacao: '' } }));
     expect(store.getState().alimentos.lista_alimentos['0-0|0|0']?.nutrientes.NDT_QUELVAR2016).toBe(0.2);
     expect(store.getState().animal).toMatchObject({ producao_de_leite: '', semana_lactacao: '' });
+  });
+});
+
+describe("the cow milk's TDN belongs to the item", () => {
+  const LEITE = '0-0|0|0';
+  const BEZERRO = { ...BOI, tipo: 'bezerro', peso_corporal_inicial: '80', peso_corporal_final: '120', ganho_medio_diario: '0.7' };
+
+  /** kg TDN a day that 5 kg of cow milk supplies, by the results the state would show for it. */
+  async function tdnDe5kgDeLeite(store: ReturnType<typeof montaCenario>['store']): Promise<number> {
+    const { alimentos, auth } = store.getState();
+    const tabela = novaListaExigencias();
+    tabela.EL.minimo = '5.00';
+    tabela.EM.minimo = '8.00';
+    await store.dispatch(
+      formulacaoActions.calculaResultadoFormulacao({
+        dieta: { status: 1, nutrientes: { MN: { [LEITE]: 5 } } } as never,
+        lista_alimentos: alimentos.lista_alimentos,
+        lista_exigencias: tabela,
+        animal: BEZERRO,
+        kp_volumoso: 0.05,
+        kp_concentrado: 0.05,
+        strings: auth.strings as unknown as Record<string, unknown>,
+        aditivos: [],
+      }),
+    );
+    return store.getState().dieta.composicao_dieta.NDT.alimentos[LEITE];
+  }
+
+  it('1.00 kg while a calf item is open, 0.90 again for new work and after a sign-out, whatever the feed list loads between', async () => {
+    const { store, abre } = montaCenario();
+    const carga = { ...ALIMENTOS, [LEITE]: registroLeiteVaca() as unknown as Alimento };
+    store.dispatch({ type: SET_ALIMENTOS, payload: carga });
+    expect(await tdnDe5kgDeLeite(store)).toBeCloseTo(0.9, 10);
+
+    await abre(formulacao({ animal: BEZERRO }));
+    expect(await tdnDe5kgDeLeite(store)).toBeCloseTo(1.0, 10);
+    store.dispatch({ type: SET_ALIMENTOS, payload: carga });
+    expect(await tdnDe5kgDeLeite(store)).toBeCloseTo(1.0, 10);
+
+    store.dispatch(setInitialState());
+    expect(await tdnDe5kgDeLeite(store)).toBeCloseTo(0.9, 10);
+
+    await abre(formulacao({ animal: BEZERRO }));
+    store.dispatch({ type: UNLOGGED });
+    store.dispatch({ type: SET_ALIMENTOS, payload: carga });
+    expect(await tdnDe5kgDeLeite(store)).toBeCloseTo(0.9, 10);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { registroDoConsole } from '../../../__tests__/console';
 import { desligaServidor, servidorFalso as servidor, type Resposta } from '../../../__tests__/servidor';
-import { __reiniciaLeiteVaca, ALIMENTO_LEITE_VACA } from '../../../engine/leiteVaca';
+import { ALIMENTO_LEITE_VACA } from '../../../engine/leiteVaca';
 import { setGlobalLanguage } from '../../../i18n/language';
 import { alerta } from '../../../platform';
 import {
@@ -98,7 +98,6 @@ beforeAll(() => {
 beforeEach(() => {
   log = registroDoConsole();
   jest.clearAllMocks();
-  __reiniciaLeiteVaca();
   __reiniciaIdiomaAlimentos();
 });
 afterEach(async () => {
@@ -156,13 +155,12 @@ describe('getAlimentos: the cow milk', () => {
     expect(comEntrada[ID_LEITE_VACA].nome_aplicativo).toBe('LEITE DE VACA');
   });
 
-  it('setNDTLeite sends 0.2 for any number, nothing otherwise, and later loads keep 0.2', async () => {
-    expect((await carrega({}))[ID_LEITE_VACA].nutrientes.NDT_QUELVAR2016).toBe(0.18);
+  it('setNDTLeite sends 0.2 for any number, nothing otherwise; a load gives the record as it stands', async () => {
     expect(setNDTLeite(NaN)).toBeUndefined();
     expect(setNDTLeite('abc')).toBeUndefined();
-    expect((await carrega({}))[ID_LEITE_VACA].nutrientes.NDT_QUELVAR2016).toBe(0.18);
     expect(setNDTLeite(0.83)).toEqual({ type: SET_NDT_LEITE, payload: 0.2 });
-    expect((await carrega({}))[ID_LEITE_VACA].nutrientes.NDT_QUELVAR2016).toBe(0.2);
+    // the work's own value is the slice's business, not the loader's
+    expect((await carrega({}))[ID_LEITE_VACA].nutrientes.NDT_QUELVAR2016).toBe(0.18);
     expect(ALIMENTO_LEITE_VACA.nutrientes.NDT_QUELVAR2016).toBe(0.18);
   });
 });
