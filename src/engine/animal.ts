@@ -77,3 +77,14 @@ export function faltasDaPredicao(animal: AnimalEntrada | null | undefined): Chav
   for (const [campo, chave] of testes) if (naoInformado(animal[campo])) falhas.push(chave);
   return falhas;
 }
+
+/**
+ * The same checks for a screen that asks for the mean body weight alone (it sets the initial and
+ * the final weight from it): one message for the mean weight in place of the two of the ends.
+ */
+export function comPesoMedio(faltas: readonly Chave[]): Chave[] {
+  const semExtremos = faltas.filter((c) => c !== 'pci_unset' && c !== 'pcf_unset');
+  if (semExtremos.length === faltas.length) return [...faltas];
+  const posicao = faltas.findIndex((c) => c === 'pci_unset' || c === 'pcf_unset');
+  return [...semExtremos.slice(0, posicao), 'peso_corporal_medio_unset', ...semExtremos.slice(posicao)];
+}

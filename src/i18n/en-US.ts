@@ -338,6 +338,7 @@ const enUS: Strings = {
     'A communication error with the server occurred and it was not possible to calculate the diet. Check your internet connection.',
   calcular_dieta: 'Calculate Diet',
   caso_volte: 'If you go back, unsaved changes will be lost. Do you want to go back?',
+  caso_volte_calculadora: 'If you go back, the data you entered will be lost. Do you want to go back?',
   caso_volte_usuario_comum:
     'If you go back, the data of this formulation will be lost, since the demo account does not save diets. Do you want to go back?',
   composicao_dieta: 'Diet Composition',

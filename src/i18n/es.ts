@@ -848,6 +848,7 @@ const es: Strings = {
     'Ocurrió un error de comunicación con el servidor y no fue posible calcular la dieta. Verifique su conexión a internet.',
   calcular_dieta: 'Calcular Dieta',
   caso_volte: 'Si vuelve, se perderán los cambios no guardados. ¿Desea volver?',
+  caso_volte_calculadora: 'Si vuelve, se perderán los datos ingresados. ¿Desea volver?',
   caso_volte_usuario_comum:
     'Si vuelve, se perderán los datos de esta formulación, pues la cuenta de demostración no guarda dietas. ¿Desea volver?',
   composicao_dieta: 'Composición de la Dieta',

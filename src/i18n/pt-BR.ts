@@ -707,6 +707,7 @@ const ptBR = {
     'Ocorreu um erro de comunicação com o servidor e não foi possível calcular a dieta. Verifique sua conexão com a internet.',
   calcular_dieta: 'Calcular Dieta',
   caso_volte: 'Caso volte, as alterações que não foram salvas serão perdidas. Deseja voltar?',
+  caso_volte_calculadora: 'Caso volte, os dados informados serão perdidos. Deseja voltar?',
   caso_volte_usuario_comum:
     'Caso volte, os dados desta formulação serão perdidos, pois a conta de demonstração não salva dietas. Deseja voltar?',
   composicao_dieta: 'Composição da Dieta',

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../i18n';
 import { alerta } from '../platform';
-import { erroInputsAnimal } from '../state/acoes/animal';
+import { erroInputsAnimalDoModulo } from '../state/acoes/animal';
 import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../state/acoes/exigencias';
 import { requestPDFExigencias } from '../state/acoes/relatorios';
 import { CALCULO_EXIGENCIAS } from '../state/constants';
@@ -47,7 +47,7 @@ export function Exigencias() {
       dispatch(checkLoading());
       if (t === 1) {
         const animal = store.getState().animal;
-        const erro = erroInputsAnimal({ animal }) ?? '';
+        const erro = erroInputsAnimalDoModulo({ animal }, CALCULO_EXIGENCIAS) ?? '';
         dispatch(setAnimalDataError(`\n${erro}`));
         if (erro === '') {
           void dispatch(calculaExigencias(animal));
@@ -61,7 +61,7 @@ export function Exigencias() {
 
   const pedeRelatorio = () => {
     const s = store.getState();
-    const erro = erroInputsAnimal({ animal: s.animal }) ?? '';
+    const erro = erroInputsAnimalDoModulo({ animal: s.animal }, CALCULO_EXIGENCIAS) ?? '';
     if (erro !== '') {
       alerta(String(strings.aviso), erro);
       return;
@@ -74,7 +74,7 @@ export function Exigencias() {
   const sai = () => {
     alerta(
       String(strings.voltar),
-      String(strings.caso_volte_usuario_comum),
+      String(strings.caso_volte_calculadora),
       [{ text: String(strings.nao) }, { text: String(strings.sim), onPress: () => navigation.navigate('Home') }],
       { cancelavel: true },
     );

@@ -3,7 +3,7 @@ import { Keyboard, Text, View } from 'react-native';
 
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
 import { alerta, secureStore } from '../platform';
-import { erroInputsAnimal, erroInputsAnimal2 } from '../state/acoes/animal';
+import { erroInputsAnimal2, erroInputsAnimalDoModulo } from '../state/acoes/animal';
 import { savePredicao } from '../state/acoes/dietas';
 import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError, setAnimalDataError2 } from '../state/acoes/exigencias';
 import { requestPDFPredicao } from '../state/acoes/relatorios';
@@ -56,7 +56,7 @@ export function PredicaoDesempenho() {
       dispatch(checkLoading());
       if (saindo === 0) {
         const animal = store.getState().animal;
-        const erro = erroInputsAnimal({ animal }) ?? '';
+        const erro = erroInputsAnimalDoModulo({ animal }, PREDICAO_DESEMPENHO) ?? '';
         dispatch(setAnimalDataError(`\n${erro}`));
         if (erro === '') void dispatch(calculaExigencias(animal));
       }

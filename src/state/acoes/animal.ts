@@ -1,13 +1,15 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { faltasDaPredicao, faltasDoAnimal, juntaFaltas } from '../../engine/animal';
+import { comPesoMedio, faltasDaPredicao, faltasDoAnimal, juntaFaltas } from '../../engine/animal';
 import type { AnimalEntrada } from '../../engine/exigencias';
 import { mensagens } from '../../i18n/language';
 import {
+  CALCULO_EXIGENCIAS,
   CONFINAMENTO,
   MACHO,
   PASTO,
   PCM_CHANGED,
+  PREDICAO_DESEMPENHO,
   REFRESH_INPUT,
   SELECIONA_ESTADO_FISIOLOGICO,
   SELECIONA_ESTADO_PARIDES,
@@ -79,6 +81,17 @@ export function refreshInput(valor: boolean) {
 export function erroInputsAnimal({ animal }: { animal?: AnimalEntrada | null } = {}): string | undefined {
   const faltas = faltasDoAnimal(animal);
   return faltas && juntaFaltas(faltas, mensagens('animal'));
+}
+
+/**
+ * `erroInputsAnimal` as the animal step of a working mode asks for the data: the prediction and
+ * the requirements calculator ask for the mean weight alone, so their text names that field.
+ */
+export function erroInputsAnimalDoModulo({ animal }: { animal?: AnimalEntrada | null }, modulo: unknown): string | undefined {
+  const faltas = faltasDoAnimal(animal);
+  if (!faltas) return undefined;
+  const soPesoMedio = modulo === PREDICAO_DESEMPENHO || modulo === CALCULO_EXIGENCIAS;
+  return juntaFaltas(soPesoMedio ? comPesoMedio(faltas) : faltas, mensagens('animal'));
 }
 
 /** The inputs of a performance prediction, in the same form as `erroInputsAnimal`. */

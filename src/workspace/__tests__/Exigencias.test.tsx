@@ -109,9 +109,25 @@ describe('arriving at the requirements tab', () => {
     await toca('exigencias-aba-exigencias');
     expect(screen.getByTestId('exigencias-aba-exigencias').props.accessibilityState?.selected).toBe(true);
     const { erro, lista_exigencias } = store.getState().exigencias;
-    expect(erro).toBe(`\n${pt.tipo_unset}\n${pt.pci_unset}\n${pt.pcf_unset}\n${pt.gmd_unset}\n`);
+    // the screen asks for the mean weight, never for the two ends it does not show
+    expect(erro).toBe(`\n${pt.tipo_unset}\n${pt.peso_corporal_medio_unset}\n${pt.gmd_unset}\n`);
+    expect(screen.getByTestId('exigencias-erro').props.children).toBe(
+      `${pt.dados_incompletos}${pt.erro}: ${pt.tipo_unset}\n${pt.peso_corporal_medio_unset}\n${pt.gmd_unset}\n`,
+    );
     expect(lista_exigencias.CMS.ideal).toBe('-');
     expect(screen.queryByTestId('exigencias-pdf')).toBeNull();
+  });
+
+  it('shows in the animal fields the lactation week and milk yield the table was computed with', async () => {
+    const { store } = await abre({ ...VACA_LACTANTE, estado_parides: 'primiparas', peso_corporal_medio: '460' });
+    const campo = (id: string) => screen.getByTestId(`animal-campo-${id}`, { includeHiddenElements: true });
+    expect(campo('semana_lactacao').props.value).toBe('');
+    expect(campo('producao_de_leite').props.value).toBe('');
+    await toca('exigencias-aba-exigencias');
+    await toca('exigencias-anterior');
+    expect(campo('semana_lactacao').props.value).toBe('1');
+    expect(campo('producao_de_leite').props.value).toBe('5.64');
+    expect(store.getState().animal.producao_de_leite).toBeCloseTo(5.64, 2);
   });
 
   it('going back to the animal tab checks nothing', async () => {
@@ -148,10 +164,11 @@ describe('report and leaving', () => {
     expect(screen.getByTestId('exigencias-pdf')).toBeTruthy();
   });
 
-  it('leaving asks with the warning that nothing is kept, and "yes" goes Home', async () => {
+  it('leaving warns that the data entered will be lost, naming no demonstration account, and "yes" goes Home', async () => {
     const { store } = await abre();
     await toca('exigencias-voltar');
-    expect(alertaMock).toHaveBeenLastCalledWith(pt.voltar, pt.caso_volte_usuario_comum, expect.any(Array), { cancelavel: true });
+    expect(alertaMock).toHaveBeenLastCalledWith(pt.voltar, pt.caso_volte_calculadora, expect.any(Array), { cancelavel: true });
+    for (const tabela of Object.values(TRADUCOES)) expect(tabela.caso_volte_calculadora).not.toMatch(/demonstra|demo/i);
     const botoes = alertaMock.mock.calls.at(-1)?.[2] as AlertButton[];
     await act(async () => botoes.find((b) => b.text === pt.nao)?.onPress?.());
     expect(mockNavegacao.navigate).not.toHaveBeenCalled();

@@ -164,7 +164,8 @@ describe('one rule for every move', () => {
     await toca('predicao-aba-3');
     expect(abaAtual()).toBe(3);
     const { erro, erro2, lista_exigencias } = store.getState().exigencias;
-    expect(erro).toBe(`\n${pt.pci_unset}\n${pt.pcf_unset}\n${pt.gmd_unset}\n${pt.regime_unset}\n${pt.sexo_unset}\n`);
+    // the prediction asks for the mean weight alone: no message about the two ends it does not show
+    expect(erro).toBe(`\n${pt.peso_corporal_medio_unset}\n${pt.gmd_unset}\n${pt.regime_unset}\n${pt.sexo_unset}\n`);
     expect(lista_exigencias.CMS.ideal).toBe('-');
     expect(erro2).toBe(`\n${pt.peso_corporal_medio_unset}\n${pt.gmd_unset}\n${pt.sistema_de_producao_unset}\n${pt.sexo_unset}\n`);
   });

@@ -42,7 +42,9 @@ const AJUDA: Record<string, [string, string]> = {
 
 const ESPERA_SUBMISSAO_MS = 1000;
 
-const textoDoRegistro = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+// a number the record holds (a default, a computed milk yield) shows as a person would type it
+const textoDoRegistro = (v: unknown): string =>
+  v === undefined || v === null ? '' : typeof v === 'number' && Number.isFinite(v) ? String(Number(v.toFixed(2))) : String(v);
 
 function mesmoRegistro(a: Registro, b: Registro): boolean {
   const chaves = new Set([...Object.keys(a), ...Object.keys(b)]);
@@ -100,6 +102,21 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
     if (Object.keys(novos).length > 0) atualizaTextos(novos);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itens]);
+  // a value the record takes from elsewhere while the step stays (the requirement computation's
+  // default lactation week and milk yield) shows in its field: the field shows what is used
+  const registroVisto = useRef(animal);
+  useEffect(() => {
+    const antes = registroVisto.current;
+    registroVisto.current = animal;
+    const mudados: Record<string, string> = {};
+    for (const item of itens) {
+      if (item.tipo !== 'input' || antes[item.id] === animal[item.id] || textos.current[item.id] === undefined) continue;
+      const texto = textoDoRegistro(animal[item.id]);
+      if (textos.current[item.id] !== texto) mudados[item.id] = texto;
+    }
+    if (Object.keys(mudados).length > 0) atualizaTextos(mudados);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [animal, itens]);
   const textoDe = (id: string) => textosLocais[id] ?? textoDoRegistro(animal[id]);
 
   function atualizaTextos(mudados: Record<string, string>) {

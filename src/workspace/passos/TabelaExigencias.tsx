@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { EntradaExigencia, Strings } from '../../i18n';
 import { mostraToast } from '../../platform';
 import { ehConvidado } from '../../services/acesso';
-import { erroInputsAnimal, voltarValorIdeal } from '../../state/acoes/animal';
+import { erroInputsAnimalDoModulo, voltarValorIdeal } from '../../state/acoes/animal';
 import { atualizaExigencia, calculaExigencias, clearExigencias } from '../../state/acoes/exigencias';
 import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
@@ -70,7 +70,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
     );
   }
 
-  const erro = erroInputsAnimal({ animal });
+  const erro = erroInputsAnimalDoModulo({ animal }, modulo);
   if (erro) {
     return (
       <View style={estilosApp.containerStyle} testID="passo-exigencias">
