@@ -115,7 +115,6 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
       if (textos.current[item.id] !== texto) mudados[item.id] = texto;
     }
     if (Object.keys(mudados).length > 0) atualizaTextos(mudados);
-     
   }, [animal, itens]);
   const textoDe = (id: string) => textosLocais[id] ?? textoDoRegistro(animal[id]);
 
