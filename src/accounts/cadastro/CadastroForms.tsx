@@ -58,6 +58,8 @@ interface ConfigTexto {
   id: string;
   glifo: keyof typeof GLIFOS;
   teclado?: KeyboardTypeOptions;
+  /** a field of digits alone: anything else typed is refused */
+  soDigitos?: boolean;
 }
 
 const ESTILOS_CAMPO: EstilosCampo = {
@@ -68,10 +70,12 @@ const ESTILOS_CAMPO: EstilosCampo = {
 };
 
 /** Label line, the white row with its icon and input, the red error line. */
-function CampoTexto({ id, glifo, teclado = 'default', p }: ConfigTexto & { p: CampoProps }) {
+function CampoTexto({ id, glifo, teclado = 'default', soDigitos, p }: ConfigTexto & { p: CampoProps }) {
+  const onChangeText = soDigitos ? (t: string) => p.onChangeText(t.replace(/\D/g, '')) : p.onChangeText;
   return (
     <CampoComIcone
       {...p}
+      onChangeText={onChangeText}
       estilos={ESTILOS_CAMPO}
       icone={<Text style={estilos.icone}>{GLIFOS[glifo]}</Text>}
       teclado={teclado}
@@ -120,7 +124,7 @@ export function NameForm(p: CampoProps) {
   return <CampoTexto id="nome" glifo="usuario" p={{ ...p, value: undefined }} />;
 }
 
-export const CodigoForm = (p: CampoProps) => <CampoTexto id="codigo" glifo="mais" teclado="numeric" p={p} />;
+export const CodigoForm = (p: CampoProps) => <CampoTexto id="codigo" glifo="mais" teclado="numeric" soDigitos p={p} />;
 export const CEPForm = (p: CampoProps) => <CampoTexto id="zip" glifo="envelope" teclado="numeric" p={p} />;
 export const UFForm = (p: CampoProps) => <CampoTexto id="uf" glifo="bandeira" p={p} />;
 export const CidadeForm = (p: CampoProps) => <CampoTexto id="cidade" glifo="foto" p={p} />;
@@ -134,8 +138,8 @@ export const LogradouroRecebeForm = LogradouroForm;
 export const NumeroForm = (p: CampoProps) => <CampoTexto id="numero" glifo="numero" p={p} />;
 export const ComplementoForm = (p: CampoProps) => <CampoTexto id="complemento" glifo="alfinete" p={p} />;
 export const ReferenciaForm = (p: CampoProps) => <CampoTexto id="referencia" glifo="pessoa" p={p} />;
-export const DDDForm = (p: CampoProps) => <CampoTexto id="ddd" glifo="telefone" teclado="numeric" p={p} />;
-export const TelefoneForm = (p: CampoProps) => <CampoTexto id="telefone" glifo="celular" teclado="numeric" p={p} />;
+export const DDDForm = (p: CampoProps) => <CampoTexto id="ddd" glifo="telefone" teclado="numeric" soDigitos p={p} />;
+export const TelefoneForm = (p: CampoProps) => <CampoTexto id="telefone" glifo="celular" teclado="numeric" soDigitos p={p} />;
 export const OutroPerfilForm = (p: CampoProps) => <CampoTexto id="perfil-outro" glifo="perfil" p={p} />;
 export const OutraOrigemForm = (p: CampoProps) => <CampoTexto id="origem-outra" glifo="origem" p={p} />;
 

@@ -49,6 +49,14 @@ export function dataNascValida(v: unknown, idioma: string | null | undefined): b
   return leData(v, idioma) !== null;
 }
 
+/** A valid birth date after today (on the device's calendar). */
+export function dataNascFutura(v: unknown, idioma: string | null | undefined, hoje: Date = new Date()): boolean {
+  const d = leData(v, idioma);
+  if (!d) return false;
+  const hojeTexto = `${hoje.getFullYear()}-${String(hoje.getMonth() + 1).padStart(2, '0')}-${String(hoje.getDate()).padStart(2, '0')}`;
+  return `${d.ano}-${d.mes}-${d.dia}` > hojeTexto;
+}
+
 /** The typed date as "YYYY-MM-DD" ("" when it is not a valid date). */
 export function dataParaEnvio(v: unknown, idioma: string | null | undefined): string {
   const d = leData(v, idioma);
@@ -89,7 +97,7 @@ export type CamposCadastro = Pick<
 type Chave = keyof Strings & `set_user${string}_invalid`;
 
 /** The text key of the first check the data fail, in the order the form asks them; null when all pass. */
-export function primeiraFalha(c: CamposCadastro, idioma: string | null | undefined): Chave | null {
+export function primeiraFalha(c: CamposCadastro, idioma: string | null | undefined, hoje: Date = new Date()): Chave | null {
   const nome = c.initial_user_name;
   // a name of blanks is still a name
   if (nome === undefined || nome === null || nome === '') return 'set_username_input_label_invalid';
@@ -99,6 +107,7 @@ export function primeiraFalha(c: CamposCadastro, idioma: string | null | undefin
   if (emBranco(c.initial_telefone)) return 'set_usertelephone_input_label_invalid';
   if (emBranco(c.initial_sexo)) return 'set_usersex_input_label_invalid';
   if (!dataNascValida(c.initial_data_nasc, idioma)) return 'set_userborn_input_label_invalid';
+  if (dataNascFutura(c.initial_data_nasc, idioma, hoje)) return 'set_userborn_futura_invalid';
   if (emBranco(c.initial_perfil)) return 'set_userperfil_input_label_invalid';
   if (c.initial_perfil === 'outro' && emBranco(c.initial_perfil_outro)) return 'set_userperfil_input_label_invalid';
   if (c.initial_pais !== BRASIL) return null;

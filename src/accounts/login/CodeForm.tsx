@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -12,6 +13,13 @@ export interface CodeFormProps extends PropsDoPasso {
 }
 
 export function CodeForm(p: CodeFormProps) {
+  // the code is digits alone: anything else typed is refused
+  const [codigo, setCodigo] = useState('');
+  const digita = (t: string) => {
+    const digitos = t.replace(/\D/g, '');
+    setCodigo(digitos);
+    p.onChangeText(digitos);
+  };
   return (
     <View style={estilos.coluna} testID="code-form">
       <Rotulo texto={p.inputLabel} />
@@ -21,7 +29,8 @@ export function CodeForm(p: CodeFormProps) {
         maxLength={4}
         autoCorrect={false}
         placeholder={p.placeholder}
-        onChangeText={p.onChangeText}
+        value={codigo}
+        onChangeText={digita}
         testID="code-input"
       />
       <Text style={estilos.texto} testID="code-hint">

@@ -6,9 +6,12 @@ import {
   CEPMaskForm,
   CodigoForm,
   CPFForm,
+  DDDForm,
+  NumeroForm,
   OrigemPicker,
   PaisPicker,
   SexoPicker,
+  TelefoneForm,
   TelefoneMaskForm,
 } from '../CadastroForms';
 
@@ -80,6 +83,26 @@ describe('inputs', () => {
     expect(screen.getByTestId('campo-cep-input').props.value).toBe('36570-900');
     await rerender(<CodigoForm inputLabel="Código" value="0055" defaultValue="1" onChangeText={jest.fn()} />);
     expect(screen.getByTestId('campo-codigo-input').props.value).toBe('0055');
+  });
+
+  it('the calling code, area code and phone take digits alone; a street number keeps its letters', async () => {
+    const muda = { codigo: jest.fn(), ddd: jest.fn(), telefone: jest.fn(), numero: jest.fn() };
+    await render(
+      <>
+        <CodigoForm inputLabel="Código" value="" onChangeText={muda.codigo} />
+        <DDDForm inputLabel="DDD" value="" onChangeText={muda.ddd} />
+        <TelefoneForm inputLabel="Telefone" value="" onChangeText={muda.telefone} />
+        <NumeroForm inputLabel="Número" value="" onChangeText={muda.numero} />
+      </>,
+    );
+    await fireEvent.changeText(screen.getByTestId('campo-codigo-input'), '+55ab');
+    await fireEvent.changeText(screen.getByTestId('campo-ddd-input'), '3x1');
+    await fireEvent.changeText(screen.getByTestId('campo-telefone-input'), '9912 34-56a');
+    await fireEvent.changeText(screen.getByTestId('campo-numero-input'), '12A');
+    expect(muda.codigo).toHaveBeenCalledWith('55');
+    expect(muda.ddd).toHaveBeenCalledWith('31');
+    expect(muda.telefone).toHaveBeenCalledWith('99123456');
+    expect(muda.numero).toHaveBeenCalledWith('12A');
   });
 
   it('the register button gives way to the spinner while loading', async () => {

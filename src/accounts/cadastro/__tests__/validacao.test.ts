@@ -154,6 +154,16 @@ describe('the checks, in their order', () => {
     expect(primeiraFalha(BR, 'en-US')).toBe('set_userborn_input_label_invalid');
   });
 
+  it.each<[string, string, string | null]>([
+    ['pt-BR', '15/03/2090', 'set_userborn_futura_invalid'],
+    ['pt-BR', '11/06/2025', 'set_userborn_futura_invalid'],
+    ['pt-BR', '10/06/2025', null],
+    ['en-US', '06/11/2025', 'set_userborn_futura_invalid'],
+    ['en-US', '06/10/2025', null],
+  ])('%s: born %s, today 10 June 2025: %s', (idioma, data, chave) => {
+    expect(primeiraFalha({ ...BR, initial_data_nasc: data }, idioma, new Date(2025, 5, 10, 23, 59))).toBe(chave);
+  });
+
   it('abroad, a CPF of nonsense is not looked at', () => {
     expect(primeiraFalha({ ...FORA, initial_cpf: '123' }, 'pt-BR')).toBeNull();
   });

@@ -335,7 +335,16 @@ describe('code step', () => {
     await act(async () => {
       store.dispatch({ type: C.STEP_CODE });
     });
-    expect(screen.getByTestId('code-input').props.value ?? screen.getByTestId('code-input').props.defaultValue).toBeUndefined();
+    // the field comes back empty
+    expect(screen.getByTestId('code-input').props.value ?? screen.getByTestId('code-input').props.defaultValue ?? '').toBe('');
+    await aperta('code-button');
+    expect(pedidos).toEqual([{ path: '/auth/verificaCode', body: { email: 'novo@ex.com', code: '1234' }, auth: undefined }]);
+  });
+
+  it('takes digits alone: letters typed never reach the field or the code sent', async () => {
+    const { pedidos } = await abre({ '/auth/verificaCode': [401] }, noCodigo);
+    await digita('code-input', '1a2b3c4');
+    expect(screen.getByTestId('code-input').props.value).toBe('1234');
     await aperta('code-button');
     expect(pedidos).toEqual([{ path: '/auth/verificaCode', body: { email: 'novo@ex.com', code: '1234' }, auth: undefined }]);
   });
