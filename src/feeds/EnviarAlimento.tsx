@@ -20,13 +20,17 @@ import {
   comFracoesAjustadas,
   entradasComposicao,
   erroCadastro,
+  faixaDaEntrada,
   leComoInteiro,
+  mensagemDoProblema,
   modoEditor,
+  problemaDoValor,
   registroInicial,
   rotuloEntrada,
   temValor,
   unidadeEditor,
   type EntradaComposicao,
+  type FaixaValor,
   type ParamsEditor,
   type RegistroEditor,
 } from './catalogo/cadastro';
@@ -166,15 +170,42 @@ export function EnviarAlimento() {
   // the first load of a missing type list asks for the feed list too
   useBaseAlimentos(dispatch, token, tipos.length === 0 && !carregando, false);
 
+  // what was typed into each value row, as typed: the save refuses what is not a possible value
+  const [digitados, setDigitados] = useState<Record<string, string>>({});
   const muda = (parte: Partial<RegistroEditor>) => setRegistro((r) => ({ ...r, ...parte }));
-  const mudaNutriente = (id: string, texto: string) =>
+  const mudaNutriente = (id: string, texto: string) => {
+    setDigitados((d) => ({ ...d, [id]: texto }));
     setRegistro((r) => ({
       ...r,
       nutrientes: { ...r.nutrientes, [id]: ehMineralGKg(id) ? normalizaDecimalMineral(texto) : normalizaDecimal(texto) },
     }));
-  const mudaRecomendacao = (id: string, texto: string) => muda({ [id]: normalizaDecimal(texto) } as Partial<RegistroEditor>);
+  };
+  const mudaRecomendacao = (id: string, texto: string) => {
+    setDigitados((d) => ({ ...d, [id]: texto }));
+    muda({ [id]: normalizaDecimal(texto) } as Partial<RegistroEditor>);
+  };
 
   const falhou = () => alerta(strings.aviso, strings.houve_um_problema);
+
+  /** The first typed value, in the rows' order, that no feed can have; its message names the row. */
+  const erroDosValores = (): string | null => {
+    const linhas: [string, string, FaixaValor][] = [
+      ...entradasComposicao(catalogo, aditivos).map((e): [string, string, FaixaValor] => [
+        e.id,
+        rotuloEntrada(e, idioma),
+        faixaDaEntrada(e),
+      ]),
+      ...(['min_100', 'max_100'] as const).map((id): [string, string, FaixaValor] => {
+        const t = textosRecomendacao(id, idioma);
+        return [id, `${t.rotulo || textosRecomendacao(id, 'pt-BR').rotulo} ${t.unidade}`, {}];
+      }),
+    ];
+    for (const [id, rotulo, faixa] of linhas) {
+      const problema = digitados[id] === undefined ? null : problemaDoValor(digitados[id], faixa);
+      if (problema) return mensagemDoProblema(problema, rotulo, strings, strings.ponto);
+    }
+    return null;
+  };
 
   const concluido = async (mensagem: string, titulo: string) => {
     alerta(titulo, mensagem);
@@ -185,7 +216,7 @@ export function EnviarAlimento() {
   const salva = () => {
     // the body is the record as it stands at the press
     const c: RegistroEditor = { ...registro, nutrientes: { ...registro.nutrientes } };
-    const erro = erroCadastro(c, strings, true);
+    const erro = erroCadastro(c, strings, true) ?? erroDosValores();
     if (erro) {
       alerta('', erro);
       return;

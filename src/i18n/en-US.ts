@@ -596,6 +596,7 @@ const enUS: Strings = {
   set_usersex_input_label: 'Sex',
   set_usersex_input_label_invalid: 'Select your sex.',
   set_userborn_input_label: 'Date of Birth',
+  set_userborn_futura_invalid: 'The date of birth cannot be a future date.',
   set_userborn_input_label_invalid: 'Invalid date of birth.',
   // Consultancy clients
   area_consultor: 'Consultant Area',
@@ -978,6 +979,10 @@ const enUS: Strings = {
     'If the video is too small, tap the YouTube logo in the player to open it in full screen and, if needed, turn on the subtitles.',
   ajuda_digite_sua_duvida: 'Type your question',
   ajuda_video_indisponivel: 'Video not available at the moment. Please try again later.',
+  valor_nao_numerico: '{campo}: the value entered is not a number.',
+  valor_negativo: '{campo}: the value cannot be negative.',
+  valor_maior_que_zero: '{campo}: enter a value greater than 0.',
+  valor_acima_do_maximo: '{campo}: enter a value from 0 to {maximo}.',
 };
 
 export default enUS;

@@ -1106,6 +1106,7 @@ const es: Strings = {
   set_usersex_input_label: 'Sexo',
   set_usersex_input_label_invalid: 'Seleccione el sexo.',
   set_userborn_input_label: 'Fecha de Nacimiento',
+  set_userborn_futura_invalid: 'La fecha de nacimiento no puede ser una fecha futura.',
   set_userborn_input_label_invalid: 'Fecha de nacimiento inválida.',
   // Consultancy clients
   area_consultor: 'Área del Consultor',
@@ -1493,6 +1494,10 @@ const es: Strings = {
     'Si el video se ve pequeño, toque el logotipo de YouTube en el reproductor para abrirlo en pantalla completa y, si lo necesita, active los subtítulos.',
   ajuda_digite_sua_duvida: 'Escriba su duda',
   ajuda_video_indisponivel: 'Video no disponible por el momento. Inténtelo de nuevo más tarde.',
+  valor_nao_numerico: '{campo}: el valor ingresado no es un número.',
+  valor_negativo: '{campo}: el valor no puede ser negativo.',
+  valor_maior_que_zero: '{campo}: informe un valor mayor que 0.',
+  valor_acima_do_maximo: '{campo}: informe un valor de 0 a {maximo}.',
 };
 
 export default es;

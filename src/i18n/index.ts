@@ -4,6 +4,7 @@ import ptBR from './pt-BR';
 import type { Strings } from './pt-BR';
 
 export type { Strings } from './pt-BR';
+export { preenche } from './preenche';
 export type { CodigoExigencia, CodigoNutriente, EntradaExigencia, RotuloNutriente } from './tipos';
 
 /** The three language codes, exactly as stored and compared. */

@@ -964,6 +964,7 @@ const ptBR = {
   set_usersex_input_label: 'Sexo',
   set_usersex_input_label_invalid: 'Selecione o sexo.',
   set_userborn_input_label: 'Data de Nascimento',
+  set_userborn_futura_invalid: 'A data de nascimento não pode ser uma data futura.',
   set_userborn_input_label_invalid: 'Data de nascimento inválida.',
   // Consultancy clients
   area_consultor: 'Área do Consultor',
@@ -1347,6 +1348,10 @@ const ptBR = {
     'Caso o vídeo esteja pequeno, toque no logotipo do YouTube no player para abri-lo em tela cheia e, se precisar, ative as legendas.',
   ajuda_digite_sua_duvida: 'Digite sua dúvida',
   ajuda_video_indisponivel: 'Vídeo indisponível no momento. Tente novamente mais tarde.',
+  valor_nao_numerico: '{campo}: o valor digitado não é um número.',
+  valor_negativo: '{campo}: o valor não pode ser negativo.',
+  valor_maior_que_zero: '{campo}: informe um valor maior que 0.',
+  valor_acima_do_maximo: '{campo}: informe um valor de 0 a {maximo}.',
 };
 
 type Base = typeof ptBR;

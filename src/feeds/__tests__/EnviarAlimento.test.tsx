@@ -106,6 +106,31 @@ describe('new feed', () => {
     expect(salvos()[0].alimento.nutrientes).toMatchObject({ MS: '35', EE: '' });
   });
 
+  it.each([
+    ['a dry matter of 150 %', 'MS', '150', 'Matéria Seca (MS): informe um valor de 0 a 100.'],
+    ['a dry matter of 0', 'MS', '0', 'Matéria Seca (MS): informe um valor maior que 0.'],
+    ['letters in calcium', 'CA', '1,2x', 'Cálcio (Ca): o valor digitado não é um número.'],
+    ['a negative fat', 'EE', '-8', 'Extrato Etéreo (EE): o valor não pode ser negativo.'],
+    ['a crude protein of 101 % of the dry matter', 'PB', '101', 'Proteína Bruta (PB): informe um valor de 0 a 100.'],
+    ['calcium of 1,500 g/kg', 'CA', '1500', 'Cálcio (Ca): informe um valor de 0 a 1000.'],
+  ])('%s is refused with a message naming the field, and nothing is sent', async (_caso, id, texto, mensagem) => {
+    await abre({ tipo: 'fisica' });
+    await preencheMinimo();
+    await digita(id, texto);
+    await salva();
+    expect(alerta).toHaveBeenLastCalledWith('', mensagem);
+    expect(salvos()).toEqual([]);
+  });
+
+  it('a value typed with either decimal mark saves', async () => {
+    await abre({ tipo: 'fisica' });
+    await preencheMinimo();
+    await digita('EE', '3.5');
+    await digita('FDN', '45,2');
+    await salva();
+    expect(salvos()[0].alimento.nutrientes).toMatchObject({ EE: '3.5', FDN: '45.2' });
+  });
+
   it('minerals are typed in g/kg, stored in %MS and keep showing as typed', async () => {
     await abre({ tipo: 'fisica' });
     expect(screen.getByTestId('editor-linha-CA')).toHaveTextContent(/g\/kg/);

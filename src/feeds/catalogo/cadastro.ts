@@ -1,5 +1,5 @@
 import { ajustaFracoesProteina } from '../../engine/fracoesProteina';
-import type { Strings } from '../../i18n';
+import { preenche, type Strings } from '../../i18n';
 import { ADAPTAR_ALIMENTO } from '../../state/constants';
 import type { Alimento, Nutrientes } from '../../state/tipos';
 import { ehMineralGKg } from '../normalizaDecimal';
@@ -140,4 +140,46 @@ export function entradasComposicao(
   aditivos: readonly EntradaComposicao[] | null | undefined,
 ): EntradaComposicao[] {
   return [...Object.values(catalogo), ...(Array.isArray(aditivos) ? aditivos : [])];
+}
+
+/** What a typed composition value may be, in the unit it is typed in. */
+export interface FaixaValor {
+  /** 0 itself is refused (the dry matter: every other value is a share of it) */
+  positivo?: boolean;
+  maximo?: number;
+}
+
+/** Shares of the dry matter or of the crude protein cannot pass 100 %; the minerals are typed in g/kg. */
+export function faixaDaEntrada(e: EntradaComposicao): FaixaValor {
+  if (e.id === 'MS') return { positivo: true, maximo: 100 };
+  if (ehMineralGKg(e.id)) return { maximo: 1000 };
+  if (e.unidade === '%MS' || e.unidade === '%PB') return { maximo: 100 };
+  return {};
+}
+
+export type ProblemaValor = { tipo: 'nao_numerico' } | { tipo: 'negativo' } | { tipo: 'zero' } | { tipo: 'acima'; maximo: number };
+
+// a number as a person types it, with either decimal mark
+const NUMERO_DIGITADO = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/** Why a typed value cannot be saved, or null; an empty text is no value and passes. */
+export function problemaDoValor(digitado: string, faixa: FaixaValor = {}): ProblemaValor | null {
+  const t = digitado.trim();
+  if (t === '') return null;
+  if (/^-/.test(t) && NUMERO_DIGITADO.test(t.slice(1).trim())) return { tipo: 'negativo' };
+  if (!NUMERO_DIGITADO.test(t)) return { tipo: 'nao_numerico' };
+  const n = Number(t.replace(',', '.'));
+  if (faixa.positivo && n === 0) return { tipo: 'zero' };
+  if (faixa.maximo !== undefined && n > faixa.maximo) return { tipo: 'acima', maximo: faixa.maximo };
+  return null;
+}
+
+type TextosValor = Pick<Strings, 'valor_nao_numerico' | 'valor_negativo' | 'valor_maior_que_zero' | 'valor_acima_do_maximo'>;
+
+/** The message of a refused value, naming the field. */
+export function mensagemDoProblema(p: ProblemaValor, campo: string, s: TextosValor, ponto: string): string {
+  if (p.tipo === 'nao_numerico') return preenche(s.valor_nao_numerico, { campo });
+  if (p.tipo === 'negativo') return preenche(s.valor_negativo, { campo });
+  if (p.tipo === 'zero') return preenche(s.valor_maior_que_zero, { campo });
+  return preenche(s.valor_acima_do_maximo, { campo, maximo: String(p.maximo).replace('.', ponto) });
 }
