@@ -11,7 +11,7 @@ import { criaStore } from '../../state/store';
 import type { PassoProps } from '../../ui/passo/tipos';
 import { EmpresaMain } from '../EmpresaMain';
 
-import { falaPortugues, limpaTabelaCompartilhada } from './apoio';
+import { falaPortugues } from './apoio';
 import { ALIMENTOS_DO_APARELHO, ANIMAL_GUARDADO, DIETAS_TEXTO, INDICE_TEXTO, LOTE, MN, SIMPLEX } from './dietasDoAparelho';
 
 jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['mostraToast'] }));
@@ -94,7 +94,6 @@ beforeEach(() => {
 
 afterEach(() => {
   log.mockRestore();
-  limpaTabelaCompartilhada();
   toastMock.mockClear();
   mockNavegacao.navigate.mockClear();
   mockPassosAlimentos.length = 0;
