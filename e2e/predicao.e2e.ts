@@ -254,7 +254,7 @@ test('the calculator shows the requirement table of a lactating cow and opens it
 
   // leaving warns that nothing is kept and returns Home
   await page.getByTestId('exigencias-voltar').click();
-  assert.equal((await answerDialog(page, pt.sim)).message, pt.caso_volte_usuario_comum);
+  assert.equal((await answerDialog(page, pt.sim)).message, pt.caso_volte_calculadora);
   await page.getByTestId('home').last().waitFor();
   assert.deepEqual(erros, []);
 });
