@@ -7,8 +7,9 @@ import { abreConversa, abreEndereco, alerta } from '../platform';
 import { zeraSessao } from '../services/Actions';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
-import { BLUE, estilosApp } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
 import { LinguaPicker } from '../ui/LinguaPicker';
+import { cores } from '../ui/tema';
 
 import { ajustesOpcoes, mostraPerfil } from './opcoes/ajustes';
 import { aplicaIdioma, filaDeIdioma } from './opcoes/idioma';
@@ -71,7 +72,7 @@ export function UserOptions() {
   if (esperando) {
     return (
       <View style={[estilosApp.containerGrey, estilos.centro]} testID="opcoes-espera">
-        <ActivityIndicator size="large" color={BLUE} />
+        <ActivityIndicator size="large" color={cores.azul} />
       </View>
     );
   }
@@ -127,7 +128,7 @@ export function UserOptions() {
 const estilos = StyleSheet.create({
   centro: { justifyContent: 'center', alignItems: 'center' },
   cabecalho: { justifyContent: 'flex-start', paddingTop: 30 },
-  seta: { color: 'white', fontSize: 26, paddingHorizontal: 6 },
+  seta: { color: cores.branco, fontSize: 26, paddingHorizontal: 6 },
   titulo: { marginLeft: 12 },
   // on the grey ground, so the picker's white box shows
   linhaIdioma: { backgroundColor: 'transparent', alignItems: 'flex-start', borderBottomWidth: 0 },

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { corDeFundoDoSistema } from '../platform';
 import { store } from '../state/store';
 import { DialogHost } from '../ui/DialogHost';
-import { NAVY } from '../ui/estilosApp';
+import { cores } from '../ui/tema';
 
 import { AppNavigator } from './AppNavigator';
 import { prepara } from './preparacao';
@@ -29,10 +29,10 @@ export function AppRoot() {
 
 export default function App() {
   useEffect(() => {
-    void corDeFundoDoSistema(NAVY);
+    void corDeFundoDoSistema(cores.marinho);
   }, []);
   return (
-    <View style={{ flex: 1, backgroundColor: NAVY }}>
+    <View style={{ flex: 1, backgroundColor: cores.marinho }}>
       <AppRoot />
     </View>
   );

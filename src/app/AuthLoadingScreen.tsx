@@ -1,6 +1,7 @@
 import { ActivityIndicator, ImageBackground, View } from 'react-native';
 
 import { estilosLogin } from '../ui/estilosLogin';
+import { cores } from '../ui/tema';
 
 /** Shown until the stored sign-in is settled; the navigator replaces it. */
 export function AuthLoadingScreen() {
@@ -11,7 +12,7 @@ export function AuthLoadingScreen() {
         resizeMode="stretch"
         style={[estilosLogin.imageBackgroundStyle, { justifyContent: 'center', alignItems: 'center' }]}
       >
-        <ActivityIndicator size="large" color="white" />
+        <ActivityIndicator size="large" color={cores.branco} />
       </ImageBackground>
     </View>
   );

@@ -12,7 +12,8 @@ import { trocaLinguagem } from '../state/acoes/idioma';
 import { getNotifications, setToken, verifyToken2, zeraSessao } from '../state/acoes/sessao';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import type { RootState } from '../state/rootReducer';
-import { estilosApp, NAVY } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
+import { cores } from '../ui/tema';
 
 import { AppConfig } from './AppConfig';
 import { abreMenu as passoDoMenu, entradasDaHome, URL_LOJA, URL_SITE, type Despacho, type Entrada } from './menu';
@@ -114,8 +115,8 @@ export function Home() {
 
   if (carregando) {
     return (
-      <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' }} testID="home-spinner">
-        <ActivityIndicator size="large" color="indigo" />
+      <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: cores.branco }} testID="home-spinner">
+        <ActivityIndicator size="large" color={cores.indigo} />
       </View>
     );
   }
@@ -149,7 +150,7 @@ export function Home() {
 
   return (
     <View style={{ flex: 1 }} testID="home">
-      <View style={{ backgroundColor: NAVY, alignItems: 'center', paddingTop: 30, paddingBottom: 8 }}>
+      <View style={{ backgroundColor: cores.marinho, alignItems: 'center', paddingTop: 30, paddingBottom: 8 }}>
         <Pressable onPress={() => alerta('', `App version ${AppConfig.version}`)} testID="home-logo" accessibilityRole="button">
           <Image source={require('../../assets/images/logo_branco.png')} style={{ width: 100, height: 45 }} resizeMode="contain" />
         </Pressable>
@@ -211,13 +212,13 @@ export function Home() {
                 width: 16,
                 height: 16,
                 borderRadius: 8,
-                backgroundColor: 'red',
+                backgroundColor: cores.perigo,
                 justifyContent: 'center',
                 alignItems: 'center',
               }}
               testID="home-badge"
             >
-              <Text style={{ color: 'white', fontFamily: 'Roboto-Bold', fontSize: 10 }}>{naoLidas}</Text>
+              <Text style={{ color: cores.branco, fontFamily: 'Roboto-Bold', fontSize: 10 }}>{naoLidas}</Text>
             </View>
           ) : null}
         </BotaoRodape>

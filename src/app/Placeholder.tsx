@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { estilosApp, NAVY } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
+import { cores } from '../ui/tema';
 
 /** Stands in for a screen that is not built yet: its route name and a way back. */
 export function Placeholder() {
@@ -11,7 +12,10 @@ export function Placeholder() {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={{ flex: 1, backgroundColor: NAVY, justifyContent: 'center', alignItems: 'center' }} testID={`placeholder-${route.name}`}>
+    <View
+      style={{ flex: 1, backgroundColor: cores.marinho, justifyContent: 'center', alignItems: 'center' }}
+      testID={`placeholder-${route.name}`}
+    >
       <Text style={estilosApp.headerText} testID="placeholder-name">
         {route.name}
       </Text>

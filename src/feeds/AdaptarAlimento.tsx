@@ -7,8 +7,9 @@ import { setInitialState } from '../services/Actions';
 import { ADAPTAR_ALIMENTO } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
-import { estilosApp, NAVY } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
 import type { NavegacaoPasso } from '../ui/passo/tipos';
+import { cores } from '../ui/tema';
 
 import { SelecaoAlimentos } from './SelecaoAlimentos';
 
@@ -43,7 +44,7 @@ export function AdaptarAlimento() {
 
 const estilos = StyleSheet.create({
   cabecalho: {
-    backgroundColor: NAVY,
+    backgroundColor: cores.marinho,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -51,6 +52,6 @@ const estilos = StyleSheet.create({
     paddingVertical: 10,
   },
   voltar: { width: 40, alignItems: 'center' },
-  seta: { color: 'white', fontSize: 24 },
-  titulo: { color: 'white', fontFamily: 'Roboto-Bold', fontSize: 20 },
+  seta: { color: cores.branco, fontSize: 24 },
+  titulo: { color: cores.branco, fontFamily: 'Roboto-Bold', fontSize: 20 },
 });

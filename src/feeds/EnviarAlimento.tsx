@@ -12,7 +12,8 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import { ClientesPicker } from '../ui/ClientesPicker';
 import { BotaoIcone, Cabecalho, Radio, Seletor, voltaPara, type ItemSeletor, type NavegacaoCatalogo } from '../ui/componentes';
-import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
+import { cores } from '../ui/tema';
 import { useClienteSelecionado } from '../ui/useClienteSelecionado';
 import { useSessao } from '../ui/useSessao';
 
@@ -294,7 +295,7 @@ export function EnviarAlimento() {
         esquerda={<BotaoIcone icone="←" onPress={() => voltaPara(navigation, 'GerenciadorAlimentos')} testID="editor-voltar" />}
         direita={
           ocupado ? (
-            <ActivityIndicator color="white" testID="editor-enviando" />
+            <ActivityIndicator color={cores.branco} testID="editor-enviando" />
           ) : (
             <>
               {modo === 'edicao' ? <BotaoIcone icone="🗑" onPress={exclui} testID="editor-excluir" /> : null}
@@ -356,7 +357,7 @@ export function EnviarAlimento() {
 
         <Text style={[estilosApp.label, estilos.rotuloCampo]}>{strings.selecione_tipo}</Text>
         {carregando ? (
-          <ActivityIndicator color={NAVY} testID="editor-tipos-carregando" />
+          <ActivityIndicator color={cores.marinho} testID="editor-tipos-carregando" />
         ) : (
           <Seletor
             itens={itensTipo}
@@ -370,7 +371,7 @@ export function EnviarAlimento() {
         {consultor ? (
           <View style={estilos.cliente}>
             {carregando ? (
-              <ActivityIndicator color={NAVY} testID="editor-clientes-carregando" />
+              <ActivityIndicator color={cores.marinho} testID="editor-clientes-carregando" />
             ) : (
               <ClientesPicker inputLabel={strings.set_userclient_input_label} clienteSelecionado={cliente} onRender={escolheCliente} />
             )}
@@ -420,25 +421,32 @@ export function EnviarAlimento() {
 }
 
 const estilos = StyleSheet.create({
-  corpo: { paddingBottom: 40, backgroundColor: GREY },
+  corpo: { paddingBottom: 40, backgroundColor: cores.fundoCinza },
   linha: { paddingHorizontal: 10, paddingVertical: 2 },
-  unidade: { width: '10%', color: NAVY },
+  unidade: { width: '10%', color: cores.marinho },
   escolha: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 6 },
-  info: { color: NAVY, fontSize: 18 },
-  textoEscolha: { flex: 1, color: '#131313', fontFamily: 'Roboto-Bold', fontSize: 14 },
-  dica: { marginHorizontal: 48, color: TEXT_GREY_BLUE, fontSize: 12, backgroundColor: 'white', borderRadius: 5, padding: 6 },
-  badge: { alignSelf: 'center', backgroundColor: '#9e9e9e', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginTop: 10 },
-  badgeTexto: { color: 'white', fontFamily: 'Roboto-Bold' },
+  info: { color: cores.marinho, fontSize: 18 },
+  textoEscolha: { flex: 1, color: cores.textoForte, fontFamily: 'Roboto-Bold', fontSize: 14 },
+  dica: { marginHorizontal: 48, color: cores.textoCinzaAzul, fontSize: 12, backgroundColor: cores.branco, borderRadius: 5, padding: 6 },
+  badge: {
+    alignSelf: 'center',
+    backgroundColor: cores.fundoBotaoNeutro,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginTop: 10,
+  },
+  badgeTexto: { color: cores.branco, fontFamily: 'Roboto-Bold' },
   rotuloCampo: { marginTop: 12 },
   campo: {
-    backgroundColor: 'white',
+    backgroundColor: cores.branco,
     borderRadius: 15,
     marginHorizontal: 20,
     marginTop: 4,
     paddingVertical: 8,
     paddingHorizontal: 10,
     textAlign: 'center',
-    color: '#333',
+    color: cores.texto,
   },
   cliente: { marginTop: 12 },
   restrito: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginTop: 12 },
@@ -446,14 +454,21 @@ const estilos = StyleSheet.create({
     width: 22,
     height: 22,
     borderWidth: 2,
-    borderColor: TEXT_GREY_BLUE,
+    borderColor: cores.textoCinzaAzul,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caixaMarcada: { backgroundColor: NAVY, borderColor: NAVY },
-  visto: { color: 'white', fontSize: 14, lineHeight: 16 },
-  textoRestrito: { flex: 1, color: '#333', fontSize: 13 },
-  simNao: { backgroundColor: 'white', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4, fontFamily: 'Roboto-Bold', color: NAVY },
+  caixaMarcada: { backgroundColor: cores.marinho, borderColor: cores.marinho },
+  visto: { color: cores.branco, fontSize: 14, lineHeight: 16 },
+  textoRestrito: { flex: 1, color: cores.texto, fontSize: 13 },
+  simNao: {
+    backgroundColor: cores.branco,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    fontFamily: 'Roboto-Bold',
+    color: cores.marinho,
+  },
   tituloComposicao: { marginTop: 16, marginBottom: 6 },
 });

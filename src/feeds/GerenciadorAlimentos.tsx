@@ -22,7 +22,8 @@ import type { Alimento } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { ClientesPicker } from '../ui/ClientesPicker';
 import { BotaoIcone, Cabecalho, Carregando, Radio, voltaPara, type NavegacaoCatalogo } from '../ui/componentes';
-import { estilosApp, GREY, NAVY, SEARCH_BLUE } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
+import { cores } from '../ui/tema';
 import { useClienteSelecionado } from '../ui/useClienteSelecionado';
 import { useSessao } from '../ui/useSessao';
 
@@ -209,7 +210,7 @@ export function GerenciadorAlimentos() {
                 value={pesquisa}
                 onChangeText={setPesquisa}
                 placeholder={strings.procure_um_alimento}
-                placeholderTextColor="#ddd"
+                placeholderTextColor={cores.bordaClara}
                 autoCorrect={false}
                 style={[estilosApp.searchBarContainer, estilosApp.searchBarInput, estilos.pesquisa]}
                 testID="gerenciador-pesquisa"
@@ -257,8 +258,8 @@ export function GerenciadorAlimentos() {
                 {...p}
                 style={estilos.abas}
                 indicatorStyle={estilos.indicador}
-                activeColor="white"
-                inactiveColor="#BCBCBC"
+                activeColor={cores.branco}
+                inactiveColor={cores.textoAbaInativa}
                 testID="gerenciador-abas"
               />
             )}
@@ -340,25 +341,25 @@ export function GerenciadorAlimentos() {
 }
 
 const estilos = StyleSheet.create({
-  topo: { backgroundColor: NAVY, paddingHorizontal: 8, paddingBottom: 8 },
+  topo: { backgroundColor: cores.marinho, paddingHorizontal: 8, paddingBottom: 8 },
   linhaPesquisa: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pesquisa: { flex: 1, paddingHorizontal: 12 },
   linhaFiltro: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 36 },
-  abas: { backgroundColor: NAVY },
-  indicador: { backgroundColor: 'white' },
-  vazio: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: GREY },
-  mensagem: { color: '#555', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },
+  abas: { backgroundColor: cores.marinho },
+  indicador: { backgroundColor: cores.branco },
+  vazio: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: cores.fundoCinza },
+  mensagem: { color: cores.textoSecundario, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: cores.branco,
     marginHorizontal: 8,
     marginTop: 6,
     borderRadius: 8,
     padding: 10,
   },
   badge: {
-    backgroundColor: '#9e9e9e',
+    backgroundColor: cores.fundoBotaoNeutro,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -366,12 +367,12 @@ const estilos = StyleSheet.create({
     minWidth: 40,
     alignItems: 'center',
   },
-  badgeTexto: { color: 'white', fontFamily: 'Roboto-Bold' },
+  badgeTexto: { color: cores.branco, fontFamily: 'Roboto-Bold' },
   textos: { flex: 1 },
-  nome: { color: '#333', fontFamily: 'Roboto-Bold', fontSize: 15 },
-  tipo: { color: SEARCH_BLUE, fontSize: 12 },
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  caixa: { backgroundColor: 'white', borderRadius: 10, padding: 16 },
+  nome: { color: cores.texto, fontFamily: 'Roboto-Bold', fontSize: 15 },
+  tipo: { color: cores.azulBusca, fontSize: 12 },
+  fundo: { flex: 1, backgroundColor: cores.veuClaro, justifyContent: 'center', alignItems: 'center' },
+  caixa: { backgroundColor: cores.branco, borderRadius: 10, padding: 16 },
   menu: { width: 300, justifyContent: 'space-around' },
   botaoMenu: { width: '100%' },
   botoes: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },

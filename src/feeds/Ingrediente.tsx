@@ -12,8 +12,9 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento, Restricao } from '../state/tipos';
 import { Carregando } from '../ui/componentes';
-import { estilosApp, GREY, NAVY } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
 import { podeEditar } from '../ui/passo/tipos';
+import { cores } from '../ui/tema';
 import { useSessao } from '../ui/useSessao';
 
 import {
@@ -239,10 +240,10 @@ export function Ingrediente() {
 }
 
 const estilos = StyleSheet.create({
-  faixa: { backgroundColor: '#9e9e9e', paddingVertical: 12, paddingHorizontal: 10 },
-  titulo: { color: 'white', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
-  lista: { flex: 1, backgroundColor: GREY },
+  faixa: { backgroundColor: cores.fundoBotaoNeutro, paddingVertical: 12, paddingHorizontal: 10 },
+  titulo: { color: cores.branco, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+  lista: { flex: 1, backgroundColor: cores.fundoCinza },
   linha: { paddingHorizontal: 10, paddingVertical: 2 },
-  unidade: { width: '10%', color: NAVY },
+  unidade: { width: '10%', color: cores.marinho },
   rodape: { paddingHorizontal: 8 },
 });

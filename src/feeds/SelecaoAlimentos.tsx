@@ -20,9 +20,10 @@ import { ADAPTAR_ALIMENTO, ADD_ALIMENTO_EMPRESARIAL, FORMULACAO_DIETA, PREDICAO_
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
-import { estilosApp, NAVY, SEARCH_BLUE, TEXT_GREY_BLUE } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
 import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../ui/passo/tipos';
+import { cores } from '../ui/tema';
 import { clienteGuardadoNaLista } from '../ui/useClienteSelecionado';
 
 import {
@@ -98,7 +99,7 @@ const layoutLinha = (_: unknown, index: number) => ({ length: ALTURA_LINHA, offs
 function Carregando({ texto }: { texto: string }) {
   return (
     <View style={estilos.centro} testID="selecao-carregando">
-      <ActivityIndicator size="large" color={NAVY} />
+      <ActivityIndicator size="large" color={cores.marinho} />
       <Text style={estilos.mensagem}>{texto}</Text>
     </View>
   );
@@ -375,7 +376,7 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
               onSubmitEditing={confirmaPesquisa}
               onBlur={confirmaPesquisa}
               placeholder={strings.procure_um_alimento}
-              placeholderTextColor="#ddd"
+              placeholderTextColor={cores.bordaClara}
               autoCorrect={false}
               autoCapitalize="none"
               returnKeyType="search"
@@ -415,21 +416,21 @@ const estilos = StyleSheet.create({
   filtros: { paddingHorizontal: 8, paddingTop: 6 },
   linhaTipo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 4 },
   chip: {
-    borderColor: SEARCH_BLUE,
+    borderColor: cores.azulBusca,
     borderWidth: 1,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginRight: 6,
-    backgroundColor: 'white',
+    backgroundColor: cores.branco,
   },
-  chipEscolhido: { backgroundColor: SEARCH_BLUE },
-  chipTexto: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 13 },
-  chipTextoEscolhido: { color: 'white' },
+  chipEscolhido: { backgroundColor: cores.azulBusca },
+  chipTexto: { color: cores.textoCinzaAzul, fontFamily: 'Roboto-Bold', fontSize: 13 },
+  chipTextoEscolhido: { color: cores.branco },
   pesquisa: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   campoPesquisa: { flex: 1, height: 45 },
   iconePesquisa: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  iconeTexto: { color: 'white', fontSize: 24 },
+  iconeTexto: { color: cores.branco, fontSize: 24 },
   areaLista: { flex: 1, marginTop: 6 },
   conteudoLista: { alignItems: 'center' },
   linha: { width: LARGURA_LINHA, height: ALTURA_LINHA, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
@@ -437,19 +438,19 @@ const estilos = StyleSheet.create({
     width: 22,
     height: 22,
     borderWidth: 2,
-    borderColor: TEXT_GREY_BLUE,
+    borderColor: cores.textoCinzaAzul,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  caixaMarcada: { backgroundColor: SEARCH_BLUE, borderColor: SEARCH_BLUE },
-  visto: { color: 'white', fontSize: 14, lineHeight: 16 },
-  tituloLinha: { flex: 1, color: '#333' },
+  caixaMarcada: { backgroundColor: cores.azulBusca, borderColor: cores.azulBusca },
+  visto: { color: cores.branco, fontSize: 14, lineHeight: 16 },
+  tituloLinha: { flex: 1, color: cores.texto },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  mensagem: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },
+  mensagem: { color: cores.textoCinzaAzul, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },
   minerais: { marginVertical: 6 },
-  barraLarga: { paddingVertical: 8, backgroundColor: 'white' },
+  barraLarga: { paddingVertical: 8, backgroundColor: cores.branco },
   incompletos: { padding: 20 },
-  incompletosTexto: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+  incompletosTexto: { color: cores.erro, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
 });

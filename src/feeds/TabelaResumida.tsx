@@ -12,7 +12,8 @@ import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { BotaoIcone, Cabecalho, voltaPara, type NavegacaoCatalogo } from '../ui/componentes';
-import { estilosApp, GREY, NAVY } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
+import { cores } from '../ui/tema';
 import { useSessao } from '../ui/useSessao';
 
 import { entradasComposicao, rotuloEntrada, type EntradaComposicao } from './catalogo/cadastro';
@@ -150,8 +151,8 @@ export function TabelaResumida() {
             {...p}
             style={estilos.abas}
             indicatorStyle={estilos.indicador}
-            activeColor="white"
-            inactiveColor="#BCBCBC"
+            activeColor={cores.branco}
+            inactiveColor={cores.textoAbaInativa}
             testID="tabela-abas"
           />
         )}
@@ -161,21 +162,21 @@ export function TabelaResumida() {
 }
 
 const estilos = StyleSheet.create({
-  abas: { backgroundColor: NAVY },
-  indicador: { backgroundColor: 'white' },
-  vazio: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: GREY },
-  mensagem: { color: '#555', fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', padding: 20 },
+  abas: { backgroundColor: cores.marinho },
+  indicador: { backgroundColor: cores.branco },
+  vazio: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: cores.fundoCinza },
+  mensagem: { color: cores.textoSecundario, fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', padding: 20 },
   voltar: { marginVertical: 12 },
-  cartao: { backgroundColor: 'white', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12 },
-  tituloCartao: { color: '#333', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+  cartao: { backgroundColor: cores.branco, marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12 },
+  tituloCartao: { color: cores.texto, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: cores.bordaMedia,
   },
-  rotulo: { flex: 3, color: '#636363', fontSize: 13 },
-  valor: { flex: 1, color: '#333', fontSize: 13, textAlign: 'right' },
-  unidade: { flex: 1, color: NAVY, fontSize: 12, textAlign: 'right', paddingLeft: 6 },
+  rotulo: { flex: 3, color: cores.textoMedio, fontSize: 13 },
+  valor: { flex: 1, color: cores.texto, fontSize: 13, textAlign: 'right' },
+  unidade: { flex: 1, color: cores.marinho, fontSize: 12, textAlign: 'right', paddingLeft: 6 },
 });

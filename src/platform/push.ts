@@ -25,6 +25,8 @@ export const push = {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
+      // the device layer sits below the theme module, so the channel's colour is written here
+      // eslint-disable-next-line no-restricted-syntax
       lightColor: '#003677',
     });
   },

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { ERROR_RED } from './estilosApp';
 import { estilosInput } from './estilosInput';
 import { cores } from './tema';
 
@@ -25,7 +24,7 @@ export function CampoDoKit({
       <Text style={estilosInput.inputTextStyle}>{inputLabel}</Text>
       <View style={[estilosInput.inputViewStyle, cinza ? { backgroundColor: cores.fundoCinzaEscuro } : null]}>{children}</View>
       {error ? (
-        <Text style={{ color: ERROR_RED }} testID={testID ? `${testID}-error` : undefined}>
+        <Text style={{ color: cores.erro }} testID={testID ? `${testID}-error` : undefined}>
           {error}
         </Text>
       ) : null}

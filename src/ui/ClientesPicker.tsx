@@ -109,7 +109,7 @@ export function ClientesPicker({ onRender, inputLabel, clienteSelecionado, texto
 }
 
 const estilos = StyleSheet.create({
-  branco: { color: 'white' },
+  branco: { color: cores.branco },
   select: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginLeft: 10 },
   fundo: { flex: 1, backgroundColor: cores.veuClaro, justifyContent: 'center', alignItems: 'center' },
   caixa: { backgroundColor: cores.branco, borderRadius: 8, width: '85%', maxWidth: 420, maxHeight: '70%', paddingVertical: 6 },

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, dismissAlert, subscribeAlerts, type AlertRequest } from '../platform';
 
+import { cores } from './tema';
+
 /** Shows queued alerts one at a time where the platform has no native alert (the web). */
 export function DialogHost() {
   const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
@@ -47,11 +49,11 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
-  title: { fontFamily: 'Roboto-Bold', fontSize: 18, marginBottom: 8, color: '#222' },
-  message: { fontFamily: 'Roboto-Regular', fontSize: 15, color: '#333', marginBottom: 12 },
+  backdrop: { flex: 1, backgroundColor: cores.veuClaro, justifyContent: 'center', alignItems: 'center' },
+  box: { backgroundColor: cores.branco, borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
+  title: { fontFamily: 'Roboto-Bold', fontSize: 18, marginBottom: 8, color: cores.textoForte },
+  message: { fontFamily: 'Roboto-Regular', fontSize: 15, color: cores.texto, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontFamily: 'Roboto-Bold', color: '#021c5e', textTransform: 'uppercase' },
+  buttonText: { fontFamily: 'Roboto-Bold', color: cores.marinho, textTransform: 'uppercase' },
 });

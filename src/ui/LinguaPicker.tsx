@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { estilosInput } from './estilosInput';
+import { cores } from './tema';
 
 export interface EntradaIdioma {
   value: string;
@@ -33,7 +34,7 @@ export function entradasDoPicker(selecionado: string): EntradaIdioma[] {
 
 // the box and its text are the input kit's; only the open list is drawn here
 const lista = StyleSheet.create({
-  caixa: { backgroundColor: 'white', borderRadius: 10, marginTop: 2 },
+  caixa: { backgroundColor: cores.branco, borderRadius: 10, marginTop: 2 },
   item: { paddingVertical: 8, paddingHorizontal: 12 },
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoCabecalho } from './Cabecalho';
-import { TEXT_GREY_BLUE } from './estilosApp';
+import { cores } from './tema';
 
 /** The navigation the catalogue screens use; `pop` goes back to a screen already in the stack. */
 export interface NavegacaoCatalogo {
@@ -102,32 +102,32 @@ export function Seletor({
 }
 
 export const estilos = StyleSheet.create({
-  icone: { color: 'white', fontSize: 22 },
+  icone: { color: cores.branco, fontSize: 22 },
   radio: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#ACACAC',
+    borderColor: cores.borda,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: cores.branco,
   },
-  radioMarcado: { width: 12, height: 12, borderRadius: 6, backgroundColor: 'green' },
+  radioMarcado: { width: 12, height: 12, borderRadius: 6, backgroundColor: cores.confirma },
   seletor: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#e9e9e9',
+    backgroundColor: cores.fundoCampo,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginHorizontal: 20,
   },
-  seletorTexto: { color: TEXT_GREY_BLUE, fontSize: 16 },
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  caixa: { backgroundColor: 'white', borderRadius: 8, width: '85%', maxWidth: 420, maxHeight: '70%', paddingVertical: 6 },
+  seletorTexto: { color: cores.textoCinzaAzul, fontSize: 16 },
+  fundo: { flex: 1, backgroundColor: cores.veuClaro, justifyContent: 'center', alignItems: 'center' },
+  caixa: { backgroundColor: cores.branco, borderRadius: 8, width: '85%', maxWidth: 420, maxHeight: '70%', paddingVertical: 6 },
   item: { paddingVertical: 12, paddingHorizontal: 16 },
-  itemMarcado: { backgroundColor: '#e9e9e9' },
-  itemTexto: { fontFamily: 'Roboto-Regular', fontSize: 16, color: '#333' },
+  itemMarcado: { backgroundColor: cores.fundoCampo },
+  itemTexto: { fontFamily: 'Roboto-Regular', fontSize: 16, color: cores.texto },
 });

@@ -9,16 +9,17 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { DietaAtiva } from '../state/tipos';
 import { DataInput } from '../ui/DataInput';
-import { BLUE, estilosApp } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
 import { NumberInput } from '../ui/NumberInput';
+import { cores } from '../ui/tema';
 import { TextoInput } from '../ui/TextoInput';
 
 import { ordemBanner } from './acoes/datas';
 import { camposDe, finalizada, pedidoEdicao, pedidoFinalizacao, tituloFase, type CamposBanner } from './acoes/dietaAtiva';
 import { BotoesDialogo, EscolhaDeFase, Sobreposicao } from './acoes/partes';
 
-const AZUL = '#4dabf5';
-const CORES = { editar: BLUE, finalizar: '#FF8C00', desativar: '#D32F2F' };
+const AZUL = cores.destaque;
+const CORES = { editar: cores.azul, finalizar: cores.avisoForte, desativar: cores.perigoForte };
 
 type Dialogo = 'editar' | 'finalizar' | null;
 
@@ -242,7 +243,7 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
           prefixo="banner-finalizar"
         />
       </Sobreposicao>
-      {ocupado && dialogo === null ? <ActivityIndicator color="white" testID="banner-ocupado" /> : null}
+      {ocupado && dialogo === null ? <ActivityIndicator color={cores.branco} testID="banner-ocupado" /> : null}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { CALCULO_EXIGENCIAS } from '../state/constants';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import type { NavegacaoPasso, PassoProps } from '../ui/passo/tipos';
+import { cores } from '../ui/tema';
 
 import { permissoesDaRota, type Compartilhamento } from './assistente/itemAberto';
 import { AbasAssistente, CabecalhoAssistente, estilosAssistente, useAbaAtual, type RotaAba } from './assistente/Moldura';
@@ -106,6 +107,6 @@ export function Exigencias() {
 
 const estilos = StyleSheet.create({
   pdf: { alignItems: 'center', width: 32 },
-  iconePdf: { color: 'white', fontSize: 18 },
-  textoPdf: { color: 'white', fontSize: 10 },
+  iconePdf: { color: cores.branco, fontSize: 18 },
+  textoPdf: { color: cores.branco, fontSize: 10 },
 });

@@ -9,6 +9,7 @@ import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } 
 import { requestPDFFormulacao } from '../state/acoes/relatorios';
 import { FORMULACAO_DIETA, GESTANTE_LACTANTE, LACTANTE, VACA } from '../state/constants';
 import type { PassoProps } from '../ui/passo/tipos';
+import { cores } from '../ui/tema';
 
 import { permissoesDaRota, useHostDoItem, type Compartilhamento } from './assistente/itemAberto';
 import { estilosAssistente, TelaItem } from './assistente/Moldura';
@@ -178,7 +179,7 @@ export function FormulacaoDieta() {
         <>
           <Text style={estilosAssistente.linhaExclusao}>{`#${String(item.exclusaoPendente)} ${dieta.nome ?? ''}`}</Text>
           <Text style={estilosAssistente.linhaExclusao}>
-            <Text style={{ color: 'blue' }}>{strings.confirmar_excluir}</Text> ?
+            <Text style={{ color: cores.link }}>{strings.confirmar_excluir}</Text> ?
           </Text>
         </>
       }

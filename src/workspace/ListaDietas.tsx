@@ -30,7 +30,8 @@ import type { AppDispatch } from '../state/store';
 import type { ItemSalvo } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { BotaoIcone, Cabecalho, Carregando } from '../ui/componentes';
-import { estilosApp, GREY, NAVY, TEXT_GREY_BLUE } from '../ui/estilosApp';
+import { estilosApp } from '../ui/estilosApp';
+import { cores } from '../ui/tema';
 
 import { CartaoItem } from './lista/CartaoItem';
 import { NovaDietaOverlay } from './lista/NovaDietaOverlay';
@@ -55,7 +56,7 @@ function BarraAbas({ rotas, aba, aoEscolher }: { rotas: Rota[]; aba: Aba; aoEsco
           accessibilityRole="tab"
           accessibilityState={{ selected: i === aba }}
           onPress={() => aoEscolher(i as Aba)}
-          style={[estilos.aba, { borderBottomColor: i === aba ? 'white' : '#BCBCBC' }]}
+          style={[estilos.aba, { borderBottomColor: i === aba ? cores.branco : cores.textoAbaInativa }]}
           testID={`lista-aba-${i}`}
         >
           <Text style={i === aba ? estilosApp.tabActiveText : estilosApp.tabText}>{r.title.toUpperCase()}</Text>
@@ -260,13 +261,13 @@ export function ListaDietas() {
 }
 
 const estilos = StyleSheet.create({
-  barra: { flexDirection: 'row', backgroundColor: NAVY },
+  barra: { flexDirection: 'row', backgroundColor: cores.marinho },
   aba: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3 },
-  cena: { flex: 1, backgroundColor: GREY },
+  cena: { flex: 1, backgroundColor: cores.fundoCinza },
   botao: { marginTop: 10, width: '92%', alignSelf: 'center' },
-  faixa: { backgroundColor: '#bababa', marginTop: 10, paddingVertical: 6, alignItems: 'center' },
-  textoFaixa: { color: '#333', fontFamily: 'Roboto-Bold' },
-  caixaTexto: { margin: 16, padding: 16, backgroundColor: 'white', borderRadius: 8, alignItems: 'center' },
-  textoCaixa: { color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+  faixa: { backgroundColor: cores.fundoTabela, marginTop: 10, paddingVertical: 6, alignItems: 'center' },
+  textoFaixa: { color: cores.texto, fontFamily: 'Roboto-Bold' },
+  caixaTexto: { margin: 16, padding: 16, backgroundColor: cores.branco, borderRadius: 8, alignItems: 'center' },
+  textoCaixa: { color: cores.textoCinzaAzul, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
   conteudoLista: { paddingBottom: 20 },
 });

@@ -10,6 +10,7 @@ import { requestPDFPredicao } from '../state/acoes/relatorios';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { PREDICAO_DESEMPENHO } from '../state/constants';
 import type { PassoProps } from '../ui/passo/tipos';
+import { cores } from '../ui/tema';
 
 import { useHostDoItem } from './assistente/itemAberto';
 import { estilosAssistente, TelaItem } from './assistente/Moldura';
@@ -152,7 +153,7 @@ export function PredicaoDesempenho() {
       exclusao={
         <Text style={estilosAssistente.linhaExclusao}>
           {strings.confirmar_excluir}
-          <Text style={{ color: 'blue' }}>{`(${String(item.exclusaoPendente)}) ${dieta.nome ?? ''}`}</Text>?
+          <Text style={{ color: cores.link }}>{`(${String(item.exclusaoPendente)}) ${dieta.nome ?? ''}`}</Text>?
         </Text>
       }
       onExcluir={() => void item.excluiOuOculta(() => void voltaParaLista())}

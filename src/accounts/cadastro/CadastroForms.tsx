@@ -3,8 +3,8 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { tamanhoJanela } from '../../platform';
 import { CampoComIcone, type CampoProps, type EstilosCampo } from '../../ui/CampoComIcone';
-import { ERROR_RED } from '../../ui/estilosApp';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { cores } from '../../ui/tema';
 import { BotaoPasso, Rotulo } from '../login/partes';
 
 import { MASCARA_CELULAR, MASCARA_CEP, MASCARA_CPF, MASCARA_DATA } from './mascaras';
@@ -105,7 +105,7 @@ function CampoMascarado({
         <MaskInput
           style={[estilosLogin.inputStyle, margem && estilos.margemMascara]}
           underlineColorAndroid="transparent"
-          placeholderTextColor="#999"
+          placeholderTextColor={cores.textoDesativado}
           placeholder={p.placeholder}
           keyboardType={teclado}
           mask={mascara}
@@ -206,10 +206,10 @@ export function ButtonCadastrar({ buttonFunction, loading, buttonLabel }: Button
 }
 
 const estilos = StyleSheet.create({
-  icone: { fontSize: 20, color: 'grey', width: 30, textAlign: 'center' },
+  icone: { fontSize: 20, color: cores.icone, width: 30, textAlign: 'center' },
   margemMascara: { marginBottom: 5 },
   rotuloSelecao: { marginHorizontal: 15 },
-  erro: { color: ERROR_RED },
+  erro: { color: cores.erro },
   caixaSelecao: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -217,9 +217,9 @@ const estilos = StyleSheet.create({
     marginHorizontal: 25 * S,
     padding: 1 * S,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: cores.branco,
     borderRadius: 5,
-    backgroundColor: '#e9e9e9',
+    backgroundColor: cores.fundoCampo,
     overflow: 'hidden',
   },
   botao: { marginTop: 10 },

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { cores } from '../../ui/tema';
+
 import type { ItemSelecao } from './opcoes';
 
 export interface SelecaoProps {
@@ -53,12 +55,12 @@ export function Selecao({ itens, valor, onEscolha, largura, testID, placeholder 
 }
 
 const estilos = StyleSheet.create({
-  caixa: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#e9e9e9', flexShrink: 1 },
-  texto: { fontSize: 16, color: 'black', flex: 1 },
-  placeholder: { color: 'grey' },
-  seta: { fontSize: 20, color: 'grey', paddingHorizontal: 4 },
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  folha: { maxHeight: '60%', backgroundColor: 'white', paddingVertical: 8 },
+  caixa: { flexDirection: 'row', alignItems: 'center', backgroundColor: cores.fundoCampo, flexShrink: 1 },
+  texto: { fontSize: 16, color: cores.preto, flex: 1 },
+  placeholder: { color: cores.icone },
+  seta: { fontSize: 20, color: cores.icone, paddingHorizontal: 4 },
+  fundo: { flex: 1, backgroundColor: cores.veuLeve },
+  folha: { maxHeight: '60%', backgroundColor: cores.branco, paddingVertical: 8 },
   item: { paddingVertical: 10, paddingHorizontal: 16 },
-  itemAtual: { backgroundColor: '#e9e9e9' },
+  itemAtual: { backgroundColor: cores.fundoCampo },
 });

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import { cores } from '../../ui/tema';
+
 import type { SelecaoProps } from './Selecao';
 
 export type { SelecaoProps } from './Selecao';
@@ -18,7 +20,15 @@ export function Selecao({ itens, valor, onEscolha, largura, testID, placeholder 
       'data-testid': testID,
       value: existe ? valor : NENHUM,
       onChange: (e: { target: unknown }) => onEscolha((e.target as { value: string }).value),
-      style: { width: largura, maxWidth: '100%', backgroundColor: '#e9e9e9', fontSize: 16, border: 'none', height: '100%', flexShrink: 1 },
+      style: {
+        width: largura,
+        maxWidth: '100%',
+        backgroundColor: cores.fundoCampo,
+        fontSize: 16,
+        border: 'none',
+        height: '100%',
+        flexShrink: 1,
+      },
     },
     opcoes,
   );

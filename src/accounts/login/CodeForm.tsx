@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { cores } from '../../ui/tema';
 
 import { BotaoPasso, CampoLogin, LinhaErro, Rotulo, type PropsDoPasso } from './partes';
 
@@ -48,5 +49,5 @@ export function CodeForm(p: CodeFormProps) {
 const estilos = StyleSheet.create({
   coluna: { alignItems: 'stretch' },
   texto: { textAlign: 'center', marginTop: 6 },
-  preto: { color: 'black' },
+  preto: { color: cores.preto },
 });

@@ -4,8 +4,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import { STEP_EMAIL } from '../../state/constants';
-import { ERROR_RED } from '../../ui/estilosApp';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { cores } from '../../ui/tema';
 
 import { Icone } from './Icone';
 import { BotaoPasso, CaixaMarcar, CampoLogin, LinhaErro, Rotulo } from './partes';
@@ -124,17 +124,17 @@ function OverlayNaoEncontrado(p: EmailFormProps & { politicaVisivel: boolean; se
 }
 
 const estilos = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center' },
-  caixa: { backgroundColor: 'white', borderRadius: 10, padding: 12, elevation: 6, shadowOpacity: 0.3, shadowRadius: 6 },
+  fundo: { flex: 1, backgroundColor: cores.veuBrancoLeve, alignItems: 'center', justifyContent: 'center' },
+  caixa: { backgroundColor: cores.branco, borderRadius: 10, padding: 12, elevation: 6, shadowOpacity: 0.3, shadowRadius: 6 },
   painel: { flex: 1 },
   rolagem: { flex: 1 },
   centrado: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
   texto: { textAlign: 'center', marginTop: 8 },
   grande: { fontSize: 18 },
-  email: { color: ERROR_RED, fontSize: 18, textAlign: 'center' },
+  email: { color: cores.erro, fontSize: 18, textAlign: 'center' },
   botoes: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 12 },
   botao: { width: 'auto', flex: 1, marginHorizontal: 4 },
   aceite: { flexDirection: 'row', alignItems: 'center', marginTop: 12, justifyContent: 'center' },
   aceiteTextos: { marginLeft: 8 },
-  link: { color: 'blue' },
+  link: { color: cores.link },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { cores } from '../../ui/tema';
+
 // Drawn from plain views: the walk needs only a handful of icons, no icon font ships with the
 // app, and symbol characters are missing from many phones' fonts.
 
@@ -145,7 +147,7 @@ const DESENHOS: Record<NomeIcone, Desenho> = {
   ),
 };
 
-export function Icone({ nome, tamanho = 20, cor = '#676767' }: { nome: NomeIcone; tamanho?: number; cor?: string }) {
+export function Icone({ nome, tamanho = 20, cor = cores.textoMedio }: { nome: NomeIcone; tamanho?: number; cor?: string }) {
   return (
     <View style={{ width: tamanho, height: tamanho }} testID={`icone-${nome}`} pointerEvents="none">
       {DESENHOS[nome](tamanho, cor)}

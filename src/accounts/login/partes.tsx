@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { BLUE } from '../../ui/estilosApp';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { cores } from '../../ui/tema';
 
 import { Icone, type NomeIcone } from './Icone';
 
@@ -31,7 +31,7 @@ export function LinhaErro({ texto, id }: { texto: string; id: string }) {
 
 /** The step's button, or a large spinner in its place while a request is under way. */
 export function BotaoPasso({ label, loading, onPress, id }: { label: string; loading: boolean; onPress: () => void; id: string }) {
-  if (loading) return <ActivityIndicator size="large" color={BLUE} testID={`${id}-spinner`} />;
+  if (loading) return <ActivityIndicator size="large" color={cores.azul} testID={`${id}-spinner`} />;
   return (
     <Pressable style={estilosLogin.buttonStyle} onPress={onPress} accessibilityRole="button" testID={`${id}-button`}>
       <Text style={estilosLogin.inputTextButton}>{label.toUpperCase()}</Text>
@@ -56,7 +56,7 @@ export function CampoLogin({ icone, iconeDireita, onPressDireita, idDireita, sty
       </View>
       <TextInput
         underlineColorAndroid="transparent"
-        placeholderTextColor="#999"
+        placeholderTextColor={cores.textoDesativado}
         {...input}
         style={[estilosLogin.inputStyle, estilos.entrada, style]}
       />
@@ -80,7 +80,7 @@ export function CaixaMarcar({ marcada, onPress, testID }: { marcada: boolean; on
       hitSlop={6}
       style={[estilos.caixa, marcada && estilos.caixaMarcada]}
     >
-      {marcada ? <Icone nome="visto" tamanho={16} cor="white" /> : null}
+      {marcada ? <Icone nome="visto" tamanho={16} cor={cores.branco} /> : null}
     </Pressable>
   );
 }
@@ -89,7 +89,7 @@ export function CaixaMarcar({ marcada, onPress, testID }: { marcada: boolean; on
 export function BotaoVoltar({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={[estilosLogin.backForm, estilos.voltar]} onPress={onPress} accessibilityRole="button" testID="login-back">
-      <Icone nome="seta" tamanho={26} cor="white" />
+      <Icone nome="seta" tamanho={26} cor={cores.branco} />
     </Pressable>
   );
 }
@@ -103,12 +103,12 @@ const estilos = StyleSheet.create({
     width: 22,
     height: 22,
     borderWidth: 2,
-    borderColor: BLUE,
+    borderColor: cores.azul,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: cores.branco,
   },
-  caixaMarcada: { backgroundColor: BLUE },
+  caixaMarcada: { backgroundColor: cores.azul },
   voltar: { marginBottom: 50 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { BLUE, TEXT_GREY_BLUE } from '../../ui/estilosApp';
+import { cores } from '../../ui/tema';
 
 export type IconeOpcao = 'usuario' | 'video' | 'whatsapp' | 'balao' | 'saida';
 
@@ -31,9 +31,9 @@ function IconeDaOpcao({ nome }: { nome: IconeOpcao }) {
     case 'usuario':
       return <Figura partes={[estilos.cabeca, estilos.ombros]} />;
     case 'video':
-      return <Selo simbolo="▶" cor="#fe0001" raio={6} />;
+      return <Selo simbolo="▶" cor={cores.vermelhoVideo} raio={6} />;
     case 'whatsapp':
-      return <Selo simbolo="✆" cor="#25d366" raio={14} />;
+      return <Selo simbolo="✆" cor={cores.whatsapp} raio={14} />;
     case 'balao':
       return <Figura partes={[estilos.balao, estilos.rabo]} />;
     case 'saida':
@@ -61,13 +61,13 @@ export const estilosOpcoes = StyleSheet.create({
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: cores.branco,
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: cores.bordaClara,
   },
-  label: { flex: 1, color: TEXT_GREY_BLUE, fontFamily: 'Roboto-Bold', fontSize: 16, marginLeft: 12 },
+  label: { flex: 1, color: cores.textoCinzaAzul, fontFamily: 'Roboto-Bold', fontSize: 16, marginLeft: 12 },
 });
 
 const estilos = StyleSheet.create({
@@ -75,13 +75,13 @@ const estilos = StyleSheet.create({
   label: estilosOpcoes.label,
   icone: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   fundo: { overflow: 'hidden' },
-  simboloBranco: { color: 'white', fontSize: 15 },
-  cabeca: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
-  ombros: { width: 18, height: 9, borderTopLeftRadius: 9, borderTopRightRadius: 9, backgroundColor: BLUE, marginTop: 2 },
-  balao: { width: 22, height: 15, borderRadius: 5, borderWidth: 2, borderColor: BLUE },
-  rabo: { width: 7, height: 7, backgroundColor: BLUE, transform: [{ rotate: '45deg' }], marginTop: -5, marginLeft: -8 },
+  simboloBranco: { color: cores.branco, fontSize: 15 },
+  cabeca: { width: 10, height: 10, borderRadius: 5, backgroundColor: cores.azul },
+  ombros: { width: 18, height: 9, borderTopLeftRadius: 9, borderTopRightRadius: 9, backgroundColor: cores.azul, marginTop: 2 },
+  balao: { width: 22, height: 15, borderRadius: 5, borderWidth: 2, borderColor: cores.azul },
+  rabo: { width: 7, height: 7, backgroundColor: cores.azul, transform: [{ rotate: '45deg' }], marginTop: -5, marginLeft: -8 },
   linhaIcone: { flexDirection: 'row' },
-  porta: { width: 3, height: 20, backgroundColor: BLUE, marginRight: 1 },
-  seta: { color: BLUE, fontSize: 16 },
-  chevron: { color: '#999', fontSize: 26, lineHeight: 28 },
+  porta: { width: 3, height: 20, backgroundColor: cores.azul, marginRight: 1 },
+  seta: { color: cores.azul, fontSize: 16 },
+  chevron: { color: cores.textoDesativado, fontSize: 26, lineHeight: 28 },
 });

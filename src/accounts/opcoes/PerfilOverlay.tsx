@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import type { AcessoEmpresa, Usuario } from '../../state/tipos';
-import { BLUE, estilosApp } from '../../ui/estilosApp';
+import { estilosApp } from '../../ui/estilosApp';
+import { cores } from '../../ui/tema';
 
 export interface PerfilOverlayProps {
   visivel: boolean;
@@ -78,21 +79,21 @@ export function PerfilOverlay({ visivel, user, empresa, strings, onFechar, onEdi
 }
 
 const estilos = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: 'rgba(255,255,255,0.6)', justifyContent: 'center', alignItems: 'center' },
+  fundo: { flex: 1, backgroundColor: cores.veuBrancoMedio, justifyContent: 'center', alignItems: 'center' },
   caixa: {
-    backgroundColor: 'white',
+    backgroundColor: cores.branco,
     borderRadius: 10,
     padding: 16,
-    shadowColor: '#000',
+    shadowColor: cores.sombra,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   fechar: { alignSelf: 'flex-end' },
-  x: { color: 'red', fontFamily: 'Roboto-Bold', fontSize: 22 },
-  id: { color: BLUE, fontFamily: 'Roboto-Bold', fontSize: 30, textAlign: 'center' },
-  linha: { color: '#333', fontFamily: 'Roboto-Regular', fontSize: 16, marginTop: 4 },
+  x: { color: cores.perigo, fontFamily: 'Roboto-Bold', fontSize: 22 },
+  id: { color: cores.azul, fontFamily: 'Roboto-Bold', fontSize: 30, textAlign: 'center' },
+  linha: { color: cores.texto, fontFamily: 'Roboto-Regular', fontSize: 16, marginTop: 4 },
   espaco: { marginTop: 16 },
   botoes: { flexDirection: 'row', justifyContent: 'space-between' },
   metade: { width: '48%' },

@@ -8,6 +8,7 @@ import { SET_TOKEN } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import { ClientesPicker, itensClientes } from '../ClientesPicker';
 import { criaEstilosClientes } from '../estilosClientes';
+import { cores } from '../tema';
 
 const CLIENTES = [
   { id: 12, nome: 'Ana' },
@@ -73,7 +74,7 @@ describe('ClientesPicker', () => {
 
   it('the label turns white on a dark background', async () => {
     await mostra([], { textoBranco: true });
-    expect(screen.getByTestId('clientes-picker-label')).toHaveStyle({ color: 'white' });
+    expect(screen.getByTestId('clientes-picker-label')).toHaveStyle({ color: cores.branco });
   });
 });
 

@@ -3,7 +3,8 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../state/acoes/sessao';
-import { estilosApp, NAVY } from '../estilosApp';
+import { estilosApp } from '../estilosApp';
+import { cores } from '../tema';
 
 import type { NavegacaoPasso } from './tipos';
 
@@ -94,20 +95,20 @@ export function BotoesPasso({ strings, anterior, seguinte, prefixo }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  barra: { paddingVertical: 8, backgroundColor: 'white' },
+  barra: { paddingVertical: 8, backgroundColor: cores.branco },
   ladoALado: { flexDirection: 'row', justifyContent: 'space-around' },
-  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  cabecalho: { backgroundColor: cores.marinho, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   titulo: { flex: 1, textAlign: 'center' },
   lado: { width: 50, alignItems: 'center' },
   iconeAjuda: {
-    color: 'white',
+    color: cores.branco,
     fontSize: 16,
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: 'white',
+    borderColor: cores.branco,
     textAlign: 'center',
   },
-  textoAjuda: { color: 'white', fontSize: 11 },
+  textoAjuda: { color: cores.branco, fontSize: 11 },
 });

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
-import { BLUE, estilosApp } from '../../ui/estilosApp';
+import { estilosApp } from '../../ui/estilosApp';
+import { cores } from '../../ui/tema';
 
 import { BotoesDialogo, Sobreposicao } from './partes';
 import { incluiEndereco, normalizaEndereco } from './regras';
@@ -123,7 +124,15 @@ const estilos = StyleSheet.create({
   marcas: { marginVertical: 8 },
   marca: { fontSize: 22 },
   linhaEmail: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  email: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#999', textAlign: 'center', fontSize: 16, paddingVertical: 6 },
-  mais: { backgroundColor: BLUE, borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  textoMais: { color: 'white', fontSize: 22, fontFamily: 'Roboto-Bold' },
+  email: { flex: 1, borderBottomWidth: 1, borderBottomColor: cores.textoDesativado, textAlign: 'center', fontSize: 16, paddingVertical: 6 },
+  mais: {
+    backgroundColor: cores.azul,
+    borderRadius: 18,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  textoMais: { color: cores.branco, fontSize: 22, fontFamily: 'Roboto-Bold' },
 });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tamanhoJanela } from '../../platform';
-import { estilosApp, NAVY } from '../../ui/estilosApp';
+import { estilosApp } from '../../ui/estilosApp';
+import { cores } from '../../ui/tema';
 
 import { ROTULOS_FASE, type EscolhaFase } from './dietaAtiva';
 
@@ -81,7 +82,7 @@ export function BotoesDialogo({
   ocupado?: boolean;
   prefixo: string;
 }) {
-  if (ocupado) return <ActivityIndicator color={NAVY} style={estilos.espera} testID={`${prefixo}-ocupado`} />;
+  if (ocupado) return <ActivityIndicator color={cores.marinho} style={estilos.espera} testID={`${prefixo}-ocupado`} />;
   return (
     <View style={estilos.botoes}>
       <Pressable style={estilosApp.buttonStyle1} onPress={aoVoltar} testID={`${prefixo}-voltar`} accessibilityRole="button">
@@ -95,8 +96,8 @@ export function BotoesDialogo({
 }
 
 const estilos = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  caixa: { backgroundColor: 'white', borderRadius: 10, maxHeight: '90%' },
+  fundo: { flex: 1, backgroundColor: cores.veu, justifyContent: 'center', alignItems: 'center' },
+  caixa: { backgroundColor: cores.branco, borderRadius: 10, maxHeight: '90%' },
   conteudo: { padding: 16 },
   radios: { marginVertical: 10 },
   botoes: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },

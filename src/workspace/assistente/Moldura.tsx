@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import { abasSemRolagem } from '../../ui/abasSemRolagem';
-import { estilosApp, NAVY } from '../../ui/estilosApp';
+import { estilosApp } from '../../ui/estilosApp';
 import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
@@ -16,7 +16,7 @@ import { cores } from '../../ui/tema';
 export function VistaCarregando({ prefixo, texto }: { prefixo: string; texto: string }) {
   return (
     <View style={estilos.carregando} testID={`${prefixo}-carregando`}>
-      <ActivityIndicator size="large" color="white" />
+      <ActivityIndicator size="large" color={cores.branco} />
       <Text style={estilosApp.headerText}>{texto}</Text>
     </View>
   );
@@ -83,7 +83,7 @@ export function BarraAcoes({
     <View style={estilos.barra} testID={`${prefixo}-barra`}>
       {salvando ? (
         <View style={estilos.linha} testID={`${prefixo}-salvando`}>
-          <ActivityIndicator color="white" />
+          <ActivityIndicator color={cores.branco} />
           <Text style={estilos.textoBarra}>{` ${textoSalvando}`}</Text>
         </View>
       ) : (
@@ -286,7 +286,7 @@ export function OverlayRelatorio({
     <Overlay visivel={visivel} onFechar={onFechar} onFora={onFechar} testID={`${prefixo}-relatorio`}>
       {carregando ? (
         <View style={estilos.linha} testID={`${prefixo}-relatorio-carregando`}>
-          <ActivityIndicator color={NAVY} />
+          <ActivityIndicator color={cores.marinho} />
           <Text>{` ${strings.carregando}`}</Text>
         </View>
       ) : (
@@ -459,34 +459,48 @@ export function TelaItem(p: PropsTelaItem) {
 }
 
 export const estilosAssistente = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: 'white' },
-  icone: { color: 'white', fontSize: 26, width: 24, textAlign: 'center' },
+  tela: { flex: 1, backgroundColor: cores.branco },
+  icone: { color: cores.branco, fontSize: 26, width: 24, textAlign: 'center' },
   linhaExclusao: { fontSize: 16, textAlign: 'center', marginBottom: 6 },
 });
 
 const estilos = StyleSheet.create({
-  carregando: { flex: 1, backgroundColor: NAVY, justifyContent: 'center', alignItems: 'center' },
-  cabecalho: { backgroundColor: NAVY, flexDirection: 'row', alignItems: 'center', paddingTop: 30, paddingBottom: 8, paddingHorizontal: 12 },
+  carregando: { flex: 1, backgroundColor: cores.marinho, justifyContent: 'center', alignItems: 'center' },
+  cabecalho: {
+    backgroundColor: cores.marinho,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 30,
+    paddingBottom: 8,
+    paddingHorizontal: 12,
+  },
   titulo: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
   icone: estilosAssistente.icone,
   lado: { width: 24 },
   barra: {
-    backgroundColor: NAVY,
+    backgroundColor: cores.marinho,
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 6,
     borderTopWidth: 1,
-    borderTopColor: '#334',
+    borderTopColor: cores.bordaEscura,
   },
   botaoBarra: { alignItems: 'center', paddingHorizontal: 6 },
-  textoBarra: { color: 'white', fontSize: 12 },
+  textoBarra: { color: cores.branco, fontSize: 12 },
   linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 6 },
-  abas: { backgroundColor: NAVY, flexDirection: 'row' },
+  abas: { backgroundColor: cores.marinho, flexDirection: 'row' },
   aba: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  abaAtiva: { borderBottomColor: 'white' },
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  caixa: { backgroundColor: 'white', borderRadius: 10, padding: 16, width: '90%', alignItems: 'center' },
-  nome: { borderBottomWidth: 1, borderBottomColor: '#999', width: '90%', textAlign: 'center', fontSize: 18, marginVertical: 14 },
+  abaAtiva: { borderBottomColor: cores.branco },
+  fundo: { flex: 1, backgroundColor: cores.veu, justifyContent: 'center', alignItems: 'center' },
+  caixa: { backgroundColor: cores.branco, borderRadius: 10, padding: 16, width: '90%', alignItems: 'center' },
+  nome: {
+    borderBottomWidth: 1,
+    borderBottomColor: cores.textoDesativado,
+    width: '90%',
+    textAlign: 'center',
+    fontSize: 18,
+    marginVertical: 14,
+  },
   botoes: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: 10 },
   opcaoRelatorio: { marginTop: 8, width: '100%' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Strings } from '../../i18n';
 import type { TipoItem } from '../../state/acoes/dietas';
 import type { ItemSalvo } from '../../state/tipos';
+import { cores } from '../../ui/tema';
 
 import { dataDietaAtiva, dataSalvamento, estadoDietaAtiva, linhaCategoria, nomeExibido, textoFase } from './regras';
 
@@ -18,7 +19,7 @@ export interface CartaoItemProps {
   aoAbrir: (item: ItemSalvo) => void;
 }
 
-const CORES = { nenhuma: '#888', finalizada: '#2e8b3d', ativa: '#1f5fbf' } as const;
+const CORES = { nenhuma: cores.textoSuave, finalizada: cores.confirma, ativa: cores.ativa } as const;
 
 function BlocoEstado({ item, strings: s, idioma, testID }: { item: ItemSalvo; strings: Strings; idioma: string; testID: string }) {
   const ativa = item.dieta_ativa;
@@ -92,13 +93,13 @@ export function CartaoItem({ item, tipo, recebido, nomeComoGuardado, strings, id
 
 const estilos = StyleSheet.create({
   cartao: {
-    backgroundColor: 'white',
+    backgroundColor: cores.branco,
     borderRadius: 8,
     marginHorizontal: 12,
     marginTop: 10,
     padding: 12,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: cores.sombra,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -106,8 +107,8 @@ const estilos = StyleSheet.create({
   },
   numero: { fontFamily: 'Roboto-Bold', fontSize: 14, textAlign: 'center' },
   linhaEstado: { fontFamily: 'Roboto-Regular', fontSize: 13, textAlign: 'center' },
-  nome: { color: '#222', fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', marginVertical: 4 },
+  nome: { color: cores.textoForte, fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', marginVertical: 4 },
   linhaRecebida: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   nomeRecebido: { marginLeft: 8, flexShrink: 1 },
-  texto: { color: '#555', fontFamily: 'Roboto-Regular', fontSize: 14, textAlign: 'center' },
+  texto: { color: cores.textoSecundario, fontFamily: 'Roboto-Regular', fontSize: 14, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { estilos as caixas } from '../../ui/componentes';
 import { estilosApp } from '../../ui/estilosApp';
+import { cores } from '../../ui/tema';
 
 export interface NovaDietaOverlayProps {
   visivel: boolean;
@@ -49,6 +50,6 @@ export function NovaDietaOverlay({
 const estilos = StyleSheet.create({
   caixa: { padding: 20 },
   pergunta: { textAlign: 'center', marginBottom: 12 },
-  campo: { borderBottomWidth: 1, borderBottomColor: '#AAA', fontSize: 16, textAlign: 'center', paddingVertical: 8, marginBottom: 20 },
+  campo: { borderBottomWidth: 1, borderBottomColor: cores.borda, fontSize: 16, textAlign: 'center', paddingVertical: 8, marginBottom: 20 },
   botoes: { flexDirection: 'row', justifyContent: 'space-around' },
 });

@@ -9,10 +9,11 @@ import { erroInputsAnimal, selecionaTipo, voltarValorIdeal } from '../../state/a
 import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
-import { estilosApp, NAVY } from '../../ui/estilosApp';
+import { estilosApp } from '../../ui/estilosApp';
 import { TECLADO_NUMERICO } from '../../ui/NumberInput';
 import { abreAjudaPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
+import { cores } from '../../ui/tema';
 import { BannerDietaAtiva } from '../BannerDietaAtiva';
 import { FAIXAS_PESO_BEZERRO, validaCampoAnimal } from '../validaCampoAnimal';
 
@@ -296,11 +297,11 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
     <View style={estilosApp.containerStyle} testID="passo-animal">
       <CabecalhoPasso titulo={strings.pergaminho_animal} ajuda={strings.ajuda} onAjuda={abreAjuda} testID="animal-ajuda" />
       {completude === 'completo' ? (
-        <View style={[estilos.barra, { height: alturaBarra, backgroundColor: 'green' }]} testID="animal-completo">
+        <View style={[estilos.barra, { height: alturaBarra, backgroundColor: cores.confirma }]} testID="animal-completo">
           <Text style={estilos.textoBarra}>{strings.o_cadastro_do_animal_esta_completo}</Text>
         </View>
       ) : completude === 'incompleto' ? (
-        <View style={[estilos.barra, { height: alturaBarra, backgroundColor: 'red' }]} testID="animal-incompleto">
+        <View style={[estilos.barra, { height: alturaBarra, backgroundColor: cores.perigo }]} testID="animal-incompleto">
           <Text style={estilos.textoBarra}>{strings.o_cadastro_do_animal_esta_incompleto}</Text>
         </View>
       ) : null}
@@ -358,33 +359,41 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
 
 const estilos = StyleSheet.create({
   barra: { justifyContent: 'center', alignItems: 'center' },
-  textoBarra: { color: 'white', fontFamily: 'Roboto-Bold' },
-  tituloGrupo: { color: '#6F6F6F', fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', marginTop: 16, marginBottom: 6 },
+  textoBarra: { color: cores.branco, fontFamily: 'Roboto-Bold' },
+  tituloGrupo: { color: cores.textoMedio, fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', marginTop: 16, marginBottom: 6 },
   linhaOpcao: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   opcao: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  iconeInfo: { color: NAVY, fontSize: 20, marginRight: 10 },
-  info: { backgroundColor: '#e8eefc', marginHorizontal: 16, padding: 10, borderRadius: 8, flexDirection: 'row' },
-  infoTexto: { flex: 1, color: '#333' },
-  infoFecha: { color: '#333', marginLeft: 8 },
+  iconeInfo: { color: cores.marinho, fontSize: 20, marginRight: 10 },
+  info: { backgroundColor: cores.fundoInformacao, marginHorizontal: 16, padding: 10, borderRadius: 8, flexDirection: 'row' },
+  infoTexto: { flex: 1, color: cores.texto },
+  infoFecha: { color: cores.texto, marginLeft: 8 },
   campo: { alignItems: 'center', marginTop: 14 },
-  entrada: { backgroundColor: '#e9e9e9', borderRadius: 15, width: '60%', height: 44, marginTop: 6, textAlign: 'center', fontSize: 18 },
-  entradaCinza: { backgroundColor: '#cfcfcf', justifyContent: 'center', alignItems: 'center' },
-  textoCinza: { fontSize: 18, color: '#555' },
+  entrada: {
+    backgroundColor: cores.fundoCampo,
+    borderRadius: 15,
+    width: '60%',
+    height: 44,
+    marginTop: 6,
+    textAlign: 'center',
+    fontSize: 18,
+  },
+  entradaCinza: { backgroundColor: cores.bordaMedia, justifyContent: 'center', alignItems: 'center' },
+  textoCinza: { fontSize: 18, color: cores.textoSecundario },
   botaoReferencia: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: NAVY,
+    borderColor: cores.marinho,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,
     marginTop: 8,
   },
-  textoReferencia: { color: NAVY },
-  iconeReferencia: { color: NAVY, marginLeft: 6, fontSize: 12 },
-  notaRodape: { color: 'grey', margin: 16 },
+  textoReferencia: { color: cores.marinho },
+  iconeReferencia: { color: cores.marinho, marginLeft: 6, fontSize: 12 },
+  notaRodape: { color: cores.icone, margin: 16 },
   seguinte: {
-    backgroundColor: 'green',
+    backgroundColor: cores.confirma,
     width: '90%',
     alignSelf: 'center',
     borderRadius: 20,
@@ -392,10 +401,10 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 8,
   },
-  textoSeguinte: { color: 'white', fontFamily: 'Roboto-Bold', fontSize: 16 },
-  fundoModal: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  caixaModal: { backgroundColor: 'white', borderRadius: 10, padding: 16, width: '90%' },
-  linhaTabela: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  textoSeguinte: { color: cores.branco, fontFamily: 'Roboto-Bold', fontSize: 16 },
+  fundoModal: { flex: 1, backgroundColor: cores.veu, justifyContent: 'center', alignItems: 'center' },
+  caixaModal: { backgroundColor: cores.branco, borderRadius: 10, padding: 16, width: '90%' },
+  linhaTabela: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: cores.bordaClara },
   celula: { flex: 1, textAlign: 'center', paddingVertical: 6 },
   celulaTitulo: { fontFamily: 'Roboto-Bold' },
 });

@@ -14,9 +14,10 @@ import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { Restricao } from '../../state/tipos';
-import { ERROR_RED, estilosApp, NAVY } from '../../ui/estilosApp';
+import { estilosApp } from '../../ui/estilosApp';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
+import { cores } from '../../ui/tema';
 
 import { TECLADO_NUMERICO } from './AnimalScroll';
 import {
@@ -98,7 +99,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
   if (alimentos.loading || alimentos.loading_alimentos || redesenho) {
     return (
       <View style={estilos.centro} testID="restricoes-carregando">
-        <ActivityIndicator size="large" color={NAVY} />
+        <ActivityIndicator size="large" color={cores.marinho} />
       </View>
     );
   }
@@ -196,7 +197,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
             onPress={() => (restrito || convidado ? undefined : abreAlimento(id))}
             testID={`restricao-${id}-nome`}
           >
-            <Text style={[estilos.nome, { color: alterado ? 'red' : '#666' }]}>
+            <Text style={[estilos.nome, { color: alterado ? cores.perigo : cores.textoMedio }]}>
               {nome}
               {icone ? `  ${icone}` : ''}
             </Text>
@@ -412,28 +413,28 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
 
 const estilos = StyleSheet.create({
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  faixaUreia: { backgroundColor: ERROR_RED, padding: 8 },
-  textoUreia: { color: 'white', fontFamily: 'Roboto-Bold', textAlign: 'center' },
+  faixaUreia: { backgroundColor: cores.erro, padding: 8 },
+  textoUreia: { color: cores.branco, fontFamily: 'Roboto-Bold', textAlign: 'center' },
   bases: { flexDirection: 'row', justifyContent: 'space-around', padding: 8 },
-  base: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 8, borderWidth: 1, borderColor: '#ccc' },
-  baseEscolhida: { borderColor: NAVY },
-  regua: { height: 1, backgroundColor: '#aaa' },
-  reguaGrossa: { height: 3, backgroundColor: '#777', marginTop: 6 },
-  tituloGrupo: { color: NAVY, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', marginTop: 10 },
-  cartao: { backgroundColor: 'white', margin: 6, padding: 8, borderRadius: 8 },
+  base: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 8, borderWidth: 1, borderColor: cores.bordaMedia },
+  baseEscolhida: { borderColor: cores.marinho },
+  regua: { height: 1, backgroundColor: cores.borda },
+  reguaGrossa: { height: 3, backgroundColor: cores.textoSuave, marginTop: 6 },
+  tituloGrupo: { color: cores.marinho, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', marginTop: 10 },
+  cartao: { backgroundColor: cores.branco, margin: 6, padding: 8, borderRadius: 8 },
   linhaNome: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   nome: { fontFamily: 'Roboto-Bold', fontSize: 14 },
-  remover: { color: 'red', fontSize: 18, fontFamily: 'Roboto-Bold', paddingHorizontal: 8 },
+  remover: { color: cores.perigo, fontSize: 18, fontFamily: 'Roboto-Bold', paddingHorizontal: 8 },
   campo: { alignItems: 'center', width: '31.5%' },
   linhaPredicao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   unidade: { fontSize: 16, marginHorizontal: 8 },
-  escolhaUnidade: { borderWidth: 1, borderColor: '#aaa', borderRadius: 6, paddingVertical: 4 },
-  opcoesUnidade: { borderWidth: 1, borderColor: '#aaa', backgroundColor: 'white' },
+  escolhaUnidade: { borderWidth: 1, borderColor: cores.borda, borderRadius: 6, paddingVertical: 4 },
+  opcoesUnidade: { borderWidth: 1, borderColor: cores.borda, backgroundColor: cores.branco },
   opcaoUnidade: { padding: 6, fontSize: 16, textAlign: 'center' },
   proporcao: { padding: 8, alignItems: 'center' },
-  somenteConcentrados: { color: 'red', fontFamily: 'Roboto-Bold', marginBottom: 4 },
+  somenteConcentrados: { color: cores.perigo, fontFamily: 'Roboto-Bold', marginBottom: 4 },
   caixa: { fontSize: 22, marginRight: 6 },
   linhaProporcao: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', width: '100%' },
-  caixaProporcao: { backgroundColor: '#DDD' },
+  caixaProporcao: { backgroundColor: cores.bordaClara },
   doisPontos: { fontSize: 20, marginHorizontal: 8 },
 });

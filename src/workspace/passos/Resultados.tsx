@@ -12,6 +12,7 @@ import type { AppDispatch } from '../../state/store';
 import { estilosApp } from '../../ui/estilosApp';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
 import type { PassoProps } from '../../ui/passo/tipos';
+import { cores } from '../../ui/tema';
 import { AcoesResultado, BotaoRefazer, useEstadoAcoes } from '../acoes/AcoesResultado';
 import { Carregando } from '../resultados/Carregando';
 import { otimizaDieta, realizaPredicao } from '../resultados/execucao';
@@ -155,7 +156,7 @@ export const ResultadoDieta = Resultados;
 
 const estilos = StyleSheet.create({
   corpo: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  textoIncompleto: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+  textoIncompleto: { color: cores.erro, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
   semResultado: { alignItems: 'center' },
-  erroSimplex: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  erroSimplex: { color: cores.erro, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', marginBottom: 16 },
 });

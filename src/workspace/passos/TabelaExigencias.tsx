@@ -11,7 +11,7 @@ import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { ExigenciaDiaria } from '../../state/tipos';
-import { estilosApp, NAVY, SELECTED_BLUE } from '../../ui/estilosApp';
+import { estilosApp } from '../../ui/estilosApp';
 import { Icone } from '../../ui/Icone';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
@@ -65,7 +65,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
   if (exigencias.loading) {
     return (
       <View style={estilos.centro} testID="exigencias-carregando">
-        <ActivityIndicator size="large" color={NAVY} />
+        <ActivityIndicator size="large" color={cores.marinho} />
       </View>
     );
   }
@@ -144,7 +144,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
     return (
       <View key={codigo}>
         <Pressable
-          style={[estilosApp.exigenciaContainer, marcada ? { backgroundColor: SELECTED_BLUE } : null]}
+          style={[estilosApp.exigenciaContainer, marcada ? { backgroundColor: cores.azulSelecionado } : null]}
           onPress={() => pressiona(codigo)}
           testID={`exigencia-${codigo}`}
           accessibilityRole="button"
@@ -239,18 +239,18 @@ function Opcao({ icone, texto, onPress, testID }: { icone: string; texto: string
 const estilos = StyleSheet.create({
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   erro: { padding: 20 },
-  textoErro: { color: '#c43e3e', fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
+  textoErro: { color: cores.erro, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
   barraOpcoes: {
-    backgroundColor: NAVY,
+    backgroundColor: cores.marinho,
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 6,
     borderTopWidth: 1,
-    borderTopColor: '#334',
+    borderTopColor: cores.bordaEscura,
   },
   opcao: { alignItems: 'center', flexDirection: 'row' },
-  iconeOpcao: { color: 'white', marginRight: 4 },
-  reguaGrossa: { height: 3, backgroundColor: '#777', width: '100%' },
+  iconeOpcao: { color: cores.branco, marginRight: 4 },
+  reguaGrossa: { height: 3, backgroundColor: cores.textoSuave, width: '100%' },
   requerido: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   cadeado: { marginRight: 3 },
 });

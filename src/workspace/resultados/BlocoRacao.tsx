@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Strings } from '../../i18n';
 import { estilosApp } from '../../ui/estilosApp';
 import { duasCasas } from '../../ui/formatoNumero';
+import { cores } from '../../ui/tema';
 
 import { conteudoSecao, eficienciaAlimentar, textoTotalRacao, type OpcoesSecao } from './regras';
 import { Secao, useSecoesAbertas } from './Secao';
@@ -78,9 +79,9 @@ export function BlocoRacao({ composicao_racao, fixa_proporcao_vc, strings, opcoe
 
 const estilos = StyleSheet.create({
   bloco: { marginTop: 12, paddingHorizontal: 6 },
-  chevron: { color: '#555', marginRight: 6 },
-  titulo: { flex: 1, color: '#333', fontFamily: 'Roboto-Bold' },
-  fixado: { color: 'green' },
-  total: { color: '#333', fontFamily: 'Roboto-Regular' },
+  chevron: { color: cores.textoSecundario, marginRight: 6 },
+  titulo: { flex: 1, color: cores.texto, fontFamily: 'Roboto-Bold' },
+  fixado: { color: cores.confirma },
+  total: { color: cores.texto, fontFamily: 'Roboto-Regular' },
   eficiencia: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 6 },
 });

@@ -7,6 +7,7 @@ import { tamanhoJanela } from '../../platform';
 import type { DietaAtiva } from '../../state/tipos';
 import { estilosApp } from '../../ui/estilosApp';
 import { comMilhares, comPonto } from '../../ui/formatoNumero';
+import { cores } from '../../ui/tema';
 
 import { detalhesAnimal, textoAvisoExigencias, textoPesoMedio, tituloAnimal } from './regras';
 
@@ -18,7 +19,7 @@ export function Fita({ dieta_ativa, strings }: { dieta_ativa: DietaAtiva | null 
   const finalizada = !!dieta_ativa.data_fim_real;
   return (
     <View
-      style={[estilos.fita, { height: tamanhoJanela().height / 20, backgroundColor: finalizada ? '#FFBD5E' : '#4dabf5' }]}
+      style={[estilos.fita, { height: tamanhoJanela().height / 20, backgroundColor: finalizada ? cores.fitaFinalizada : cores.destaque }]}
       testID="resultados-fita"
     >
       <Text style={estilos.textoFita}>{finalizada ? strings.dieta_finalizada2 : strings.dieta_ativa2}</Text>
@@ -159,15 +160,21 @@ export function BlocoAmbiental({
 
 const estilos = StyleSheet.create({
   fita: { justifyContent: 'center', alignItems: 'center' },
-  textoFita: { color: 'white', fontFamily: 'Roboto-Bold' },
-  animal: { backgroundColor: '#555', padding: 12, marginTop: 8 },
-  detalhes: { color: '#DDD', fontFamily: 'Roboto-Regular', fontSize: 15, marginTop: 4 },
-  aviso: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#fff4f4' },
-  iconeAviso: { color: 'red', fontSize: 22, marginRight: 8 },
-  textoAviso: { flex: 1, color: '#a00', fontFamily: 'Roboto-Bold' },
+  textoFita: { color: cores.branco, fontFamily: 'Roboto-Bold' },
+  animal: { backgroundColor: cores.textoSecundario, padding: 12, marginTop: 8 },
+  detalhes: { color: cores.bordaClara, fontFamily: 'Roboto-Regular', fontSize: 15, marginTop: 4 },
+  aviso: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: cores.fundoPerigo },
+  iconeAviso: { color: cores.perigo, fontSize: 22, marginRight: 8 },
+  textoAviso: { flex: 1, color: cores.perigoForte, fontFamily: 'Roboto-Bold' },
   bloco: { marginTop: 14, paddingHorizontal: 6 },
-  subtitulo: { color: '#555', fontFamily: 'Roboto-Bold', marginTop: 8, marginBottom: 2 },
-  linha: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, borderBottomWidth: 1, borderBottomColor: '#eee' },
-  rotulo: { flex: 1, color: '#333', marginRight: 8 },
-  valor: { color: '#333', fontFamily: 'Roboto-Bold' },
+  subtitulo: { color: cores.textoSecundario, fontFamily: 'Roboto-Bold', marginTop: 8, marginBottom: 2 },
+  linha: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 3,
+    borderBottomWidth: 1,
+    borderBottomColor: cores.fundoSuave,
+  },
+  rotulo: { flex: 1, color: cores.texto, marginRight: 8 },
+  valor: { color: cores.texto, fontFamily: 'Roboto-Bold' },
 });

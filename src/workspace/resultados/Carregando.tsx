@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClipeEmLoop } from '../../platform';
 import { estilosApp } from '../../ui/estilosApp';
+import { cores } from '../../ui/tema';
 
 interface Props {
   texto: string;
@@ -30,8 +31,8 @@ export function Carregando({ texto, cancelar, onCancelar }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  centro: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
+  centro: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: cores.branco },
   clipe: { width: 200, height: 150 },
-  texto: { color: '#333', fontFamily: 'Roboto-Bold', fontSize: 16, marginVertical: 12 },
+  texto: { color: cores.texto, fontFamily: 'Roboto-Bold', fontSize: 16, marginVertical: 12 },
   botao: { minWidth: 160 },
 });

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cores } from '../../ui/tema';
+
 import type { ConteudoSecao } from './regras';
 
 /** Which sections of an accordion are open; several may be at once. */
@@ -58,11 +60,11 @@ export function Secao({ cabecalho, aberta, onPress, conteudo, testID }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  secao: { borderBottomWidth: 1, borderBottomColor: '#ccc' },
-  cabecalho: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6, backgroundColor: '#f4f4f4' },
-  conteudo: { paddingHorizontal: 14, paddingVertical: 6, backgroundColor: 'white' },
+  secao: { borderBottomWidth: 1, borderBottomColor: cores.bordaMedia },
+  cabecalho: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6, backgroundColor: cores.fundoClaro },
+  conteudo: { paddingHorizontal: 14, paddingVertical: 6, backgroundColor: cores.branco },
   linha: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  nome: { flex: 1, color: '#333', fontFamily: 'Roboto-Regular' },
-  valor: { color: '#333', fontFamily: 'Roboto-Bold' },
-  rodape: { color: '#666', fontStyle: 'italic', marginTop: 4 },
+  nome: { flex: 1, color: cores.texto, fontFamily: 'Roboto-Regular' },
+  valor: { color: cores.texto, fontFamily: 'Roboto-Bold' },
+  rodape: { color: cores.textoMedio, fontStyle: 'italic', marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EntradaExigencia, Strings } from '../../i18n';
 import { estilosApp } from '../../ui/estilosApp';
 import { duasCasas } from '../../ui/formatoNumero';
+import { cores } from '../../ui/tema';
 
 import {
   COR_ABAIXO,
@@ -18,8 +19,8 @@ import {
 } from './regras';
 import { Secao, useSecoesAbertas } from './Secao';
 
-const AZUL_SELECIONADA = '#457fd5';
-const CINZA_NAO_SELECIONADA = '#6F6F6F';
+const AZUL_SELECIONADA = cores.destaqueForte;
+const CINZA_NAO_SELECIONADA = cores.textoMedio;
 
 interface Props {
   composicao_dieta: Readonly<Record<string, LinhaNutriente | undefined>>;
@@ -114,18 +115,18 @@ export function TabelaNutrientes({ composicao_dieta, exigencias_selecionadas, an
 
 const estilos = StyleSheet.create({
   bloco: { marginTop: 12, paddingHorizontal: 6 },
-  titulos: { flexDirection: 'row', backgroundColor: '#bababa', paddingVertical: 6, paddingHorizontal: 6 },
-  rotuloTitulo: { flex: 1.4, color: '#333', fontFamily: 'Roboto-Bold' },
-  celulaTitulo: { flex: 1, color: '#333', fontFamily: 'Roboto-Bold', textAlign: 'center' },
-  chevron: { color: '#555', marginRight: 6 },
+  titulos: { flexDirection: 'row', backgroundColor: cores.fundoTabela, paddingVertical: 6, paddingHorizontal: 6 },
+  rotuloTitulo: { flex: 1.4, color: cores.texto, fontFamily: 'Roboto-Bold' },
+  celulaTitulo: { flex: 1, color: cores.texto, fontFamily: 'Roboto-Bold', textAlign: 'center' },
+  chevron: { color: cores.textoSecundario, marginRight: 6 },
   rotulo: { flex: 1.4, fontFamily: 'Roboto-Bold' },
-  celula: { flex: 1, alignItems: 'center', textAlign: 'center', color: '#333' },
-  fixo: { color: 'blue' },
+  celula: { flex: 1, alignItems: 'center', textAlign: 'center', color: cores.texto },
+  fixo: { color: cores.link },
   moldura: { flex: 1, borderWidth: 2, borderRadius: 4, alignItems: 'center', paddingVertical: 2, marginHorizontal: 2 },
-  valorOferta: { color: '#333' },
-  valorParticipacao: { color: '#333' },
-  unidadeParticipacao: { color: '#777', fontSize: 10 },
+  valorOferta: { color: cores.texto },
+  valorParticipacao: { color: cores.texto },
+  unidadeParticipacao: { color: cores.textoSuave, fontSize: 10 },
   legenda: { marginTop: 8, gap: 4 },
   itemLegenda: { borderWidth: 2, borderRadius: 4, padding: 4 },
-  textoLegenda: { color: '#333' },
+  textoLegenda: { color: cores.texto },
 });

@@ -8,6 +8,7 @@ import { calculaRelatorioFincanceiro } from '../../state/acoes/formulacao';
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import { estilosApp } from '../../ui/estilosApp';
+import { cores } from '../../ui/tema';
 
 import { BlocoRacao } from './BlocoRacao';
 import { AvisoExigencias, BlocoAmbiental, BlocoAnimal, BlocoPredicao, Fita, RelatorioEconomico } from './Blocos';
@@ -98,5 +99,5 @@ export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Pr
 }
 
 const estilos = StyleSheet.create({
-  coluna: { paddingBottom: 16, backgroundColor: 'white' },
+  coluna: { paddingBottom: 16, backgroundColor: cores.branco },
 });

@@ -2,6 +2,7 @@
 import { dado, numero, numeroOuZero, proprio } from '../../engine/formulacao';
 import { ID_LEITE_VACA, FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import { comPonto, duasCasas } from '../../ui/formatoNumero';
+import { cores } from '../../ui/tema';
 
 export type Vista = 'carregando' | 'sem_quantidades' | 'resultado' | 'sem_resultado' | 'incompleto' | 'nada';
 
@@ -139,9 +140,9 @@ export function textoRequerido(R: number, ponto: string): string {
   return R === 0 ? '-' : duasCasas(R, ponto);
 }
 
-export const COR_ABAIXO = '#FE2E2E';
-export const COR_ACIMA = '#ffa500';
-export const COR_DENTRO = '#EEE';
+export const COR_ABAIXO = cores.perigo;
+export const COR_ACIMA = cores.aviso;
+export const COR_DENTRO = cores.fundoSuave;
 
 function hexParaRgb(hex: string): [number, number, number] {
   let h = hex.replace('#', '');
