@@ -146,6 +146,13 @@ module.exports = {
       to: { path: '^src/__tests__/' },
     },
     {
+      name: 'tabelas-sob-demanda',
+      comment: 'The app fetches only the language tables it reads (i18n/tabelas); the module of all three is for tools and tests.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TESTES, '^src/i18n/index\\.ts$'] },
+      to: { path: ['^src/i18n/index\\.ts$', '^src/i18n/(pt-BR|en-US|es)\\.ts$'], dependencyTypesNot: ['type-only', 'dynamic-import'] },
+    },
+    {
       name: 'sem-pacote-ausente',
       comment: 'Every import resolves.',
       severity: 'error',

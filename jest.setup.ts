@@ -35,3 +35,5 @@ beforeEach(() => {
     .mockClear()
     .mockImplementation(() => undefined);
 });
+// the app fetches its language tables on demand; unit tests have all three at hand
+require('./src/i18n');

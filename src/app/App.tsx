@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { corDeFundoDoSistema } from '../platform';
+import { AvisosCurtos, corDeFundoDoSistema, defineCargaDosAvisos } from '../platform';
 import { store } from '../state/store';
 import { DialogHost } from '../ui/DialogHost';
 import { cores } from '../ui/tema';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, carregaResto } from './AppNavigator';
 import { prepara } from './preparacao';
+
+defineCargaDosAvisos(() => carregaResto().then((m) => m.Toast));
 
 export function AppRoot() {
   const [fontsDone, setFontsDone] = useState(false);
@@ -22,7 +23,7 @@ export function AppRoot() {
     <Provider store={store}>
       <AppNavigator />
       <DialogHost />
-      <Toast />
+      <AvisosCurtos />
     </Provider>
   );
 }

@@ -1,6 +1,3 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { getPathFromState } from '@react-navigation/native';
-
 /** The working screens of the main stack, in registration order; `Home` first. */
 export const ROTAS_DE_TRABALHO = [
   'Home',
@@ -94,35 +91,3 @@ export function caminhoDaRota(rota: Rota): string {
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .toLowerCase();
 }
-
-type Estado = NavigationState | PartialState<NavigationState>;
-
-function ehSimples(v: unknown): v is string | number | boolean {
-  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
-}
-
-// Screens pass records and callbacks as params; only plain values belong in an address.
-function soParametrosSimples(estado: Estado): Estado {
-  return {
-    ...estado,
-    routes: estado.routes.map((r) => {
-      const params = r.params as Record<string, unknown> | undefined;
-      const simples = params ? Object.fromEntries(Object.entries(params).filter(([, v]) => ehSimples(v))) : undefined;
-      return {
-        ...r,
-        params: simples && Object.keys(simples).length > 0 ? simples : undefined,
-        state: r.state ? soParametrosSimples(r.state) : undefined,
-      };
-    }),
-  } as Estado;
-}
-
-const TODAS: readonly Rota[] = ['AuthLoadingScreen', 'LoginForm', ...ROTAS_PRINCIPAIS];
-
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: [],
-  config: {
-    screens: Object.fromEntries(TODAS.map((r) => [r, caminhoDaRota(r)])),
-  },
-  getPathFromState: (estado, opcoes) => getPathFromState(soParametrosSimples(estado), opcoes),
-};

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { tabelaDoIdioma } from '../i18n';
 import { getGlobalLanguage } from '../i18n/language';
+import { tabelaDoIdioma } from '../i18n/tabelas';
 import {
   alerta,
   bloqueiaVoltar,
@@ -27,6 +27,8 @@ export interface ContextoInicio {
   dispatch: Despacho;
   /** `auth.tokenVerified` as the store holds it at the moment of asking */
   assentado: () => boolean;
+  /** called as soon as a stored sign-in is found */
+  haSessao?: () => void;
 }
 
 /** The device default when no language has been chosen yet. */
@@ -72,7 +74,7 @@ function entra(dispatch: Despacho, token: string): void {
 }
 
 /** Branch B after the language step: the stored sign-in, then the feed preload. */
-export async function ramoSessao({ dispatch, assentado }: ContextoInicio, idioma: Promise<string>): Promise<void> {
+export async function ramoSessao({ dispatch, assentado, haSessao }: ContextoInicio, idioma: Promise<string>): Promise<void> {
   try {
     await idioma;
     let token: string | null;
@@ -83,6 +85,7 @@ export async function ramoSessao({ dispatch, assentado }: ContextoInicio, idioma
       // an unreadable store counts as no sign-in: the loading screen must not stay up for good
       token = null;
     }
+    if (token) haSessao?.();
     if (token !== null) dispatch(setToken(token));
     if (!assentado()) {
       if (!token) {

@@ -1,16 +1,15 @@
+// Every table at once, for tools, scripts and tests. The app loads its tables on demand from
+// ./tabelas instead (a lint rule keeps this module out of its import graph).
 import enUS from './en-US';
 import es from './es';
 import ptBR from './pt-BR';
 import type { Strings } from './pt-BR';
+import { registraTabelas, type CodigoIdioma } from './tabelas';
 
 export type { Strings } from './pt-BR';
 export { preenche } from './preenche';
 export type { CodigoExigencia, CodigoNutriente, EntradaExigencia, RotuloNutriente } from './tipos';
-
-/** The three language codes, exactly as stored and compared. */
-export type CodigoIdioma = 'en-US' | 'pt-BR' | 'ES';
-
-export const CODIGOS_IDIOMA: readonly CodigoIdioma[] = ['en-US', 'pt-BR', 'ES'];
+export { CODIGOS_IDIOMA, ehCodigoIdioma, tabelaDoIdioma, type CodigoIdioma } from './tabelas';
 
 /** One language table per code. Read-only data: readers hold a whole table and read keys from it. */
 export const TRADUCOES: Readonly<Record<CodigoIdioma, Strings>> = {
@@ -19,11 +18,4 @@ export const TRADUCOES: Readonly<Record<CodigoIdioma, Strings>> = {
   ES: es,
 };
 
-export function ehCodigoIdioma(code: unknown): code is CodigoIdioma {
-  return typeof code === 'string' && (CODIGOS_IDIOMA as readonly string[]).includes(code);
-}
-
-/** The table named by `code`, or the pt-BR table when the code names none. */
-export function tabelaDoIdioma(code: string | null | undefined): Strings {
-  return ehCodigoIdioma(code) ? TRADUCOES[code] : TRADUCOES['pt-BR'];
-}
+registraTabelas(TRADUCOES);

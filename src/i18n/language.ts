@@ -1,7 +1,7 @@
 import { idiomaDoAparelho } from '../platform';
 
-import { TRADUCOES, tabelaDoIdioma } from './index';
-import type { CodigoIdioma, Strings } from './index';
+import type { Strings } from './pt-BR';
+import { tabelaDoIdioma, type CodigoIdioma } from './tabelas';
 
 /** Device-store key of the chosen language code. */
 export const CHAVE_IDIOMA = 'language';
@@ -50,12 +50,19 @@ export function idiomaDoGrupo(grupo: GrupoMensagens, code: string, primeiraEscol
   return 'en-US';
 }
 
-const tabelas = {} as Record<GrupoMensagens, Strings>;
+/** Every table a language code can make the groups speak, whichever pick they are at. */
+export function idiomasDosGrupos(code: string): CodigoIdioma[] {
+  const todos = ORDEM_REFRESH.flatMap((g) => [idiomaDoGrupo(g, code, true), idiomaDoGrupo(g, code, false)]);
+  return [...new Set(todos)];
+}
+
+// the code each group speaks; its table is read when a message is shown
+const codigos = {} as Record<GrupoMensagens, CodigoIdioma>;
 
 /** A group picks its table anew from the process-wide language (else the device's). */
 export function escolheTabelaDoGrupo(grupo: GrupoMensagens, primeiraEscolha: boolean): void {
   const codigo = idiomaDoGrupo(grupo, language ?? idiomaDoAparelho(), primeiraEscolha);
-  tabelas[grupo] = TRADUCOES[codigo];
+  codigos[grupo] = codigo;
   textLocale = codigo;
 }
 
@@ -64,7 +71,7 @@ for (const g of ['auth', 'animal', 'alimentos', 'dieta', 'admin', 'clientes'] as
 
 /** The message table a group's notices and alerts read, at the moment they are shown. */
 export function mensagens(grupo: GrupoMensagens): Strings {
-  return tabelas[grupo];
+  return tabelaDoIdioma(codigos[grupo]);
 }
 
 /** The login walk's password form reads the table named exactly by the device's language. */

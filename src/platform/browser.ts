@@ -1,5 +1,5 @@
-import * as WebBrowser from 'expo-web-browser';
-
 export async function abreNoNavegador(url: string): Promise<void> {
+  // the in-app browser's library loads with the first report, not at start
+  const WebBrowser = await import('expo-web-browser');
   await WebBrowser.openBrowserAsync(url);
 }

@@ -1,20 +1,27 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-export interface ClipeEmLoopProps {
-  /** a packaged clip (`require(...)`) or an address */
-  fonte: number | string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+import type { ClipeEmLoopProps } from './videoClipe';
+
+export type { ClipeEmLoopProps } from './videoClipe';
+
+function SemClipe({ style, testID }: ClipeEmLoopProps) {
+  return <View style={style} testID={testID} />;
 }
 
+// The player library comes with the first clip; a clip that cannot load leaves its box empty.
+const Clipe = lazy(() =>
+  import('./videoClipe').then(
+    (m) => ({ default: m.ClipeEmLoop }),
+    () => ({ default: SemClipe }),
+  ),
+);
+
 /** A clip that plays muted, looping, at normal speed, with no controls. */
-export function ClipeEmLoop({ fonte, style, testID }: ClipeEmLoopProps) {
-  const player = useVideoPlayer(fonte, (p) => {
-    p.loop = true;
-    p.muted = true;
-    p.playbackRate = 1;
-    p.play();
-  });
-  return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} testID={testID} />;
+export function ClipeEmLoop(props: ClipeEmLoopProps) {
+  return (
+    <Suspense fallback={<SemClipe {...props} />}>
+      <Clipe {...props} />
+    </Suspense>
+  );
 }

@@ -12,7 +12,7 @@ function registraErro(contexto: string, e: unknown): void {
  */
 async function getPushToken(): Promise<string | undefined> {
   try {
-    push.mostraComAppAberto();
+    await push.mostraComAppAberto();
     if (!(await push.pedePermissao())) return undefined;
   } catch (e) {
     registraErro('erro em getPushToken', e);

@@ -3,9 +3,12 @@ import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { alerta, secureStore, tamanhoJanela } from '../../platform';
+import { digitaCEP } from '../../state/acoes/cadastro';
+import { registerUser } from '../../state/acoes/login';
 import {
   modificaBairro,
   modificaCidade,
+  modificaCodigo,
   modificaComoEncontrou,
   modificaComoEncontrouOutro,
   modificaComplemento,
@@ -21,10 +24,7 @@ import {
   modificaSexo,
   modificaTelefone,
   modificaUF,
-  registerUser,
-  modificaCodigo,
-} from '../../services/Actions';
-import { digitaCEP } from '../../state/acoes/cadastro';
+} from '../../state/acoes/sessao';
 import { CHAVE_TOKEN } from '../../state/authEffects';
 import { BRASIL } from '../../state/regrasCadastro';
 import type { RootState } from '../../state/rootReducer';

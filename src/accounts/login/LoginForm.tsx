@@ -1,27 +1,16 @@
-import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, View } from 'react-native';
+import { Suspense, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Image, ImageBackground, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alerta, tamanhoJanela } from '../../platform';
-import {
-  cadastraEmail,
-  changeStep,
-  esqueciSenha,
-  getAcesso,
-  onChangePasswordCheck,
-  overlayFalse,
-  registerNewPassword,
-  setSecureTextEntry,
-  tryLogin,
-  valueChanged,
-  verifyCode,
-  verifyEmail,
-} from '../../services/Actions';
+import { getAcesso } from '../../state/acoes/empresa';
+import { cadastraEmail, registerNewPassword, tryLogin, verifyCode, verifyEmail } from '../../state/acoes/login';
+import { changeStep, esqueciSenha, onChangePasswordCheck, overlayFalse, setSecureTextEntry, valueChanged } from '../../state/acoes/sessao';
 import { STEP_CODE, STEP_EMAIL, STEP_NEW_PASSWORD, STEP_PASSWORD } from '../../state/constants';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { estilosLogin } from '../../ui/estilosLogin';
-import { CadastroStep } from '../cadastro/CadastroStep';
+import { cores } from '../../ui/tema';
 
 import { CodeForm } from './CodeForm';
 import { EmailForm } from './EmailForm';
@@ -33,7 +22,12 @@ import { PasswordForm } from './PasswordForm';
  * The whole sign-in and registration walk: the form of the slice's step. It never navigates;
  * `LOGIN_SUCCESS` makes the navigator replace the sign-in stack.
  */
-export function LoginForm() {
+export interface LoginFormProps {
+  /** the registration step, whose code the app fetches apart from the walk's first steps */
+  PassoCadastro: ComponentType;
+}
+
+export function LoginForm({ PassoCadastro }: LoginFormProps) {
   const auth = useSelector((s: RootState) => s.auth);
   const dispatch = useDispatch<AppDispatch>();
   const [emailDigitado, setEmailDigitado] = useState(auth.email);
@@ -138,7 +132,11 @@ export function LoginForm() {
           />
         );
       default:
-        return <CadastroStep />;
+        return (
+          <Suspense fallback={<ActivityIndicator size="large" color={cores.branco} />}>
+            <PassoCadastro />
+          </Suspense>
+        );
     }
   }
 

@@ -10,8 +10,9 @@ import { setStrings } from '../../state/acoes/idioma';
 import { IS_LOGGED_IN, SET_USER, UNLOGGED } from '../../state/constants';
 import { criaStore } from '../../state/store';
 import { AppNavigator } from '../AppNavigator';
+import { linking } from '../linking';
 import { Placeholder } from '../Placeholder';
-import { caminhoDaRota, linking, ROTAS_PRINCIPAIS } from '../rotas';
+import { caminhoDaRota, ROTAS_PRINCIPAIS } from '../rotas';
 import { executaPassoInicial } from '../startup';
 
 jest.mock('../startup', () => ({ executaPassoInicial: jest.fn() }));
@@ -34,7 +35,6 @@ async function monta() {
   return store;
 }
 
-const rotaAtual = () => navigationRef.getCurrentRoute()?.name;
 const historico = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
@@ -47,8 +47,9 @@ describe('the three stacks', () => {
     const store = await monta();
     expect(screen.getByTestId('auth-loading')).toBeTruthy();
     await act(async () => void store.dispatch({ type: UNLOGGED }));
-    expect(rotaAtual()).toBe('LoginForm');
-    expect(historico()).toEqual(['LoginForm']);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    // the sign-in walk needs no navigator: none is mounted yet
+    expect(navigationRef.isReady()).toBe(false);
     await act(async () => {
       store.dispatch({ type: IS_LOGGED_IN, payload: 'tok' });
       store.dispatch({ type: SET_USER, payload: { id: 7 } });
@@ -67,7 +68,8 @@ describe('the three stacks', () => {
     expect(historico()).toEqual(['Home', 'ListaDietas', 'Ajuda_Formulacao']);
     expect(screen.getByTestId('placeholder-Ajuda_Formulacao')).toBeTruthy();
     await act(async () => void store.dispatch({ type: UNLOGGED }));
-    expect(rotaAtual()).toBe('LoginForm');
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
     await act(async () => void store.dispatch({ type: IS_LOGGED_IN, payload: 'tok' }));
     expect(historico()).toEqual(['Home']);
   });

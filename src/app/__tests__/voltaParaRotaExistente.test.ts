@@ -1,6 +1,6 @@
 import { CommonActions, StackRouter } from '@react-navigation/native';
 
-import { voltaParaRotaExistente } from '../AppNavigator';
+import { voltaParaRotaExistente } from '../PilhaPrincipal';
 
 jest.mock('../startup', () => ({ executaPassoInicial: () => undefined }));
 

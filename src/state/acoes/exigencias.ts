@@ -21,6 +21,7 @@ import {
   UNCHECK_EXIGENCIA,
   UPDATE_EXIGENCIA,
 } from '../constants';
+import { emLote } from '../lote';
 
 export { calculosExigencias };
 
@@ -85,17 +86,20 @@ export function calculaExigencias(animal: AnimalEntrada | null | undefined) {
     const quantidades = calculaQuantidades(animal);
     const { entradas } = quantidades;
     const resultado = montaExigencias(quantidades);
-    if (entradas.semanaPadrao) dispatch({ type: SET_INPUT, payload: { id: 'semana_lactacao', value: entradas.WEEK } });
-    if (entradas.leitePadrao) dispatch({ type: SET_INPUT, payload: { id: 'producao_de_leite', value: entradas.MILK } });
-    for (const codigo of CODIGOS_CALCULADOS) {
-      const limites = resultado[codigo];
-      for (const campo of CAMPOS) {
-        const valor = limites[campo];
-        if (valor === undefined) continue;
-        dispatch({ type: UPDATE_EXIGENCIA, payload: { id: `${codigo}.${campo}`, value: textoExigencia(valor) } });
+    // one drawing for the whole table: the actions still reach the slices one by one, in this order
+    emLote(() => {
+      if (entradas.semanaPadrao) dispatch({ type: SET_INPUT, payload: { id: 'semana_lactacao', value: entradas.WEEK } });
+      if (entradas.leitePadrao) dispatch({ type: SET_INPUT, payload: { id: 'producao_de_leite', value: entradas.MILK } });
+      for (const codigo of CODIGOS_CALCULADOS) {
+        const limites = resultado[codigo];
+        for (const campo of CAMPOS) {
+          const valor = limites[campo];
+          if (valor === undefined) continue;
+          dispatch({ type: UPDATE_EXIGENCIA, payload: { id: `${codigo}.${campo}`, value: textoExigencia(valor) } });
+        }
       }
-    }
-    dispatch({ type: END_LOADING });
+      dispatch({ type: END_LOADING });
+    });
   };
 }
 

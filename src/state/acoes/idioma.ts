@@ -2,15 +2,17 @@
 // text refreshers. The process-wide language itself lives in i18n/language.
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { tabelaDoIdioma, type CodigoIdioma, type Strings } from '../../i18n';
+import type { Strings } from '../../i18n';
 import {
   CHAVE_IDIOMA,
   escolheTabelaDoGrupo,
+  idiomasDosGrupos,
   ORDEM_REFRESH,
   setGlobalLanguage,
   setTextLocale,
   type GrupoMensagens,
 } from '../../i18n/language';
+import { carregaTabelas, tabelaDoIdioma, type CodigoIdioma } from '../../i18n/tabelas';
 import { alerta, idiomaDoAparelho, storage } from '../../platform';
 import { logFalha } from '../../services/api';
 import * as sessao from '../../services/sessao';
@@ -113,6 +115,8 @@ export async function passoDeIdioma(dispatch: Despacho): Promise<string> {
     // an unreadable store keeps the default for this run and is not overwritten
     console.log('erro em setLanguage', e);
   }
+  // the tables of this run: the screens', the groups' now and after their refresh, the password step's
+  await carregaTabelas(escolhido, padrao, ...idiomasDosGrupos(escolhido), idiomaDoAparelho());
   await setLanguage()(dispatch);
   setGlobalLanguage(escolhido);
   dispatch(setStrings(tabelaDoIdioma(escolhido)));
@@ -120,10 +124,13 @@ export async function passoDeIdioma(dispatch: Despacho): Promise<string> {
 }
 
 /**
- * The user-options screen's handler up to the server report: the store write is awaited before the
- * process-wide language changes, so the start-up step that follows reads the new code.
+ * The user-options screen's handler up to the server report: the store write and the new language's
+ * tables are awaited before the process-wide language changes, so the start-up step that follows
+ * reads the new code and finds its texts.
  */
 export async function registraEscolhaDeIdioma(dispatch: Despacho, pedido: PedidoTrocaLinguagem): Promise<void> {
+  // tables first: a table that cannot come leaves the stored choice as it was
+  await carregaTabelas(pedido.lingua, ...idiomasDosGrupos(pedido.lingua));
   await storage.setItem(CHAVE_IDIOMA, pedido.lingua);
   setGlobalLanguage(pedido.lingua);
   void trocaLinguagem(pedido)(dispatch);

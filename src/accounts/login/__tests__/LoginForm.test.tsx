@@ -10,6 +10,7 @@ import { setStrings, updateStringsFromGlobalAuth } from '../../../state/acoes/id
 import * as C from '../../../state/constants';
 import { PushService } from '../../../state/PushService';
 import { criaStore } from '../../../state/store';
+import { CadastroStep } from '../../cadastro/CadastroStep';
 import { LoginForm } from '../LoginForm';
 
 jest.mock('../../../platform', () =>
@@ -63,7 +64,7 @@ async function abre(rotas: Record<string, Resposta | Resposta[]> = {}, antes: (d
   antes(d);
   await render(
     <Provider store={store}>
-      <LoginForm />
+      <LoginForm PassoCadastro={CadastroStep} />
     </Provider>,
   );
   return { store, pedidos, auth: () => store.getState().auth };
