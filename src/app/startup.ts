@@ -1,16 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { getGlobalLanguage } from '../i18n/language';
+import { getGlobalLanguage, idiomaPadrao } from '../i18n/language';
 import { tabelaDoIdioma } from '../i18n/tabelas';
-import {
-  alerta,
-  bloqueiaVoltar,
-  estadoPermissaoLocalizacao,
-  idiomaDoAparelho,
-  pedePermissaoLocalizacao,
-  posicaoAtual,
-  secureStore,
-} from '../platform';
+import { alerta, bloqueiaVoltar, estadoPermissaoLocalizacao, pedePermissaoLocalizacao, posicaoAtual, secureStore } from '../platform';
 import { getAlimentos, getTipoAlimentos } from '../state/acoes/alimentos';
 import { getAcesso } from '../state/acoes/empresa';
 import { passoDeIdioma } from '../state/acoes/idioma';
@@ -29,11 +21,6 @@ export interface ContextoInicio {
   assentado: () => boolean;
   /** called as soon as a stored sign-in is found */
   haSessao?: () => void;
-}
-
-/** The device default when no language has been chosen yet. */
-export function idiomaPadrao(): 'pt-BR' | 'en-US' {
-  return idiomaDoAparelho().startsWith('pt') ? 'pt-BR' : 'en-US';
 }
 
 async function guardaPosicao(dispatch: Despacho): Promise<void> {

@@ -3,6 +3,11 @@ import { idiomaDoAparelho } from '../platform';
 import type { Strings } from './pt-BR';
 import { tabelaDoIdioma, type CodigoIdioma } from './tabelas';
 
+/** The device default when no language has been chosen yet. */
+export function idiomaPadrao(): 'pt-BR' | 'en-US' {
+  return idiomaDoAparelho().startsWith('pt') ? 'pt-BR' : 'en-US';
+}
+
 /** Device-store key of the chosen language code. */
 export const CHAVE_IDIOMA = 'language';
 

@@ -22,7 +22,8 @@ export function quandoOcioso(tarefa: () => void): () => void {
     return () => undefined;
   }
   let feita = false;
-  const eventos = ['pointerdown', 'keydown', 'focusin'] as const;
+  // a person's own touch or key; a field focused by the screen itself is no sign of use
+  const eventos = ['pointerdown', 'keydown'] as const;
   const uma = () => {
     if (feita) return;
     cancela();

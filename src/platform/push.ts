@@ -1,15 +1,5 @@
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-
-type Modulo = typeof import('expo-notifications');
-
-// Loaded at the first use (a password sign-in, a push tap), off the start-up path.
-let modulo: Promise<Modulo> | null = null;
-function notificacoes(): Promise<Modulo> {
-  return (modulo ??= import('expo-notifications').catch((e: unknown) => {
-    modulo = null;
-    throw e;
-  }));
-}
 
 /** Data carried by a push notification of the service. */
 export type PushData = Record<string, unknown>;
@@ -20,20 +10,17 @@ export interface PushListener {
 
 export const push = {
   async pedePermissao(): Promise<boolean> {
-    const Notifications = await notificacoes();
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
     const asked = await Notifications.requestPermissionsAsync();
     return asked.granted;
   },
   async tokenDoAparelho(): Promise<string> {
-    const Notifications = await notificacoes();
     const t = await Notifications.getExpoPushTokenAsync();
     return t.data;
   },
   async criaCanalAndroid(): Promise<void> {
     if (Platform.OS !== 'android') return;
-    const Notifications = await notificacoes();
     await Notifications.setNotificationChannelAsync('default', {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
@@ -43,8 +30,7 @@ export const push = {
       lightColor: '#003677',
     });
   },
-  async mostraComAppAberto(): Promise<void> {
-    const Notifications = await notificacoes();
+  mostraComAppAberto(): void {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -54,35 +40,19 @@ export const push = {
       }),
     });
   },
-  async setBadge(n: number): Promise<boolean> {
-    return (await notificacoes()).setBadgeCountAsync(n);
+  setBadge(n: number): Promise<boolean> {
+    return Notifications.setBadgeCountAsync(n);
   },
-  async dispensaTodas(): Promise<void> {
-    return (await notificacoes()).dismissAllNotificationsAsync();
+  dispensaTodas(): Promise<void> {
+    return Notifications.dismissAllNotificationsAsync();
   },
   async respostaInicial(): Promise<PushData | null> {
-    const Notifications = await notificacoes();
     const r = await Notifications.getLastNotificationResponseAsync();
     return (r?.notification.request.content.data as PushData | undefined) ?? null;
   },
-  /** Listens from as soon as the library is loaded; `remove` before that means it never listens. */
   aoTocar(handler: (data: PushData) => void): PushListener {
-    let ouvinte: PushListener | null = null;
-    let removido = false;
-    notificacoes().then(
-      (Notifications) => {
-        if (removido) return;
-        ouvinte = Notifications.addNotificationResponseReceivedListener((r) => {
-          handler((r.notification.request.content.data ?? {}) as PushData);
-        });
-      },
-      () => console.log('push: a biblioteca não carregou'),
-    );
-    return {
-      remove() {
-        removido = true;
-        ouvinte?.remove();
-      },
-    };
+    return Notifications.addNotificationResponseReceivedListener((r) => {
+      handler((r.notification.request.content.data ?? {}) as PushData);
+    });
   },
 };

@@ -12,7 +12,7 @@ function registraErro(contexto: string, e: unknown): void {
  */
 async function getPushToken(): Promise<string | undefined> {
   try {
-    await push.mostraComAppAberto();
+    push.mostraComAppAberto();
     if (!(await push.pedePermissao())) return undefined;
   } catch (e) {
     registraErro('erro em getPushToken', e);

@@ -37,6 +37,7 @@ import {
   SOLUCAO_INVIAVEL,
   SOLUCAO_OTIMA_ENCONTRADA,
 } from '../constants';
+import { emLote } from '../lote';
 
 import type { AcaoAssincrona } from './tipos';
 
@@ -56,16 +57,19 @@ export interface PedidoResultado extends EntradaComum {
   dieta: ResultadoSimplex;
 }
 
+// One drawing for the whole result: the screens see it complete, the slices still get each action in turn.
 function despachaResultado(dispatch: Dispatch, r: ResultadoFormulacao): void {
-  dispatch({ type: SET_COMPOSICAO_RACAO, payload: r.composicao_racao });
-  dispatch({ type: SET_ALIMENTOS_DIETA, payload: r.alimentos_dieta });
-  dispatch({ type: SET_RELATORIO_FINANCEIRO, payload: r.relatorio_financeiro });
-  dispatch({ type: SET_EXCRECAO, payload: r.excrecao });
-  dispatch({ type: SET_ERRO_EXIGENCIA, payload: r.erro_exigencias });
-  dispatch({ type: SET_COMPOSICAO_DIETA, payload: r.composicao_dieta });
-  dispatch({ type: SET_COMPOSICAO_RACAO, payload: r.composicao_racao });
-  dispatch({ type: SOLUCAO_OTIMA_ENCONTRADA, payload: r.dieta });
-  dispatch({ type: REQUEST_CALCULA_DIETA_OFF });
+  emLote(() => {
+    dispatch({ type: SET_COMPOSICAO_RACAO, payload: r.composicao_racao });
+    dispatch({ type: SET_ALIMENTOS_DIETA, payload: r.alimentos_dieta });
+    dispatch({ type: SET_RELATORIO_FINANCEIRO, payload: r.relatorio_financeiro });
+    dispatch({ type: SET_EXCRECAO, payload: r.excrecao });
+    dispatch({ type: SET_ERRO_EXIGENCIA, payload: r.erro_exigencias });
+    dispatch({ type: SET_COMPOSICAO_DIETA, payload: r.composicao_dieta });
+    dispatch({ type: SET_COMPOSICAO_RACAO, payload: r.composicao_racao });
+    dispatch({ type: SOLUCAO_OTIMA_ENCONTRADA, payload: r.dieta });
+    dispatch({ type: REQUEST_CALCULA_DIETA_OFF });
+  });
 }
 
 const processa = (p: EntradaComum & { dieta: ResultadoSimplex }): ResultadoFormulacao =>
@@ -173,9 +177,11 @@ export function calculaDietaSimplex(p: PedidoSimplex): AcaoAssincrona {
       return;
     }
     // the processed record serves both as the answer kept and as the diet found
-    dispatch({ type: SET_RES_SIMPLEX, payload: resultado.dieta });
-    dispatch({ type: REQUEST_CALCULA_DIETA });
-    despachaResultado(dispatch, resultado);
+    emLote(() => {
+      dispatch({ type: SET_RES_SIMPLEX, payload: resultado.dieta });
+      dispatch({ type: REQUEST_CALCULA_DIETA });
+      despachaResultado(dispatch, resultado);
+    });
   };
 }
 

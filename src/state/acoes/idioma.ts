@@ -6,6 +6,7 @@ import type { Strings } from '../../i18n';
 import {
   CHAVE_IDIOMA,
   escolheTabelaDoGrupo,
+  idiomaPadrao,
   idiomasDosGrupos,
   ORDEM_REFRESH,
   setGlobalLanguage,
@@ -104,7 +105,7 @@ export function atualizaTextosDosGrupos(dispatch: Despacho, token?: unknown): vo
  * Returns the chosen code.
  */
 export async function passoDeIdioma(dispatch: Despacho): Promise<string> {
-  const padrao: CodigoIdioma = idiomaDoAparelho().startsWith('pt') ? 'pt-BR' : 'en-US';
+  const padrao: CodigoIdioma = idiomaPadrao();
   setTextLocale(padrao);
   let escolhido: string = padrao;
   try {
