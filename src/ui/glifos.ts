@@ -24,7 +24,6 @@ export const GLIFOS = {
     'information-circle': 62360,
     'radio-button-off': 62720,
     'radio-button-on': 62723,
-    refresh: 62740,
   },
   MaterialCommunityIcons: {
     'checkbox-blank-circle-outline': 983344,
