@@ -1,5 +1,6 @@
 import { ajustaFracoesProteina } from '../../engine/fracoesProteina';
-import { preenche, type Strings } from '../../i18n';
+import type { Strings } from '../../i18n';
+import { preenche } from '../../i18n/preenche';
 import { ADAPTAR_ALIMENTO } from '../../state/constants';
 import type { Alimento, Nutrientes } from '../../state/tipos';
 import { ehMineralGKg } from '../normalizaDecimal';
