@@ -1,16 +1,23 @@
 /**
  * Prints the time of one requirement calculation: the model alone, the action with a dispatch
- * that only counts, and the action applied to the animal and requirement slices.
- * Usage: npm run bench [-- --n 20000 --seed 7]
+ * that only counts, and the action applied to the animal and requirement slices; how many times a
+ * store's subscribers (the screens) hear of one calculation; with --inicio, the web start-up
+ * against a blank Expo app (the shared yardstick, ../shared/perf/startup-ratio.sh, which exports
+ * both and loads them in headless Chromium at 4x CPU).
+ * Usage: npm run bench [-- --n 20000 --seed 7] [-- --inicio]
  */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import type { UnknownAction } from 'redux';
+import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { calculaProducaoLeitePadrao, calculosExigencias, type AnimalEntrada } from '../src/engine/exigencias';
 import { calculaExigencias } from '../src/state/acoes/exigencias';
 import { animal as animalSlice, ANIMAL_INICIAL } from '../src/state/animal';
 import { exigencias as exigenciasSlice, EXIGENCIAS_INICIAL } from '../src/state/exigencias';
+import { notificacoesEmLote } from '../src/state/lote';
 
 import { medidasPredicao } from './predicao';
 
@@ -141,6 +148,37 @@ async function principal() {
     );
   }
   console.log(`  actions sent per calculation: ${(enviadas / (N + Math.min(2000, N))).toFixed(1)}`);
+
+  // what the screens see: the notifications of a store (with the two slices a calculation writes) for one calculation
+  const duas = (e: { animal: typeof ANIMAL_INICIAL; exigencias: typeof EXIGENCIAS_INICIAL } | undefined, a: UnknownAction) => ({
+    animal: animalSlice(e?.animal, a),
+    exigencias: exigenciasSlice(e?.exigencias, a),
+  });
+  const store = createStore(duas, undefined, notificacoesEmLote);
+  let avisos = 0;
+  store.subscribe(() => avisos++);
+  const amostra = animais.slice(0, 200);
+  for (const a of amostra) await calculaExigencias(a)(store.dispatch);
+  console.log(`  store notifications per calculation: ${(avisos / amostra.length).toFixed(1)}`);
+
+  if (process.argv.includes('--inicio')) inicio();
+}
+
+/** The web start-up figure, from the shared yardstick (the benchmark agrees with it by running it). */
+function inicio(): void {
+  const raiz = join(__dirname, '..');
+  const regua = [
+    process.env.PERF_SCRIPT,
+    join(raiz, '..', 'shared', 'perf', 'startup-ratio.sh'),
+    '/work/shared/perf/startup-ratio.sh',
+  ].find((c) => c && existsSync(c));
+  if (!regua) {
+    console.log('start-up: no yardstick found (set PERF_SCRIPT to startup-ratio.sh)');
+    return;
+  }
+  console.log('start-up against a blank Expo app (about 2 minutes):');
+  const r = spawnSync('bash', [regua], { cwd: raiz, stdio: 'inherit' });
+  if (r.status !== 0) process.exitCode = r.status ?? 1;
 }
 
 void principal();
