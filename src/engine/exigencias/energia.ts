@@ -44,6 +44,8 @@ export const ehLactando = (e: Entradas) => e.estadoFisiologico === LACTANTE || e
 /** Cow states that carry a calf. */
 export const ehPrenhe = (e: Entradas) => e.estadoFisiologico === GESTANTE || e.estadoFisiologico === GESTANTE_LACTANTE;
 
+// Dry-matter intake DMI, kg/day: the intake equations by breed group (growing), by state (cows)
+// and from milk and solid feed (calves).
 function consumoMateriaSeca(e: Entradas): number {
   const { BW, ADG, WEEK, MILK, DAYS } = e;
   if (ehCrescimento(e)) {
@@ -67,6 +69,7 @@ function consumoMateriaSeca(e: Entradas): number {
   return 0;
 }
 
+// Shrunk body weight SBW from BW: the table of equations by breed group and cow state.
 function pesoCorporalJejum(e: Entradas): number {
   const { BW } = e;
   if (ehCrescimento(e)) {
@@ -79,6 +82,7 @@ function pesoCorporalJejum(e: Entradas): number {
   return 0;
 }
 
+// Empty body weight EBW from SBW: the table of equations by sex, system, breed group and cow state.
 function pesoCorporalVazio(e: Entradas, SBW: number): number {
   if (ehCrescimento(e)) {
     // Females first, whatever the system; then pasture; then breed and sex.
@@ -105,6 +109,7 @@ function pesoCorporalVazio(e: Entradas, SBW: number): number {
   return 0;
 }
 
+// Reference weights of the equivalent empty body weight (EQEBW = EBW / reference x 517), by sex and breed group.
 const PESO_REFERENCIA: Record<string, Record<string, number>> = {
   [FEMEA]: { [ZEBUINO]: 402, [CRUZADO_CORTE]: 417, [CRUZADO_LEITE]: 493 },
   [MACHO]: { [ZEBUINO]: 517, [CRUZADO_CORTE]: 560, [CRUZADO_LEITE]: 616 },
@@ -124,6 +129,7 @@ function pesoVazioEquivalente(e: Entradas, EBW: number): number {
   return referencia === undefined ? 0 : (EBW / referencia) * 517;
 }
 
+// Empty body gain EBG from ADG.
 function ganhoPesoVazio(e: Entradas): number {
   if (ehCrescimento(e) || ehVaca(e)) return 0.963 * e.ADG ** 1.0151;
   if (ehBezerro(e)) return 0.958 * e.ADG;
@@ -150,6 +156,7 @@ export function calculaEnergia(e: Entradas): Energia {
   const DMI = consumoMateriaSeca(e);
   const { SBW, EBW, EQEBW, EBG } = calculaPesosCorporais(e);
 
+  // Energy of pregnancy from the calf's birth weight and the days of gestation; NE is 0.66 of ME.
   const NEpreg = ((793e-9 * CBW * DAYS ** 3.017) / 1000 / 0.12) * 0.66;
   const MEpreg = (793e-9 * CBW * DAYS ** 3.017) / 1000 / 0.12;
 
@@ -163,6 +170,8 @@ export function calculaEnergia(e: Entradas): Energia {
   let MEl = 0;
   let DE = 0;
 
+  // Net energy for maintenance, gain and milk (the table by category, system and state), the
+  // efficiencies k_m and k_g, and metabolizable energy from them.
   if (ehCrescimento(e)) {
     NEm = 0.075 * EBW ** 0.75;
     if (e.regime === CONFINAMENTO) NEg = 0.061 * EQEBW ** 0.75 * EBG ** 1.035;
@@ -215,6 +224,7 @@ export function calculaEnergia(e: Entradas): Energia {
   const EL = NEm + NEg + NEl;
   const EM = MEm + MEg + MEl;
 
+  // Digestible energy from ME, then TDN.
   if (ehBezerro(e)) DE = EM / 0.96;
   else if (ehVaca(e) && ehPrenhe(e)) DE = (DMI / 0.9147) * (EM / DMI + 0.2227);
   else if (ehCrescimento(e) || ehVaca(e)) DE = (DMI / 0.9455) * (EM / DMI + 0.3032);

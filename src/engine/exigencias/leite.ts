@@ -20,7 +20,8 @@ export function curvaLactacao(semana: number, estadoParides: unknown): number {
 }
 
 /**
- * Default milk yield (kg/day) at a lactation week, by the cow's parity.
+ * Default milk yield (kg/day) at a lactation week, by the cow's parity: the lactation curve
+ * a - b x w - a x e^(-c x w) with the primiparous, multiparous and general coefficients.
  * The parity curves are rounded to two decimals; the general curve is not.
  */
 export function calculaProducaoLeitePadrao(semana: number, estadoParides: unknown): number {

@@ -32,6 +32,8 @@ interface Macro {
 
 const enxofre: Ganho = (EBW, EBG) => EBG * 0.03 * EBW ** 0.89;
 
+// The table of macro minerals (g/day): absorption coefficient, maintenance per kg of body weight,
+// milk per kg, pregnancy factor, maximum factor and gain formula by category and breed group.
 const MACRO: Record<'Ca' | 'P' | 'Mg' | 'K' | 'Na' | 'S', Macro> = {
   Ca: {
     absorcao: 0.568,
@@ -120,7 +122,8 @@ interface Traco {
   ganho: Ganho;
 }
 
-// Trace minerals share one gain formula across categories.
+// The table of trace minerals (mg/day), same columns as the macro table; they share one gain
+// formula across categories.
 const TRACO: Record<'Co' | 'Cu' | 'Mn' | 'Zn', Traco> = {
   Co: { absorcao: 0.868, a: 13.5, leite: 2.3, fatorMaximo: 20, ganho: (EBW, EBG) => EBG * 0.045 * EBW ** -0.23 },
   Cu: { absorcao: 0.735, a: 95.6, leite: 1.99, fatorMaximo: 3, ganho: (EBW, EBG) => EBG * 1.25 * EBW ** 0.33 },
@@ -177,11 +180,13 @@ export function calculaMinerais(e: Entradas, en: Energia): Record<CodigoMineral,
     resultado[codigo] = { R, maximo: R * t.fatorMaximo };
   }
 
+  // Selenium: the factorial rule with absorption 0.487 and 3.72 mg per kg of body weight; pregnancy scales maintenance.
   const ganhoSe = EBG * 1.07 * EBW ** -0.07;
   // 2.4640657084188913 is 1.2 / 0.487 as computed.
   const Se = prenhe ? ganhoSe / 0.487 + ((3.72 * e.BW) / 1000) * 2.4640657084188913 : (ganhoSe + (3.72 * e.BW) / 1000) / 0.487;
   resultado.Se = { R: Se, maximo: Se * 20 };
 
+  // Iodine is not factorial: 0.5 mg per kg of dry-matter intake.
   const I = prenhe ? 0.5 * DMI * 1.2 : 0.5 * DMI;
   resultado.I = { R: I, maximo: I * 20 };
 

@@ -47,6 +47,7 @@ export function pontoFixoProteinaMicrobiana(MCP0: number, CP0: number, MP: numbe
 function proteinaMicrobiana(e: Entradas, en: Energia, MP: number): PontoFixo {
   const { TDN } = en;
   const { MILK } = e;
+  // Microbial synthesis from crude-protein intake and TDN; 120 g of microbial protein per kg of TDN starts the fixed point.
   const sintese = (CP: number) => (CP / 1000) * 304.89 - 53.07 + 90.79 * TDN - 3.13 * TDN ** 2;
   if (ehCrescimento(e)) {
     const CP0 = (120 * (TDN + 0.64 * (MP - 120 * TDN))) / 0.8;
@@ -72,12 +73,16 @@ export function calculaProteina(e: Entradas, en: Energia): Proteina {
   const { BW, CBW, DAYS, MILK } = e;
   const { SBW, EBW, EQEBW, EBG, NEg } = en;
   const estado = e.estadoFisiologico;
+  // Net protein of pregnancy from the calf's birth weight and the days of gestation.
   const NPpreg = 1.773e-7 * CBW * DAYS ** 2.945;
 
+  // Efficiency of use of metabolizable protein for gain, %: 47.4 above the weight limit.
   let EFF = 0;
   if (ehCrescimento(e)) EFF = BW > 340 ? 47.4 : 84.665 - 0.1179 * EQEBW;
   else if (ehVaca(e) || ehBezerro(e)) EFF = BW > 300 ? 47.4 : 84.665 - 0.1179 * EBW;
 
+  // Net protein for gain and metabolizable protein for maintenance, gain and milk: the two tables
+  // by category, system and state.
   let NPg = 0;
   let MPm = 0;
   let MPg = 0;
@@ -113,6 +118,8 @@ export function calculaProteina(e: Entradas, en: Energia): Proteina {
 
   const pontoFixo = proteinaMicrobiana(e, en, MP);
   const MCP = pontoFixo.MCP < 0 ? 0 : pontoFixo.MCP;
+  // Degradable protein meets microbial synthesis; undegradable protein the rest of MP (0.64 of MCP is
+  // metabolizable, 0.8 of the undegradable part is digested).
   const PDR = MCP;
   const PNDR = ehBezerro(e) ? (MPm + MPg - 0.64 * MCP) / 0.8 : (MP - 0.64 * MCP) / 0.8;
   const PB = PDR + PNDR;
