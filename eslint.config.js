@@ -46,6 +46,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // screens take the store hooks with the application's types
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/state/hooks.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useSelector', 'useStore'],
+              message: 'Use useAppDispatch, useAppSelector and useAppStore of src/state/hooks.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code: build scripts, the stand-in API, browser tests and benchmarks
     files: ['scripts/**', 'dev-api/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { alerta, tamanhoJanela } from '../platform';
 import {
@@ -19,8 +18,7 @@ import {
   setInitialState,
   verifyToken,
 } from '../services/Actions';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import type { Notificacao } from '../state/tipos';
 import { medidasApp } from '../ui/estilosApp';
 import { Icone } from '../ui/Icone';
@@ -57,11 +55,11 @@ type Detalhe = { id: unknown; titulo: string; mensagem: string };
 export function Notificacoes() {
   const navigation = useNavigation<Navegacao>();
   const route = useRoute();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const strings = useSelector((s: RootState) => s.auth.strings);
-  const idioma = useSelector((s: RootState) => s.auth.language_setada);
-  const calculando = useSelector((s: RootState) => s.dieta.calculando_dieta) === true;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strings = useAppSelector((s) => s.auth.strings);
+  const idioma = useAppSelector((s) => s.auth.language_setada);
+  const calculando = useAppSelector((s) => s.dieta.calculando_dieta) === true;
   const alvo = (route.params as { scrollIndexKey?: unknown } | undefined)?.scrollIndexKey ?? null;
 
   const [lista, setLista] = useState<Notificacao[]>([]);

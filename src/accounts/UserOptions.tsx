@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { abreConversa, abreEndereco, alerta } from '../platform';
 import { zeraSessao } from '../services/Actions';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
 import { LinguaPicker } from '../ui/LinguaPicker';
 import { cores } from '../ui/tema';
@@ -26,9 +24,9 @@ interface Navegacao {
 /** The signed-in user's settings: profile, tutorials, support chat, feedback, sign-out and language. */
 export function UserOptions() {
   const navigation = useNavigation<Navegacao>();
-  const dispatch = useDispatch<AppDispatch>();
-  const auth = useSelector((s: RootState) => s.auth);
-  const empresa = useSelector((s: RootState) => s.empresa.data);
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((s) => s.auth);
+  const empresa = useAppSelector((s) => s.empresa.data);
   const { strings, user, token } = auth;
 
   // copied once at opening: the picker starts from the language in force then

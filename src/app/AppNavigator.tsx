@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LoginForm } from '../accounts/login/LoginForm';
 import { getGlobalLanguage } from '../i18n/language';
 import { enderecoDaPagina, quandoOcioso } from '../platform';
-import type { RootState } from '../state/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { caminhoDaRota } from './rotas';
@@ -34,12 +33,12 @@ const precarregaResto = () => void carregaResto().catch(() => undefined);
  * two come with the page; the main stack's code is fetched while either of them shows.
  */
 export function AppNavigator() {
-  const tokenVerified = useSelector((s: RootState) => s.auth.tokenVerified);
-  const isLogged = useSelector((s: RootState) => s.auth.isLogged);
+  const tokenVerified = useAppSelector((s) => s.auth.tokenVerified);
+  const isLogged = useAppSelector((s) => s.auth.isLogged);
   // every action renews the slices; the start-up step reads the language at each drawing
-  useSelector((s: RootState) => s.auth);
-  const dispatch = useDispatch() as Despacho;
-  const store = useStore<RootState>();
+  useAppSelector((s) => s.auth);
+  const dispatch = useAppDispatch() as Despacho;
+  const store = useAppStore();
   // read at every drawing: a new code since the last drawing runs the start-up step again
   const idioma = getGlobalLanguage();
 

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../i18n';
 import { alerta, links, secureStore, tamanhoJanela } from '../platform';
@@ -11,7 +10,7 @@ import { setInitialState } from '../state/acoes/dieta';
 import { trocaLinguagem } from '../state/acoes/idioma';
 import { getNotifications, setToken, verifyToken2, zeraSessao } from '../state/acoes/sessao';
 import { CHAVE_TOKEN } from '../state/authEffects';
-import type { RootState } from '../state/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
 import { cores } from '../ui/tema';
 
@@ -60,11 +59,11 @@ function rotulo(entrada: Entrada, s: Strings): string {
 const { width: LARGURA } = tamanhoJanela();
 
 export function Home() {
-  const dispatch = useDispatch() as Despacho;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch() as Despacho;
+  const store = useAppStore();
   const navigation = useNavigation<{ navigate: (rota: string, params?: object) => void }>();
-  const auth = useSelector((s: RootState) => s.auth);
-  const empresa = useSelector((s: RootState) => s.empresa.data);
+  const auth = useAppSelector((s) => s.auth);
+  const empresa = useAppSelector((s) => s.empresa.data);
   const [carregando, setCarregando] = useState(true);
   const polling = useRef<ReturnType<typeof setInterval> | null>(null);
   const verificando = useRef(false);

@@ -1,8 +1,7 @@
 import { Component, createElement, memo, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../state/rootReducer';
+import { useAppSelector } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
 import { cores, espacos } from '../ui/tema';
 
@@ -59,7 +58,7 @@ function Carregando() {
 }
 
 function FalhaDeCarga({ tentaDeNovo }: { tentaDeNovo: () => void }) {
-  const s = useSelector((st: RootState) => st.auth.strings);
+  const s = useAppSelector((st) => st.auth.strings);
   return (
     <View
       style={{ flex: 1, backgroundColor: cores.marinho, justifyContent: 'center', alignItems: 'center', padding: espacos.xl }}

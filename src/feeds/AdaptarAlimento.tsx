@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { setInitialState } from '../services/Actions';
 import { ADAPTAR_ALIMENTO } from '../state/constants';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
 import type { NavegacaoPasso } from '../ui/passo/tipos';
 import { cores } from '../ui/tema';
@@ -15,9 +13,9 @@ import { SelecaoAlimentos } from './SelecaoAlimentos';
 
 /** Route `Adaptar_Alimento`: pick an existing feed to start one's own from a copy of it. */
 export function AdaptarAlimento() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavegacaoPasso>();
-  const strings = useSelector((s: RootState) => s.auth.strings);
+  const strings = useAppSelector((s) => s.auth.strings);
 
   // whatever closes the screen, the selection made here must not leak into the next work
   useEffect(() => () => void dispatch(setInitialState()), [dispatch]);

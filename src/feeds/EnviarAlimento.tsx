@@ -1,15 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { alerta } from '../platform';
 import { ehConsultor } from '../services/acesso';
 import { getAcessoUserModulo, getAditivos, getAlimentos } from '../services/Actions';
 import { CAMINHO_REMOVE_ALIMENTO, CAMINHO_SALVA_ALIMENTO, postaAlimento } from '../state/acoes/alimentos';
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { ClientesPicker } from '../ui/ClientesPicker';
 import { BotaoIcone, Cabecalho, Radio, Seletor, voltaPara, type ItemSeletor, type NavegacaoCatalogo } from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
@@ -147,13 +145,13 @@ function Escolha({
 export function EnviarAlimento() {
   const navigation = useNavigation<NavegacaoCatalogo>();
   const params = (useRoute().params ?? {}) as ParamsEditor;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { token, strings, user, idioma } = useSessao();
-  const catalogo = useSelector((s: RootState) => s.alimentos.ingrediente);
-  const aditivos = useSelector((s: RootState) => s.alimentos.aditivos);
-  const tipos = useSelector((s: RootState) => s.alimentos.alimentos_tipo);
-  const carregandoTipos = useSelector((s: RootState) => s.alimentos.loading_tipos_alimentos);
-  const carregandoLista = useSelector((s: RootState) => s.alimentos.loading_alimentos);
+  const catalogo = useAppSelector((s) => s.alimentos.ingrediente);
+  const aditivos = useAppSelector((s) => s.alimentos.aditivos);
+  const tipos = useAppSelector((s) => s.alimentos.alimentos_tipo);
+  const carregandoTipos = useAppSelector((s) => s.alimentos.loading_tipos_alimentos);
+  const carregandoLista = useAppSelector((s) => s.alimentos.loading_alimentos);
 
   const [modo] = useState(() => modoEditor(params));
   const [registro, setRegistro] = useState<RegistroEditor>(() => registroInicial(params));

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { secureStore, tamanhoJanela } from '../platform';
 import { ehConsultor, ehGestorEmpresa } from '../services/acesso';
@@ -16,8 +15,7 @@ import {
   zeraCaminhoAjuda,
 } from '../services/Actions';
 import { CHAVE_TOKEN } from '../state/authEffects';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Alimento } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { ClientesPicker } from '../ui/ClientesPicker';
@@ -78,11 +76,11 @@ function LinhaAlimento({
 /** Route `GerenciadorAlimentos`: the user's own, adapted and company feeds, searched and filtered by type. */
 export function GerenciadorAlimentos() {
   const navigation = useNavigation<NavegacaoCatalogo>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { token, strings, user, idioma } = useSessao();
-  const lista = useSelector((s: RootState) => s.alimentos.lista_alimentos);
-  const tiposCarregados = useSelector((s: RootState) => s.alimentos.alimentos_tipo);
-  const carregando = useSelector((s: RootState) => s.alimentos.loading_tipos_alimentos || s.alimentos.loading_alimentos);
+  const lista = useAppSelector((s) => s.alimentos.lista_alimentos);
+  const tiposCarregados = useAppSelector((s) => s.alimentos.alimentos_tipo);
+  const carregando = useAppSelector((s) => s.alimentos.loading_tipos_alimentos || s.alimentos.loading_alimentos);
 
   const [pesquisa, setPesquisa] = useState('');
   const [indice, setIndice] = useState(0);

@@ -1,15 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { nomeExibido } from '../engine/nomeExibido';
 import { alerta, mostraToast } from '../platform';
 import { atualizaRestricao, checkAlimento, getAcessoUserModulo, getAditivos, getAlimentos, uncheckAlimento } from '../services/Actions';
 import { CAMINHO_SALVA_ALIMENTO, postaAlimento } from '../state/acoes/alimentos';
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Alimento, Restricao } from '../state/tipos';
 import { Carregando } from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
@@ -96,12 +94,12 @@ function LinhaIngrediente({
 export function Ingrediente() {
   const navigation = useNavigation<{ goBack: () => void }>();
   const params = (useRoute().params ?? {}) as ParamsIngrediente;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { token, strings, user, idioma } = useSessao();
-  const lista = useSelector((s: RootState) => s.alimentos.lista_alimentos);
-  const alterados = useSelector((s: RootState) => s.alimentos.alimentos_alterados);
-  const catalogo = useSelector((s: RootState) => s.alimentos.ingrediente);
-  const aditivos = useSelector((s: RootState) => s.alimentos.aditivos);
+  const lista = useAppSelector((s) => s.alimentos.lista_alimentos);
+  const alterados = useAppSelector((s) => s.alimentos.alimentos_alterados);
+  const catalogo = useAppSelector((s) => s.alimentos.ingrediente);
+  const aditivos = useAppSelector((s) => s.alimentos.aditivos);
 
   // the screen's own copy, taken again whenever new params arrive
   const [origem, setOrigem] = useState(params.derivado);

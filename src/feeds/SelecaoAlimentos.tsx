@@ -1,6 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { tamanhoJanela } from '../platform';
 import { ehConsultor, ehConvidado } from '../services/acesso';
@@ -17,8 +16,8 @@ import {
   zeraCaminhoAjuda,
 } from '../services/Actions';
 import { ADAPTAR_ALIMENTO, ADD_ALIMENTO_EMPRESARIAL, FORMULACAO_DIETA, PREDICAO_DESEMPENHO, TABELA_RESUMIDA } from '../state/constants';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
 import type { Alimento } from '../state/tipos';
 import { estilosApp } from '../ui/estilosApp';
 import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../ui/passo/partes';
@@ -127,22 +126,22 @@ function Rodape({ modulo, mudaTab, strings }: { modulo: string; mudaTab?: (i: nu
 
 /** The feed-selection step: feeds by type or by name, ticked into the work's selection. */
 export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.auth.token);
-  const strings = useSelector((s: RootState) => s.auth.strings);
-  const user = useSelector((s: RootState) => s.auth.user);
-  const idioma = useSelector((s: RootState) => s.auth.language_setada);
-  const tipos = useSelector((s: RootState) => s.alimentos.alimentos_tipo);
-  const listaAlimentos = useSelector((s: RootState) => s.alimentos.lista_alimentos);
-  const porTipo = useSelector((s: RootState) => s.alimentos.lista_alimentos_por_tipo);
-  const selecionados = useSelector((s: RootState) => s.alimentos.alimentos_selecionados);
-  const restricoes = useSelector((s: RootState) => s.alimentos.restricoes);
-  const precos = useSelector((s: RootState) => s.alimentos.precos);
-  const carregandoLista = useSelector((s: RootState) => s.alimentos.loading_alimentos);
-  const carregandoTipos = useSelector((s: RootState) => s.alimentos.loading_tipos_alimentos);
-  const clientes = useSelector((s: RootState) => s.clientes.lista_clientes);
-  const erro2 = useSelector((s: RootState) => s.exigencias.erro2);
-  const dadosIncompletos = useSelector((s: RootState) => modulo === PREDICAO_DESEMPENHO && faltaDadoAnimal(s.animal));
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const strings = useAppSelector((s) => s.auth.strings);
+  const user = useAppSelector((s) => s.auth.user);
+  const idioma = useAppSelector((s) => s.auth.language_setada);
+  const tipos = useAppSelector((s) => s.alimentos.alimentos_tipo);
+  const listaAlimentos = useAppSelector((s) => s.alimentos.lista_alimentos);
+  const porTipo = useAppSelector((s) => s.alimentos.lista_alimentos_por_tipo);
+  const selecionados = useAppSelector((s) => s.alimentos.alimentos_selecionados);
+  const restricoes = useAppSelector((s) => s.alimentos.restricoes);
+  const precos = useAppSelector((s) => s.alimentos.precos);
+  const carregandoLista = useAppSelector((s) => s.alimentos.loading_alimentos);
+  const carregandoTipos = useAppSelector((s) => s.alimentos.loading_tipos_alimentos);
+  const clientes = useAppSelector((s) => s.clientes.lista_clientes);
+  const erro2 = useAppSelector((s) => s.exigencias.erro2);
+  const dadosIncompletos = useAppSelector((s) => modulo === PREDICAO_DESEMPENHO && faltaDadoAnimal(s.animal));
 
   const [tipo, setTipo] = useState<TipoEscolhido>(null);
   const [pesquisa, setPesquisa] = useState('');

@@ -2,13 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { tamanhoJanela } from '../platform';
 import { getAcessoUserModulo, getAditivos, requestPDFAlimentos, setInitialState } from '../services/Actions';
 import { ADD_ALIMENTO_EMPRESARIAL, TABELA_RESUMIDA } from '../state/constants';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Alimento } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { BotaoIcone, Cabecalho, voltaPara, type NavegacaoCatalogo } from '../ui/componentes';
@@ -43,13 +41,13 @@ function Composicao({ alimento, entradas, idioma }: { alimento: Alimento; entrad
 export function TabelaResumida() {
   const navigation = useNavigation<NavegacaoCatalogo>();
   const params = (useRoute().params ?? {}) as { compartilhamento?: unknown };
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { token, strings, user, idioma } = useSessao();
-  const selecionados = useSelector((s: RootState) => s.alimentos.alimentos_selecionados);
-  const lista = useSelector((s: RootState) => s.alimentos.lista_alimentos);
-  const empresas = useSelector((s: RootState) => s.alimentos.alimentos_empresas);
-  const catalogo = useSelector((s: RootState) => s.alimentos.ingrediente);
-  const aditivos = useSelector((s: RootState) => s.alimentos.aditivos);
+  const selecionados = useAppSelector((s) => s.alimentos.alimentos_selecionados);
+  const lista = useAppSelector((s) => s.alimentos.lista_alimentos);
+  const empresas = useAppSelector((s) => s.alimentos.alimentos_empresas);
+  const catalogo = useAppSelector((s) => s.alimentos.ingrediente);
+  const aditivos = useAppSelector((s) => s.alimentos.aditivos);
 
   const [indice, setIndice] = useState(0);
   const [podeEditar2] = useState(() => podeEditarTabela(params.compartilhamento));

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../state/rootReducer';
+import { useAppSelector } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
 import { cores } from '../ui/tema';
 
@@ -11,7 +10,7 @@ import { useAjuda } from './useAjuda';
 
 /** The help index: a greeting, two texts and the five subjects, sharing the height 1 : 1 : 3 without scrolling. */
 export function AjudaIndice({ pagina }: { pagina: PaginaIndice }) {
-  const strings = useSelector((s: RootState) => s.auth.strings);
+  const strings = useAppSelector((s) => s.auth.strings);
   const ajuda = useAjuda();
   if (ajuda.carregando) return <CarregandoAjuda />;
   return (

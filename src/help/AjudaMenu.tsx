@@ -1,7 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../state/rootReducer';
+import { useAppSelector } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
 
 import type { PaginaMenu } from './catalogo';
@@ -11,7 +10,7 @@ import { useAjuda } from './useAjuda';
 
 /** A help menu: intro texts and a column of buttons to its topic pages. */
 export function AjudaMenu({ pagina }: { pagina: PaginaMenu }) {
-  const strings = useSelector((s: RootState) => s.auth.strings);
+  const strings = useAppSelector((s) => s.auth.strings);
   const ajuda = useAjuda(pagina.bandeira);
   if (ajuda.carregando) return <CarregandoAjuda />;
   return (

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { RootState } from '../state/rootReducer';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
 import { Icone } from '../ui/Icone';
 import { cores } from '../ui/tema';
@@ -18,8 +17,8 @@ import { useAjuda } from './useAjuda';
 
 /** One help topic page, drawn from its catalogue entry. */
 export function AjudaTopico({ pagina }: { pagina: PaginaTopico }) {
-  const { strings, language_setada, caminho_ajuda, user, token } = useSelector((s: RootState) => s.auth);
-  const dispatch = useDispatch() as Dispatch;
+  const { strings, language_setada, caminho_ajuda, user, token } = useAppSelector((s) => s.auth);
+  const dispatch = useAppDispatch() as Dispatch;
   const ajuda = useAjuda(pagina.bandeira);
   const { carregando, navegaAjuda, params, rota } = ajuda;
   const duvida = useRef('');

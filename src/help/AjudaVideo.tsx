@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../state/rootReducer';
+import { useAppSelector } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
 
 import { AjudaVideoPlayer } from './AjudaVideoPlayer';
@@ -12,7 +11,7 @@ import { CabecalhoAjuda, medidas, texto } from './partes';
 
 /** A video screen: the header and the player; it reads no params and leaves the trail alone. */
 export function AjudaVideo({ pagina }: { pagina: PaginaVideo }) {
-  const strings = useSelector((s: RootState) => s.auth.strings);
+  const strings = useAppSelector((s) => s.auth.strings);
   const navigation = useNavigation();
   const [tocando, setTocando] = useState(false);
   const volta = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Ajuda' as never));

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { zeraCaminhoAjuda } from '../state/acoes/sessao';
-import type { RootState } from '../state/rootReducer';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 
 import type { Bandeira, SetaVoltar } from './catalogo';
 import { passoNaTrilha, valorDaBandeira } from './trilha';
@@ -23,8 +22,8 @@ interface Navegacao {
 export function useAjuda(bandeira?: Bandeira) {
   const navigation = useNavigation() as unknown as Navegacao;
   const route = useRoute();
-  const dispatch = useDispatch() as Dispatch;
-  const trilha = useSelector((s: RootState) => s.auth.caminho_ajuda);
+  const dispatch = useAppDispatch() as Dispatch;
+  const trilha = useAppSelector((s) => s.auth.caminho_ajuda);
   const [carregando, setCarregandoEstado] = useState(false);
   const [geracao, setGeracao] = useState(0);
   // a second tap in the same frame must see the flag the first one set

@@ -20,3 +20,4 @@ export * from '../state/acoes/relatorios';
 export * from '../state/acoes/predicao';
 export * from '../state/acoes/cadastro';
 export * from '../state/acoes/abrirDietaSalva';
+export * from '../state/acoes/itemAberto';

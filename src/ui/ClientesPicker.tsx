@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getClientes } from '../state/acoes/clientes';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 
 import { estilosClientes } from './estilosClientes';
 import { Icone } from './Icone';
@@ -39,10 +37,10 @@ export interface ClientesPickerProps {
 }
 
 export function ClientesPicker({ onRender, inputLabel, clienteSelecionado, textoBranco }: ClientesPickerProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.auth.token);
-  const strings = useSelector((s: RootState) => s.auth.strings);
-  const lista = useSelector((s: RootState) => s.clientes.lista_clientes);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const strings = useAppSelector((s) => s.auth.strings);
+  const lista = useAppSelector((s) => s.clientes.lista_clientes);
   const [aberto, setAberto] = useState(false);
 
   useEffect(() => {

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { alerta, storage } from '../platform';
 import { CHAVE_CLIENTE, guardaClienteEscolhido, setCliente } from '../state/acoes/clientes';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { DadosCliente } from '../state/tipos';
 
 import { USO_PESSOAL } from './ClientesPicker';
@@ -50,8 +48,8 @@ export async function clienteGuardadoNaLista(clientes: readonly DadosCliente[] |
  * Answers the client, the choice, and whether the stored client has been checked yet.
  */
 export function useClienteSelecionado(consultor: boolean): [number | string, (valor: unknown) => void, boolean] {
-  const dispatch = useDispatch<AppDispatch>();
-  const lista = useSelector((s: RootState) => s.clientes.lista_clientes);
+  const dispatch = useAppDispatch();
+  const lista = useAppSelector((s) => s.clientes.lista_clientes);
   const [cliente, setClienteLocal] = useState<number | string>(USO_PESSOAL);
   const [restaurado, setRestaurado] = useState(!consultor);
   // the stored client waiting for a list; null when there is none to wait for

@@ -1,12 +1,10 @@
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '../state/rootReducer';
+import { useAppSelector } from '../state/hooks';
 
 /** What every catalogue screen reads of the signed-in session. */
 export function useSessao() {
-  const token = useSelector((s: RootState) => s.auth.token);
-  const strings = useSelector((s: RootState) => s.auth.strings);
-  const user = useSelector((s: RootState) => s.auth.user);
-  const idioma = useSelector((s: RootState) => s.auth.language_setada);
+  const token = useAppSelector((s) => s.auth.token);
+  const strings = useAppSelector((s) => s.auth.strings);
+  const user = useAppSelector((s) => s.auth.user);
+  const idioma = useAppSelector((s) => s.auth.language_setada);
   return { token, strings, user, idioma };
 }

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Strings } from '../i18n';
 import { alerta } from '../platform';
 import { atualizarDietaAtiva, desativarDieta, editarDieta, finalizarDieta } from '../services/Actions';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { DietaAtiva } from '../state/tipos';
 import { DataInput } from '../ui/DataInput';
 import { estilosApp } from '../ui/estilosApp';
@@ -25,18 +23,18 @@ type Dialogo = 'editar' | 'finalizar' | null;
 
 /** The open diet's feeding period at the top of the animal step, with its owner's changes. */
 export function BannerDietaAtiva() {
-  const dietaAtiva = useSelector((s: RootState) => s.dieta.dieta_ativa);
+  const dietaAtiva = useAppSelector((s) => s.dieta.dieta_ativa);
   if (!dietaAtiva) return null;
   return <Banner dietaAtiva={dietaAtiva} />;
 }
 
 function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const token = useSelector((s: RootState) => s.auth.token);
-  const idioma = useSelector((s: RootState) => s.auth.language_setada);
-  const idDieta = useSelector((s: RootState) => s.dieta.idDieta);
-  const recebida = useSelector((s: RootState) => s.dieta.dieta_recebida_aberta);
+  const dispatch = useAppDispatch();
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const token = useAppSelector((s) => s.auth.token);
+  const idioma = useAppSelector((s) => s.auth.language_setada);
+  const idDieta = useAppSelector((s) => s.dieta.idDieta);
+  const recebida = useAppSelector((s) => s.dieta.dieta_recebida_aberta);
 
   const [campos, setCampos] = useState<CamposBanner>(() => camposDe(dietaAtiva, idioma));
   const [dialogo, setDialogo] = useState<Dialogo>(null);

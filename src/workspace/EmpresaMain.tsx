@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
 import type { Strings } from '../i18n';
@@ -9,8 +8,7 @@ import { setIdDieta } from '../state/acoes/dieta';
 import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../state/acoes/exigencias';
 import { requestPDFFormulacao } from '../state/acoes/relatorios';
 import { FORMULACAO_DIETA } from '../state/constants';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
 import { FolhaAcoes, type OpcaoFolha } from '../ui/FolhaAcoes';
 import { Icone } from '../ui/Icone';
@@ -53,11 +51,11 @@ const aberto = (id: unknown) => id !== null && id !== undefined && id !== '';
  * formulation steps in five tabs that only their labels switch.
  */
 export function EmpresaMain() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<NavegacaoPasso>();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const idDieta = useSelector((s: RootState) => s.dieta.idDieta);
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const idDieta = useAppSelector((s) => s.dieta.idDieta);
   const g = useGuardadas(strings);
   const [novaAberta, setNovaAberta] = useState(false);
   const [folhaAberta, setFolhaAberta] = useState(false);
@@ -241,8 +239,8 @@ interface PropsDieta {
 }
 
 function VistaDieta({ strings, navigation, onVoltar, onOpcoes }: PropsDieta) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { aba, atual, mostra } = useAbaAtual();
   // each step is made when its tab first shows, then kept
   const [vistas, setVistas] = useState<ReadonlySet<number>>(() => new Set([0]));

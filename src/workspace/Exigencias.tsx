@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../i18n';
 import { alerta } from '../platform';
@@ -9,8 +8,7 @@ import { erroInputsAnimalDoModulo } from '../state/acoes/animal';
 import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../state/acoes/exigencias';
 import { requestPDFExigencias } from '../state/acoes/relatorios';
 import { CALCULO_EXIGENCIAS } from '../state/constants';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import type { NavegacaoPasso, PassoProps } from '../ui/passo/tipos';
 import { cores } from '../ui/tema';
 
@@ -23,11 +21,11 @@ const P = 'exigencias';
 
 /** The requirements calculator: the animal data, then its daily requirements; nothing is saved, only a PDF report. */
 export function Exigencias() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<NavegacaoPasso>();
   const route = useRoute();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const [podeEditar2] = useState(() => {
     const compartilhamento = (route.params as { compartilhamento?: Compartilhamento | null } | undefined)?.compartilhamento;
     return permissoesDaRota(compartilhamento).podeEditar2;

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../i18n';
 import { alerta, secureStore, tamanhoJanela } from '../platform';
@@ -25,8 +24,7 @@ import {
 import { abrirDietaSalva } from '../state/acoes/abrirDietaSalva';
 import type { TipoItem } from '../state/acoes/dietas';
 import { CHAVE_TOKEN } from '../state/authEffects';
-import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import type { ItemSalvo } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { BotaoIcone, Cabecalho, Carregando } from '../ui/componentes';
@@ -79,12 +77,12 @@ export function ListaDietas() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as ParamsLista;
   const tipo: TipoItem = params.tipo_dieta === 'predicao' ? 'predicao' : 'formulacao';
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const strings = useSelector((s: RootState) => s.auth.strings);
-  const idioma = useSelector((s: RootState) => s.auth.language_setada);
-  const carregandoBase = useSelector((s: RootState) => s.alimentos.loading || s.alimentos.loading_alimentos);
-  const dieta = useSelector((s: RootState) => s.dieta);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strings = useAppSelector((s) => s.auth.strings);
+  const idioma = useAppSelector((s) => s.auth.language_setada);
+  const carregandoBase = useAppSelector((s) => s.alimentos.loading || s.alimentos.loading_alimentos);
+  const dieta = useAppSelector((s) => s.dieta);
 
   const [aba, setAba] = useState<Aba>(0);
   const [vistas, setVistas] = useState<Record<0 | 1, Vista>>({ 0: 'todas', 1: 'todas' });

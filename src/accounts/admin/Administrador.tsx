@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getEmpresas, getUsers } from '../../services/Actions';
 import type { EmpresaAdmin } from '../../state/admin';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Usuario } from '../../state/tipos';
 import { Icone } from '../../ui/Icone';
 import { cores, espacos, fontes, raios, tipos } from '../../ui/tema';
@@ -27,10 +25,10 @@ export function Administrador() {
 }
 
 function Listas() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavegacaoAdmin>();
-  const token = useSelector((s: RootState) => s.auth.token);
-  const slice = useSelector((s: RootState) => s.admin);
+  const token = useAppSelector((s) => s.auth.token);
+  const slice = useAppSelector((s) => s.admin);
   const [pesquisa, setPesquisa] = useState('');
   const [tab, setTab] = useState(0);
   const [carregando, setCarregando] = useState<[boolean, boolean]>([true, true]);

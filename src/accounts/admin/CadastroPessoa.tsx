@@ -13,12 +13,10 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { alerta } from '../../platform';
 import { getEmpresas, getUsers, saveUser } from '../../services/Actions';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Icone } from '../../ui/Icone';
 import { cores, espacos, fontes, raios, tipos } from '../../ui/tema';
 import { Selecao } from '../cadastro/Selecao';
@@ -82,10 +80,10 @@ function useLugares(): Lugares {
 }
 
 function Formulario() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavegacaoAdmin>();
   const { params } = useRoute() as Rota;
-  const token = useSelector((s: RootState) => s.auth.token);
+  const token = useAppSelector((s) => s.auth.token);
   const pessoa = ehPessoa(params?.tipo);
   const itens = useMemo(() => itensDoFormulario(params?.tipo), [params?.tipo]);
   // a copy: leaving without saving changes nothing in the list

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { ehAdministrador } from '../../services/acesso';
-import type { RootState } from '../../state/rootReducer';
+import { useAppSelector } from '../../state/hooks';
 
 export interface NavegacaoAdmin {
   navigate: (rota: string, params?: object, opcoes?: { pop?: boolean }) => void;
@@ -23,7 +22,7 @@ export function voltaParaHome(navigation: NavegacaoAdmin): void {
  * the screen waits and shows nothing.
  */
 export function useSoAdministrador(): boolean {
-  const user = useSelector((s: RootState) => s.auth.user);
+  const user = useAppSelector((s) => s.auth.user);
   const navigation = useNavigation<NavegacaoAdmin>();
   const admin = ehAdministrador(user);
   const conhecido = user !== null && user !== undefined;

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { alerta, secureStore, tamanhoJanela } from '../../platform';
 import { digitaCEP } from '../../state/acoes/cadastro';
@@ -26,8 +25,8 @@ import {
   modificaUF,
 } from '../../state/acoes/sessao';
 import { CHAVE_TOKEN } from '../../state/authEffects';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { BRASIL } from '../../state/regrasCadastro';
-import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { LinhaErro } from '../login/partes';
 
@@ -52,9 +51,9 @@ async function tokenGuardado(): Promise<string> {
  * the record to the save.
  */
 export function CadastroStep() {
-  const auth = useSelector((st: RootState) => st.auth);
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const auth = useAppSelector((st) => st.auth);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const { strings: s, language_setada: idioma } = auth;
   const brasil = auth.initial_pais === BRASIL;
   const ex = exemplos(idioma);

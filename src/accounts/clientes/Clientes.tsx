@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getClientes, getDataCliente, removerCliente } from '../../state/acoes/clientes';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { DadosCliente } from '../../state/tipos';
 import { BotaoCabecalho, BotaoVoltar, Cabecalho, Carregando, ICONE_CABECALHO } from '../../ui/Cabecalho';
 import { Icone, type IconeProps } from '../../ui/Icone';
@@ -44,13 +42,13 @@ function LinhaCartao({
 /** Route `Clientes`: the consultant's clients in a picker, the chosen one's card, add, edit and delete. */
 export function Clientes() {
   const navigation = useNavigation<NavegacaoClientes>();
-  const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.auth.token);
-  const strings = useSelector((s: RootState) => s.auth.strings);
-  const carregandoSlice = useSelector((s: RootState) => s.clientes.loading_clientes);
-  const lista = useSelector((s: RootState) => s.clientes.lista_clientes);
-  const clienteSetado = useSelector((s: RootState) => s.clientes.cliente_setado);
-  const dados = useSelector((s: RootState) => s.clientes.dados_cliente_selecionado) as Partial<DadosCliente> | null | undefined;
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const strings = useAppSelector((s) => s.auth.strings);
+  const carregandoSlice = useAppSelector((s) => s.clientes.loading_clientes);
+  const lista = useAppSelector((s) => s.clientes.lista_clientes);
+  const clienteSetado = useAppSelector((s) => s.clientes.cliente_setado);
+  const dados = useAppSelector((s) => s.clientes.dados_cliente_selecionado) as Partial<DadosCliente> | null | undefined;
 
   const [selecao, escolhe, restaurado] = useClienteSelecionado(true);
   const [aExcluir, setAExcluir] = useState<number | string | null>(null);

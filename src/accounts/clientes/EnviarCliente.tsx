@@ -1,13 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { alerta, tamanhoJanela } from '../../platform';
 import { editCliente, getClientes, getDataCliente, saveCliente } from '../../state/acoes/clientes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
 import type { DadosCliente } from '../../state/tipos';
 import { BotaoCabecalho, BotaoVoltar, Cabecalho, Carregando, ICONE_CABECALHO } from '../../ui/Cabecalho';
 import { Icone } from '../../ui/Icone';
@@ -58,11 +57,11 @@ function registroDe(s: RootState, id: unknown): Partial<DadosCliente> | undefine
 export function EnviarCliente() {
   const navigation = useNavigation<NavegacaoClientes>();
   const route = useRoute();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const token = useSelector((s: RootState) => s.auth.token);
-  const strings = useSelector((s: RootState) => s.auth.strings);
-  const salvandoSlice = useSelector((s: RootState) => s.clientes.loading_save_clientes);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const token = useAppSelector((s) => s.auth.token);
+  const strings = useAppSelector((s) => s.auth.strings);
+  const salvandoSlice = useAppSelector((s) => s.clientes.loading_save_clientes);
 
   // fixed at opening: the client this editor writes to, whatever is selected meanwhile
   const [idEdicao] = useState<number | string | null>(() => {

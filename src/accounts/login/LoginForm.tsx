@@ -1,14 +1,12 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { alerta, tamanhoJanela } from '../../platform';
 import { getAcesso } from '../../state/acoes/empresa';
 import { cadastraEmail, registerNewPassword, tryLogin, verifyCode, verifyEmail } from '../../state/acoes/login';
 import { changeStep, esqueciSenha, onChangePasswordCheck, overlayFalse, setSecureTextEntry, valueChanged } from '../../state/acoes/sessao';
 import { STEP_CODE, STEP_EMAIL, STEP_NEW_PASSWORD, STEP_PASSWORD } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { estilosLogin } from '../../ui/estilosLogin';
 import { cores } from '../../ui/tema';
 
@@ -28,8 +26,8 @@ export interface LoginFormProps {
 }
 
 export function LoginForm({ PassoCadastro }: LoginFormProps) {
-  const auth = useSelector((s: RootState) => s.auth);
-  const dispatch = useDispatch<AppDispatch>();
+  const auth = useAppSelector((s) => s.auth);
+  const dispatch = useAppDispatch();
   const [emailDigitado, setEmailDigitado] = useState(auth.email);
   const [senhaDigitada, setSenhaDigitada] = useState(auth.password);
   const [politicaAceita, setPoliticaAceita] = useState(false);

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
@@ -8,8 +7,7 @@ import { ehConvidado } from '../../services/acesso';
 import { getAlimentos, getDataUser, getPrecoAlimentos, getTipoAlimentos, setInitialState, verifyToken } from '../../services/Actions';
 import { ativaItem, compartilhaItem, transformaItem, type Contexto } from '../../state/acoes/itemAberto';
 import { FORMULACAO_DIETA } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { estilosApp } from '../../ui/estilosApp';
 import { podeEditar, type NavegacaoPasso } from '../../ui/passo/tipos';
 
@@ -23,8 +21,8 @@ import { botoesVisiveis, refazer } from './regras';
  * swaps the result view for the loading view keeps addresses, rights, dates and pending saves.
  */
 export function useEstadoAcoes() {
-  const idioma = useSelector((s: RootState) => s.auth.language_setada);
-  const animal = useSelector((s: RootState) => s.animal);
+  const idioma = useAppSelector((s) => s.auth.language_setada);
+  const animal = useAppSelector((s) => s.animal);
   const [compartilhar, setCompartilhar] = useState<EstadoCompartilhar>(COMPARTILHAR_INICIAL);
   const [ativar, setAtivar] = useState<EstadoAtivar>(() => {
     const ordem = ordemAtivacao(idioma);
@@ -59,7 +57,7 @@ export function BotaoRefazer({
   aoOtimizar: () => void;
   aoPredizer: () => void;
 }) {
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const corrida = refazer(modulo, podeEditar2);
   if (corrida === 'otimizar')
     return <Botao icone="↻" texto={String(strings.otimizar_dieta)} onPress={aoOtimizar} testID="resultados-refazer" />;
@@ -79,13 +77,13 @@ interface Props {
 
 /** Transform, share and activate, with the share and activation dialogs. */
 export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigation, estado, noAparelho }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const user = useSelector((s: RootState) => s.auth.user);
-  const idioma = useSelector((s: RootState) => s.auth.language_setada);
-  const animal = useSelector((s: RootState) => s.animal);
-  const dietaAtiva = useSelector((s: RootState) => s.dieta.dieta_ativa);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const user = useAppSelector((s) => s.auth.user);
+  const idioma = useAppSelector((s) => s.auth.language_setada);
+  const animal = useAppSelector((s) => s.animal);
+  const dietaAtiva = useAppSelector((s) => s.dieta.dieta_ativa);
   const { compartilhar, setCompartilhar, ativar, setAtivar, salvandoRef, transformandoRef } = estado;
 
   const formulacao = modulo === FORMULACAO_DIETA;

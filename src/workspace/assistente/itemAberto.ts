@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
@@ -16,8 +15,7 @@ import {
 } from '../../state/acoes/dietas';
 import { idDaResposta } from '../../state/acoes/dietas';
 import type { AcaoAssincrona } from '../../state/acoes/tipos';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { NavegacaoPasso } from '../../ui/passo/tipos';
 import { podeEditar } from '../../ui/passo/tipos';
 
@@ -58,9 +56,9 @@ interface Opcoes {
  * the saved-items list.
  */
 export function useItemAberto({ servico, salvo, nomeVazio, compartilhamento }: Opcoes) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
 
   const [salvando, setSalvando] = useState(false);
   const salvandoRef = useRef(false);
@@ -204,15 +202,15 @@ export function useItemAberto({ servico, salvo, nomeVazio, compartilhamento }: O
  * the open item's actions.
  */
 export function useHostDoItem(opcoes: Omit<Opcoes, 'compartilhamento'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<NavegacaoPasso>();
   const route = useRoute();
   const compartilhamento = (route.params as { compartilhamento?: Compartilhamento | null } | undefined)?.compartilhamento;
   const [{ podeEditar2, podeCompartilhar2 }] = useState(() => permissoesDaRota(compartilhamento));
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const user = useSelector((s: RootState) => s.auth.user);
-  const dieta = useSelector((s: RootState) => s.dieta);
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const user = useAppSelector((s) => s.auth.user);
+  const dieta = useAppSelector((s) => s.dieta);
   const abas = useAbaAtual();
   const item = useItemAberto({ ...opcoes, compartilhamento });
   return { dispatch, store, navigation, podeEditar2, podeCompartilhar2, strings, dieta, convidado: ehConvidado(user), abas, item };

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { mostraToast, storage } from '../../platform';
 import { abrirDietaSalva } from '../../state/acoes/abrirDietaSalva';
 import { setIdDieta, setInitialState } from '../../state/acoes/dieta';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
 
 import {
   CHAVE_DIETAS,
@@ -43,8 +41,8 @@ async function dietasParaGravar(naTela: DietasGuardadas): Promise<DietasGuardada
 
 /** The screen's stored diets, the open one and what is done to them. */
 export function useGuardadas(strings: Strings) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [dietas, setDietas] = useState<DietasGuardadas>({});
   const [proximo, setProximo] = useState<number | string>(1);
   const [chaveAberta, setChaveAberta] = useState<number | string | null>(null);

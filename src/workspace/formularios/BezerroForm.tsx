@@ -1,12 +1,10 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { inputAnimalValueChanged } from '../../state/acoes/animal';
 import { PLE_CHANGED, SLA_CHANGED, TRP_CHANGED } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 
 import { CampoForm, useFocos, useTextosDigitados } from './partes';
 import { leiteDaSemana, textoComPonto } from './regras';
@@ -20,10 +18,10 @@ const CAMPOS = [
 
 /** A calf: the dam's week of lactation, from which her milk yield follows, and the ration to produce. */
 export function BezerroForm() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const animal = useSelector((s: RootState) => s.animal) as unknown as Registro;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const animal = useAppSelector((s) => s.animal) as unknown as Registro;
   const focos = useFocos();
   const { mostra, digita } = useTextosDigitados();
   // the action of the input that last took the focus

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { inputValueChanged, selecionaRaca, selecionaRegime, selecionaSexo } from '../../state/acoes/animal';
 import { CONFINAMENTO, CRUZADO_CORTE, CRUZADO_LEITE, FEMEA, MACHO, MACHO_CASTRADO, PASTO, ZEBUINO } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { soDigitosEPonto } from '../numeros';
 import { textoCustoTotal } from '../passos/itensAnimal';
 
@@ -136,10 +134,10 @@ function aplica(m: Marcas, t: Toggle): Marcas {
 
 /** Breed group, production system and sex of a growing animal, then the herd's costs and prices. */
 export function CrescimentoTerminacaoForm({ modulo }: { modulo: string }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const animal = useSelector((s: RootState) => s.animal) as unknown as Registro;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const animal = useAppSelector((s) => s.animal) as unknown as Registro;
   const focos = useFocos();
   const { mostra, digita } = useTextosDigitados();
   // radios and sections follow the stored record from the start; nothing is sent for it

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { inputValueChanged, selecionaTipo, setaPCM } from '../../state/acoes/animal';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, FORMULACAO_DIETA, PREDICAO_DESEMPENHO, VACA } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { soDigitosEPonto } from '../numeros';
 
 import { BezerroForm } from './BezerroForm';
@@ -24,10 +22,10 @@ const TIPOS = [CRESCIMENTO_TERMINACAO, VACA, BEZERRO] as const;
  * form. Every keystroke goes into the animal slice at once.
  */
 export function DadosAnimalForm({ modulo }: { modulo: string }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const animal = useSelector((s: RootState) => s.animal) as unknown as Registro;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const animal = useAppSelector((s) => s.animal) as unknown as Registro;
   const focos = useFocos();
   const { mostra, digita } = useTextosDigitados();
   const ponto = String(strings.ponto);

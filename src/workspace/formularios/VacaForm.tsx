@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { inputValueChanged, selecionaEstadoFisiologico } from '../../state/acoes/animal';
 import { GESTANTE, GESTANTE_LACTANTE, LACTANTE, NAO_GESTANTE } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { soDigitosEPonto } from '../numeros';
 
 import { CampoForm, Cartao, LinhaRadio, TituloSecao, useFocos, useTextosDigitados } from './partes';
@@ -18,10 +16,10 @@ const ESTADOS = [NAO_GESTANTE, LACTANTE, GESTANTE, GESTANTE_LACTANTE] as const;
 
 /** A cow's physiological state, then the inputs of that state. */
 export function VacaForm({ modulo }: { modulo: string }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const animal = useSelector((s: RootState) => s.animal) as unknown as Registro;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const animal = useAppSelector((s) => s.animal) as unknown as Registro;
   const focos = useFocos();
   const { mostra, digita } = useTextosDigitados();
   // the radio follows the stored state from the start; nothing is sent for it

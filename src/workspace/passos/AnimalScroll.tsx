@@ -1,14 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import { ehConvidado } from '../../services/acesso';
 import { erroInputsAnimal, selecionaTipo, voltarValorIdeal } from '../../state/acoes/animal';
 import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { estilosApp } from '../../ui/estilosApp';
 import { TECLADO_NUMERICO } from '../../ui/NumberInput';
 import { abreAjudaPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
@@ -55,11 +53,11 @@ function mesmoRegistro(a: Registro, b: Registro): boolean {
 
 /** Step 1 of the three wizards: the animal record as a list of choice groups and number fields. */
 export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const animal = useSelector((s: RootState) => s.animal) as unknown as Registro;
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const user = useSelector((s: RootState) => s.auth.user);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const animal = useAppSelector((s) => s.animal) as unknown as Registro;
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const user = useAppSelector((s) => s.auth.user);
   const editavel = podeEditar(podeEditar2);
   const convidado = ehConvidado(user);
 

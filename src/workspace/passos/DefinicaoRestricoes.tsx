@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { numero } from '../../engine/formulacao/numeros';
 import { ID_ALIMENTO_PDR_TOTAL } from '../../engine/fracoesProteina';
@@ -11,8 +10,8 @@ import { ehConvidado } from '../../services/acesso';
 import { atualizaRestricao, selecionaFatorAlimento, selecionaProporcao, uncheckAlimento } from '../../state/acoes/alimentos';
 import { setfixa_proporcao_vc, setProporcaoVCSimplex } from '../../state/acoes/dieta';
 import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
 import type { Restricao } from '../../state/tipos';
 import { estilosApp } from '../../ui/estilosApp';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
@@ -52,17 +51,17 @@ const comMarca = (v: unknown, ponto: string) => (v === undefined || v === null ?
 
 /** Step 4 of the formulation (3 of the prediction): cost and limits, or amount, of each selected feed. */
 export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const alimentos = useSelector((s: RootState) => s.alimentos);
-  const { fixa_proporcao_vc: fixa, proporcao_volumoso: proporcaoVolumoso } = useSelector((s: RootState) => s.dieta);
-  const pci = useSelector((s: RootState) => s.animal.peso_corporal_inicial);
-  const pcf = useSelector((s: RootState) => s.animal.peso_corporal_final);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const alimentos = useAppSelector((s) => s.alimentos);
+  const { fixa_proporcao_vc: fixa, proporcao_volumoso: proporcaoVolumoso } = useAppSelector((s) => s.dieta);
+  const pci = useAppSelector((s) => s.animal.peso_corporal_inicial);
+  const pcf = useAppSelector((s) => s.animal.peso_corporal_final);
   const {
     strings,
     language_setada: idioma,
     user,
-  } = useSelector((s: RootState) => s.auth) as { strings: Strings; language_setada: string; user: RootState['auth']['user'] };
+  } = useAppSelector((s) => s.auth) as { strings: Strings; language_setada: string; user: RootState['auth']['user'] };
   const formulacao = modulo === FORMULACAO_DIETA;
   const convidado = ehConvidado(user);
   const ponto = String(strings.ponto);

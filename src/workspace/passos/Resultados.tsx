@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { getAditivos } from '../../state/acoes/alimentos';
 import { erroInputsAnimal } from '../../state/acoes/animal';
 import { cancelaRequestSimplex } from '../../state/acoes/dieta';
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { estilosApp } from '../../ui/estilosApp';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
 import type { PassoProps } from '../../ui/passo/tipos';
@@ -21,14 +19,14 @@ import { VistaResultado } from '../resultados/VistaResultado';
 
 /** Last step of the formulation and prediction wizards: runs the diet and shows it. */
 export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompartilhar2, noAparelho }: PassoProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const token = useSelector((s: RootState) => s.auth.token);
-  const animal = useSelector((s: RootState) => s.animal);
-  const { calculando_dieta, dieta_otimizada, erro_simplex } = useSelector((s: RootState) => s.dieta);
-  const erroHost = useSelector((s: RootState) => s.exigencias.erro);
-  const { alimentos_selecionados, restricoes } = useSelector((s: RootState) => s.alimentos);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const token = useAppSelector((s) => s.auth.token);
+  const animal = useAppSelector((s) => s.animal);
+  const { calculando_dieta, dieta_otimizada, erro_simplex } = useAppSelector((s) => s.dieta);
+  const erroHost = useAppSelector((s) => s.exigencias.erro);
+  const { alimentos_selecionados, restricoes } = useAppSelector((s) => s.alimentos);
   // empty until this step starts a run: a wait found on arrival shows no text
   const [rodouAqui, setRodouAqui] = useState(false);
   // the share and activation dialogs live as long as the step, across runs

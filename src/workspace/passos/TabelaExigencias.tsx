@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { EntradaExigencia, Strings } from '../../i18n';
 import { mostraToast } from '../../platform';
@@ -8,8 +7,7 @@ import { ehConvidado } from '../../services/acesso';
 import { erroInputsAnimalDoModulo, voltarValorIdeal } from '../../state/acoes/animal';
 import { atualizaExigencia, calculaExigencias, clearExigencias } from '../../state/acoes/exigencias';
 import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ExigenciaDiaria } from '../../state/tipos';
 import { estilosApp } from '../../ui/estilosApp';
 import { Icone } from '../../ui/Icone';
@@ -40,11 +38,11 @@ const capitaliza = (t: string) => t.charAt(0).toUpperCase() + t.slice(1).toLower
 
 /** Step 2: the daily requirements per head, which the diet must meet and which values the user fixes. */
 export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const exigencias = useSelector((s: RootState) => s.exigencias);
-  const animal = useSelector((s: RootState) => s.animal);
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const user = useSelector((s: RootState) => s.auth.user);
+  const dispatch = useAppDispatch();
+  const exigencias = useAppSelector((s) => s.exigencias);
+  const animal = useAppSelector((s) => s.animal);
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const user = useAppSelector((s) => s.auth.user);
   const [editando, setEditando] = useState(false);
   const [focada, setFocada] = useState<string | null>(null);
   const [textoEditado, setTextoEditado] = useState('');

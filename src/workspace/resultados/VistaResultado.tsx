@@ -1,12 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { ehConvidado } from '../../services/acesso';
 import { calculaRelatorioFincanceiro } from '../../state/acoes/formulacao';
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
-import type { RootState } from '../../state/rootReducer';
+import { useAppSelector } from '../../state/hooks';
 import { estilosApp } from '../../ui/estilosApp';
 import { cores } from '../../ui/tema';
 
@@ -44,12 +43,12 @@ interface Props {
 
 /** The formulated or predicted diet: ration, supply against requirements, economics, excretion. */
 export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Props) {
-  const strings = useSelector((s: RootState) => s.auth.strings) as Strings;
-  const user = useSelector((s: RootState) => s.auth.user);
-  const portugues = useSelector((s: RootState) => s.auth.language_setada) === 'pt-BR';
-  const animal = useSelector((s: RootState) => s.animal) as unknown as Record<string, unknown>;
-  const dieta = useSelector((s: RootState) => s.dieta);
-  const exigencias = useSelector((s: RootState) => s.exigencias);
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const user = useAppSelector((s) => s.auth.user);
+  const portugues = useAppSelector((s) => s.auth.language_setada) === 'pt-BR';
+  const animal = useAppSelector((s) => s.animal) as unknown as Record<string, unknown>;
+  const dieta = useAppSelector((s) => s.dieta);
+  const exigencias = useAppSelector((s) => s.exigencias);
 
   const formulacao = modulo === FORMULACAO_DIETA;
   const opcoes = { alimentos_dieta: dieta.alimentos_dieta, convidado: ehConvidado(user), portugues, ponto: String(strings.ponto) };

@@ -1,0 +1,9 @@
+// The store hooks with the application's types, so screens neither repeat nor guess them.
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { RootState } from './rootReducer';
+import type { AppDispatch, AppStore } from './store';
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();
