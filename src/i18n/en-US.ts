@@ -979,6 +979,10 @@ const enUS: Strings = {
     'If the video is too small, tap the YouTube logo in the player to open it in full screen and, if needed, turn on the subtitles.',
   ajuda_digite_sua_duvida: 'Type your question',
   ajuda_video_indisponivel: 'Video not available at the moment. Please try again later.',
+  ganho_implausivel: 'Gain above {maximo} kg/day: not a result any diet gives. Check the amounts entered.',
+  confirma_quantidade_excessiva:
+    "The amounts entered add up to {ofertado} kg of dry matter a day, more than three times the animal's predicted intake ({consumo} kg). Check the amounts. Do you want to compute anyway?",
+  calcular_assim_mesmo: 'Compute anyway',
   valor_nao_numerico: '{campo}: the value entered is not a number.',
   valor_negativo: '{campo}: the value cannot be negative.',
   valor_maior_que_zero: '{campo}: enter a value greater than 0.',

@@ -1494,6 +1494,10 @@ const es: Strings = {
     'Si el video se ve pequeño, toque el logotipo de YouTube en el reproductor para abrirlo en pantalla completa y, si lo necesita, active los subtítulos.',
   ajuda_digite_sua_duvida: 'Escriba su duda',
   ajuda_video_indisponivel: 'Video no disponible por el momento. Inténtelo de nuevo más tarde.',
+  ganho_implausivel: 'Ganancia superior a {maximo} kg/día: un resultado que ninguna dieta da. Revise las cantidades informadas.',
+  confirma_quantidade_excessiva:
+    'Las cantidades informadas suman {ofertado} kg de materia seca por día, más de tres veces el consumo previsto del animal ({consumo} kg). Revise las cantidades. ¿Desea calcular de todos modos?',
+  calcular_assim_mesmo: 'Calcular de todos modos',
   valor_nao_numerico: '{campo}: el valor ingresado no es un número.',
   valor_negativo: '{campo}: el valor no puede ser negativo.',
   valor_maior_que_zero: '{campo}: informe un valor mayor que 0.',

@@ -1348,6 +1348,10 @@ const ptBR = {
     'Caso o vídeo esteja pequeno, toque no logotipo do YouTube no player para abri-lo em tela cheia e, se precisar, ative as legendas.',
   ajuda_digite_sua_duvida: 'Digite sua dúvida',
   ajuda_video_indisponivel: 'Vídeo indisponível no momento. Tente novamente mais tarde.',
+  ganho_implausivel: 'Ganho acima de {maximo} kg/dia: um resultado que nenhuma dieta dá. Confira as quantidades informadas.',
+  confirma_quantidade_excessiva:
+    'As quantidades informadas somam {ofertado} kg de matéria seca por dia, mais de três vezes o consumo previsto para o animal ({consumo} kg). Confira as quantidades. Deseja calcular assim mesmo?',
+  calcular_assim_mesmo: 'Calcular assim mesmo',
   valor_nao_numerico: '{campo}: o valor digitado não é um número.',
   valor_negativo: '{campo}: o valor não pode ser negativo.',
   valor_maior_que_zero: '{campo}: informe um valor maior que 0.',

@@ -1,7 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { novoTrabalho, texto } from '../../engine/formulacao';
-import { calculaResultadoPredicao, type EntradaPredicao } from '../../engine/predicao';
+import { calculaResultadoPredicao, GANHO_MAXIMO_PLAUSIVEL, ganhoImplausivel, type EntradaPredicao } from '../../engine/predicao';
+import { preenche } from '../../i18n';
 import { mensagens } from '../../i18n/language';
 import { mostraToast } from '../../platform';
 import {
@@ -27,7 +28,13 @@ export function calculaPredicao(entrada: Omit<EntradaPredicao, 'textosDieta'>): 
   novoTrabalho();
   const textosDieta = mensagens('dieta') as unknown as Record<string, unknown>;
   const r = calculaResultadoPredicao({ ...entrada, textosDieta });
-  mostraToast({ kind: 'success', text: texto(textosDieta, 'predicao_realizada_com_sucesso'), duration: 3000 });
+  // a gain no diet can give is no success: the amounts need checking
+  if (ganhoImplausivel(r.dados_predicao)) {
+    const maximo = String(GANHO_MAXIMO_PLAUSIVEL).replace('.', texto(textosDieta, 'ponto') || '.');
+    mostraToast({ kind: 'danger', text: preenche(texto(textosDieta, 'ganho_implausivel'), { maximo }) });
+  } else {
+    mostraToast({ kind: 'success', text: texto(textosDieta, 'predicao_realizada_com_sucesso'), duration: 3000 });
+  }
   return async (dispatch) => {
     // clears the previous result first
     dispatch({ type: ERRO_SERVIDOR });

@@ -2,11 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { calculaExcrecao } from '../../engine/formulacao';
 import type { Excrecao } from '../../engine/formulacao';
-import type { Strings } from '../../i18n';
+import { GANHO_MAXIMO_PLAUSIVEL, ganhoImplausivel } from '../../engine/predicao';
+import { preenche, type Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import type { DietaAtiva } from '../../state/tipos';
 import { estilosApp } from '../../ui/estilosApp';
 import { comMilhares, comPonto } from '../../ui/formatoNumero';
+import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
 import { detalhesAnimal, textoAvisoExigencias, textoPesoMedio, tituloAnimal } from './regras';
@@ -76,6 +78,14 @@ export function BlocoPredicao({ dados_predicao, strings }: { dados_predicao: Reg
       {grupo('GMD')}
       <Text style={estilos.subtitulo}>{String(strings.potencial_ganho).toUpperCase()}</Text>
       {grupo('PGMD')}
+      {ganhoImplausivel(dados_predicao as Parameters<typeof ganhoImplausivel>[0]) ? (
+        <View style={[estilos.aviso, estilos.avisoGanho]} testID="predicao-ganho-implausivel">
+          <Icone familia="FontAwesome" nome="exclamation-triangle" tamanho={16} cor={cores.perigo} />
+          <Text style={estilos.textoAviso}>
+            {preenche(strings.ganho_implausivel, { maximo: String(GANHO_MAXIMO_PLAUSIVEL).replace('.', ponto) })}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -166,6 +176,7 @@ const estilos = StyleSheet.create({
   aviso: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: cores.fundoPerigo },
   iconeAviso: { color: cores.perigo, fontSize: 22, marginRight: 8 },
   textoAviso: { flex: 1, color: cores.perigoForte, fontFamily: 'Roboto-Bold' },
+  avisoGanho: { gap: 8, marginTop: 6 },
   bloco: { marginTop: 14, paddingHorizontal: 6 },
   subtitulo: { color: cores.textoSecundario, fontFamily: 'Roboto-Bold', marginTop: 8, marginBottom: 2 },
   linha: {

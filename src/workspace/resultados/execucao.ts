@@ -1,6 +1,8 @@
 // The two runs of the results step. They read the store as it is at the press and act only
 // through the engine's actions.
-import { numero, proprio } from '../../engine/formulacao';
+import { fixo2, numero, proprio } from '../../engine/formulacao';
+import { excessoDeMateriaSeca } from '../../engine/predicao';
+import { preenche } from '../../i18n';
 import { alerta } from '../../platform';
 import { atualizaPreco } from '../../state/acoes/alimentos';
 import { checkExigencia, calculaExigencias } from '../../state/acoes/exigencias';
@@ -9,6 +11,7 @@ import { calculaPredicao } from '../../state/acoes/predicao';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { Restricao } from '../../state/tipos';
+import { comMilhares, comPonto } from '../../ui/formatoNumero';
 
 const texto = (s: unknown, k: string): string => {
   const v = (s as Record<string, unknown> | undefined)?.[k];
@@ -86,6 +89,21 @@ export function quantidadesDaPredicao(
   return copia;
 }
 
+/** Asks before predicting on amounts far beyond what the animal can eat: a typing slip, most likely. */
+function confirmaExcesso(strings: unknown, ofertado: number, consumo: unknown): Promise<boolean> {
+  const ponto = texto(strings, 'ponto') || '.';
+  const mensagem = preenche(texto(strings, 'confirma_quantidade_excessiva'), {
+    ofertado: comMilhares(fixo2(ofertado), ponto, texto(strings, 'separator')),
+    consumo: comPonto(fixo2(numero(consumo)), ponto),
+  });
+  return new Promise((resolve) => {
+    alerta(texto(strings, 'aviso'), mensagem, [
+      { text: texto(strings, 'cancelar'), style: 'cancel', onPress: () => resolve(false) },
+      { text: texto(strings, 'calcular_assim_mesmo'), onPress: () => resolve(true) },
+    ]);
+  });
+}
+
 /**
  * Prediction run, on the device: the requirements are computed again from the animal first,
  * then the gain the typed amounts allow. `estado` gives the store after the recomputation.
@@ -98,6 +116,13 @@ export async function realizaPredicao(dispatch: AppDispatch, estado: () => RootS
     alerta(texto(auth.strings, 'aviso'), texto(auth.strings, 'insira_ao_menos_um_peso'));
     return;
   }
+  const excesso = excessoDeMateriaSeca(
+    restricoes,
+    alimentos.lista_alimentos,
+    alimentos.proporcao,
+    proprio(exigencias.lista_exigencias, 'CMS')?.ideal,
+  );
+  if (excesso !== undefined && !(await confirmaExcesso(auth.strings, excesso, proprio(exigencias.lista_exigencias, 'CMS')?.ideal))) return;
   await dispatch(
     calculaPredicao({
       animal,

@@ -405,7 +405,13 @@ describe('a prediction', () => {
   it("is run again on the selected feeds with a numeric amount, with the state's urea setting", async () => {
     const { store, navega, abre } = montaCenario();
     const roda = jest.spyOn(predicaoActions, 'calculaPredicao');
-    await abre(predicao({ tipo_alimento_predicao: 'MS' }), { tipo_dieta: 'predicao', usePBMic: false });
+    // amounts of dry matter a 400 kg animal can eat
+    const restricoes = {
+      [SILAGEM]: { quantidade: '6', fator: '1', unidade: 'kg' },
+      [MILHO]: { quantidade: '2', fator: '1', unidade: 'kg' },
+      [FARELO]: { quantidade: '1', fator: '1', unidade: 'kg' },
+    };
+    await abre(predicao({ tipo_alimento_predicao: 'MS', restricoes }), { tipo_dieta: 'predicao', usePBMic: false });
     const entrada = roda.mock.calls[0][0];
     expect(Object.keys(entrada.restricoes)).toEqual([SILAGEM, MILHO]);
     expect(entrada).toMatchObject({ proporcao: 'MS', usePBMic: false, alimentos_selecionados: [SILAGEM, MILHO] });

@@ -94,6 +94,21 @@ describe('calculaPredicao', () => {
     expect(Object.keys(estado.excrecao)).toContain('producaoMetano');
   });
 
+  it('999,999 kg of silage: the gain it gives is reported as a warning, never as a success', async () => {
+    const e = entrada();
+    e.restricoes = { [SILAGEM]: { quantidade: '999999', fator: '1', unidade: 'kg' } };
+    let estado: DietaState = DIETA_INICIAL;
+    await acoesEnviadas(calculaPredicao(e), (a) => {
+      estado = dietaSlice(estado, a);
+    });
+    expect(Number(estado.dados_predicao.PGMD.EL.value)).toBeGreaterThan(1000);
+    expect(toastMock).toHaveBeenCalledTimes(1);
+    expect(toastMock).toHaveBeenCalledWith({
+      kind: 'danger',
+      text: mensagens('dieta').ganho_implausivel.replace('{maximo}', `2${mensagens('dieta').ponto}5`),
+    });
+  });
+
   it('drops the answer of a cancelled formulation still on its way', () => {
     const execucao = iniciaExecucao();
     cancelaExecucao();

@@ -449,4 +449,49 @@ describe('the prediction', () => {
     expect(screen.queryByTestId('resultados-aviso-exigencias')).toBeNull();
     expect(api.simplex()).toHaveLength(0);
   });
+
+  describe('on amounts far beyond what the animal eats', () => {
+    const exagero = { restricoes: { [SILAGEM]: { quantidade: '999999', fator: '1', unidade: 'kg' } } };
+    const pergunta = async () => {
+      await act(async () => {
+        await fireEvent.press(screen.getByTestId('resultados-realizar-predicao'));
+      });
+      const chamada = alertaMock.mock.calls.at(-1)!;
+      return { titulo: chamada[0], mensagem: chamada[1] ?? '', botoes: chamada[2] ?? [] };
+    };
+
+    it('asks first, and a cancel computes nothing', async () => {
+      const store = await montaStore(exagero);
+      await mostra(store, PREDICAO);
+      const { titulo, mensagem, botoes } = await pergunta();
+      expect(titulo).toBe(pt.aviso);
+      expect(mensagem).toContain(' kg de matéria seca por dia');
+      expect(botoes.map((b) => b.text)).toEqual([pt.cancelar, pt.calcular_assim_mesmo]);
+      await act(async () => botoes[0].onPress?.());
+      expect(store.getState().dieta.dieta_otimizada.status).toBe(-2);
+    });
+
+    it('computes when confirmed, and shows the gain with its warning', async () => {
+      const store = await montaStore(exagero);
+      await mostra(store, PREDICAO);
+      const { botoes } = await pergunta();
+      await act(async () => botoes[1].onPress?.());
+      expect(screen.getByTestId('resultados-predicao')).toBeTruthy();
+      expect(screen.getByTestId('predicao-ganho-implausivel')).toHaveTextContent(pt.ganho_implausivel.replace('{maximo}', '2,5'), {
+        exact: false,
+      });
+    });
+
+    it('a diet within reach is computed at once, without a warning', async () => {
+      const store = await montaStore({
+        restricoes: { [SILAGEM]: { quantidade: '12', fator: '1', unidade: 'kg' }, [MILHO]: { quantidade: '2', fator: '1', unidade: 'kg' } },
+      });
+      await mostra(store, PREDICAO);
+      await act(async () => {
+        await fireEvent.press(screen.getByTestId('resultados-realizar-predicao'));
+      });
+      expect(alertaMock).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('predicao-ganho-implausivel')).toBeNull();
+    });
+  });
 });
