@@ -983,6 +983,8 @@ const enUS: Strings = {
   confirma_quantidade_excessiva:
     "The amounts entered add up to {ofertado} kg of dry matter a day, more than three times the animal's predicted intake ({consumo} kg). Check the amounts. Do you want to compute anyway?",
   calcular_assim_mesmo: 'Compute anyway',
+  valor_ajustado: '{campo}: the value used is {valor}.',
+  valor_apagado: '{campo}: the value {digitado} is not accepted and was cleared.',
   valor_nao_numerico: '{campo}: the value entered is not a number.',
   valor_negativo: '{campo}: the value cannot be negative.',
   valor_maior_que_zero: '{campo}: enter a value greater than 0.',

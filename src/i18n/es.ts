@@ -1498,6 +1498,8 @@ const es: Strings = {
   confirma_quantidade_excessiva:
     'Las cantidades informadas suman {ofertado} kg de materia seca por día, más de tres veces el consumo previsto del animal ({consumo} kg). Revise las cantidades. ¿Desea calcular de todos modos?',
   calcular_assim_mesmo: 'Calcular de todos modos',
+  valor_ajustado: '{campo}: el valor usado es {valor}.',
+  valor_apagado: '{campo}: el valor {digitado} no se acepta y se borró.',
   valor_nao_numerico: '{campo}: el valor ingresado no es un número.',
   valor_negativo: '{campo}: el valor no puede ser negativo.',
   valor_maior_que_zero: '{campo}: informe un valor mayor que 0.',

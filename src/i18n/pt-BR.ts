@@ -1352,6 +1352,8 @@ const ptBR = {
   confirma_quantidade_excessiva:
     'As quantidades informadas somam {ofertado} kg de matéria seca por dia, mais de três vezes o consumo previsto para o animal ({consumo} kg). Confira as quantidades. Deseja calcular assim mesmo?',
   calcular_assim_mesmo: 'Calcular assim mesmo',
+  valor_ajustado: '{campo}: o valor usado é {valor}.',
+  valor_apagado: '{campo}: o valor {digitado} não é aceito e foi apagado.',
   valor_nao_numerico: '{campo}: o valor digitado não é um número.',
   valor_negativo: '{campo}: o valor não pode ser negativo.',
   valor_maior_que_zero: '{campo}: informe um valor maior que 0.',

@@ -1,8 +1,8 @@
 import { calculaProducaoLeitePadrao } from '../engine/exigencias';
 import { MATERIA_SECA_LEITE } from '../engine/exigencias/leite';
 import { numero } from '../engine/formulacao/numeros';
-import type { Strings } from '../i18n';
-import { alerta } from '../platform';
+import { preenche, type Strings } from '../i18n';
+import { alerta, mostraToast } from '../platform';
 import { adicionaRestricao, atualizaRestricao, checkAlimento, setNDTLeite, uncheckAlimento } from '../state/acoes/alimentos';
 import { inputValueChanged, voltarValorIdeal } from '../state/acoes/animal';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, FORMULACAO_DIETA, ID_LEITE_VACA, VACA } from '../state/constants';
@@ -95,7 +95,12 @@ export function validaCampoAnimal(e: EntradaValidacao): Record<string, string> {
     guarda(F, v);
     guarda(PCF, v);
   };
-  const avisa = (mensagem: string) => alerta(String(strings.aviso), mensagem);
+  // fields whose change the user has already been told of by an alert
+  const avisados = new Set<string>();
+  const avisa = (mensagem: string, campo?: string) => {
+    if (campo) avisados.add(campo);
+    alerta(String(strings.aviso), mensagem);
+  };
 
   if (F === PCM) {
     guarda(PCI, T);
@@ -121,6 +126,7 @@ export function validaCampoAnimal(e: EntradaValidacao): Record<string, string> {
             ? strings.rendimento_carcaca_inicial_menor_que_100
             : strings.rendimento_carcaca_final_menor_que_100,
         ),
+        F,
       );
     }
   } else if (F === 'total_racao_a_produzir') {
@@ -137,7 +143,7 @@ export function validaCampoAnimal(e: EntradaValidacao): Record<string, string> {
   if (F === SEMANA) {
     if (numero(W) > 40) {
       guarda(SEMANA, '40');
-      avisa(String(strings.nao_eh_possivel));
+      avisa(String(strings.nao_eh_possivel), SEMANA);
     }
     const w = Number.isNaN(numero(W)) ? 0 : Math.min(40, Math.max(1, numero(W)));
     leite = calculaProducaoLeitePadrao(w, animal.estado_parides);
@@ -183,6 +189,10 @@ export function validaCampoAnimal(e: EntradaValidacao): Record<string, string> {
     guarda(PCF, '1200');
   }
 
+  // the mean weight stands for both ends where it is typed: they are not on that screen
+  if (F === PCM) avisados.add(PCI).add(PCF);
+  avisaAjustes(mudados, (f) => (f === F ? T : texto(animal[f])), avisados, strings);
+
   // the built-in cow milk follows a calf in the formulation and leaves with any other animal
   const leiteSelecionado = e.alimentosSelecionados.includes(ID_LEITE_VACA);
   if (bezerro && formulacao) {
@@ -199,4 +209,29 @@ export function validaCampoAnimal(e: EntradaValidacao): Record<string, string> {
   }
 
   return mudados;
+}
+
+/**
+ * Tells, in one short notice, of every field a rule stored with another value than the one
+ * entered (a limit of the field, the order of the weights): the field and the value now used.
+ * The milk yield that follows from the week is no change of an entry.
+ */
+function avisaAjustes(
+  guardados: Readonly<Record<string, string>>,
+  entrado: (campo: string) => string,
+  avisados: ReadonlySet<string>,
+  strings: Strings,
+): void {
+  const ponto = String(strings.ponto);
+  const linhas: string[] = [];
+  for (const [campo, valor] of Object.entries(guardados)) {
+    if (campo === 'producao_de_leite' || avisados.has(campo) || valor === entrado(campo)) continue;
+    const rotulo = String((strings as unknown as Record<string, unknown>)[campo] ?? campo);
+    linhas.push(
+      valor === ''
+        ? preenche(strings.valor_apagado, { campo: rotulo, digitado: entrado(campo).replace('.', ponto) })
+        : preenche(strings.valor_ajustado, { campo: rotulo, valor: valor.replace('.', ponto) }),
+    );
+  }
+  if (linhas.length > 0) mostraToast({ kind: 'danger', text: linhas.join('\n') });
 }

@@ -1,15 +1,16 @@
 import type { UnknownAction } from 'redux';
 
 import { TRADUCOES } from '../../i18n';
-import { alerta } from '../../platform';
+import { alerta, mostraToast } from '../../platform';
 import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA, ID_LEITE_VACA, PREDICAO_DESEMPENHO, SET_INPUT } from '../../state/constants';
 import { rootReducer, type RootState } from '../../state/rootReducer';
 import { validaCampoAnimal } from '../validaCampoAnimal';
 
-jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
+jest.mock('../../platform', () => jest.requireActual('../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast'] }));
 
 const pt = TRADUCOES['pt-BR'];
 const alertaMock = alerta as jest.Mock;
+const toastMock = mostraToast as jest.Mock;
 
 interface Caso {
   animal?: Record<string, unknown>;
@@ -39,7 +40,10 @@ function sai(campo: string, texto: string, { animal = {}, modulo = FORMULACAO_DI
 const crescimento = { tipo: 'crescimento_terminacao', raca: 'zebuino', regime: 'confinamento', sexo: 'macho' };
 const bezerro = (parto = 'multiparas') => ({ tipo: 'bezerro', estado_parides: parto });
 
-beforeEach(() => alertaMock.mockClear());
+beforeEach(() => {
+  alertaMock.mockClear();
+  toastMock.mockClear();
+});
 
 describe('limits of single fields', () => {
   it.each([
@@ -215,5 +219,60 @@ describe('the built-in cow milk', () => {
   it('is left alone for a calf in the requirements calculator', () => {
     const { estado } = sai('ganho_medio_diario', '0.5', { animal: bezerro(), modulo: CALCULO_EXIGENCIAS });
     expect(estado.alimentos.alimentos_selecionados).toEqual([]);
+  });
+});
+
+describe('a value the rules change is told of', () => {
+  const ajustado = (campo: keyof typeof pt, valor: string) => `${String(pt[campo])}: o valor usado é ${valor}.`;
+  const aviso = () => toastMock.mock.calls.map(([t]) => t as { kind: string; text: string });
+
+  it.each<[string, string, string, Caso, string]>([
+    [
+      'an initial weight of 99999999999',
+      'peso_corporal_inicial',
+      '99999999999',
+      { animal: crescimento },
+      ajustado('peso_corporal_inicial', '1200'),
+    ],
+    [
+      'a final weight below the initial one',
+      'peso_corporal_final',
+      '200',
+      { animal: { ...crescimento, peso_corporal_inicial: '300' } },
+      ajustado('peso_corporal_final', '300'),
+    ],
+    ['a daily gain of 3', 'ganho_medio_diario', '3', { animal: crescimento }, ajustado('ganho_medio_diario', '2,5')],
+    ['an empty batch', 'total_racao_a_produzir', '', { animal: crescimento }, ajustado('total_racao_a_produzir', '1')],
+    [
+      'a body condition score of 0',
+      'escore_corporal',
+      '0',
+      { animal: { tipo: 'vaca' } },
+      `${pt.escore_corporal}: o valor 0 não é aceito e foi apagado.`,
+    ],
+    [
+      'a mean weight of 1500 in the prediction: the mean alone, the ends it sets not being on screen',
+      'peso_corporal_medio',
+      '1500',
+      { animal: crescimento, modulo: PREDICAO_DESEMPENHO },
+      ajustado('peso_corporal_medio', '1200'),
+    ],
+  ])('%s: one notice naming the field and the value used', (_caso, campo, texto, caso, mensagem) => {
+    sai(campo, texto, caso);
+    expect(aviso()).toEqual([{ kind: 'danger', text: mensagem }]);
+  });
+
+  it('an initial weight of 100 for a growing animal whose final weight is 120: the initial weight goes to 150', () => {
+    sai('peso_corporal_inicial', '100', { animal: { ...crescimento, peso_corporal_final: '120' } });
+    expect(aviso()).toEqual([{ kind: 'danger', text: ajustado('peso_corporal_inicial', '150') }]);
+  });
+
+  it.each<[string, string, string, Caso]>([
+    ['a value kept as typed', 'ganho_medio_diario', '1.2', { animal: crescimento }],
+    ['a carcass yield above 100, which has its own alert', 'rendimento_carcaca_final', '120', { animal: crescimento }],
+    ['a week above 40, which has its own alert, and the yield that follows from it', 'semana_lactacao', '50', { animal: bezerro() }],
+  ])('%s: no notice', (_caso, campo, texto, caso) => {
+    sai(campo, texto, caso);
+    expect(toastMock).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,8 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, T
 import { numero } from '../../engine/formulacao/numeros';
 import { ID_ALIMENTO_PDR_TOTAL } from '../../engine/fracoesProteina';
 import { nomeExibido } from '../../engine/nomeExibido';
-import type { Strings } from '../../i18n';
-import { alerta } from '../../platform';
+import { preenche, type Strings } from '../../i18n';
+import { alerta, mostraToast } from '../../platform';
 import { ehConvidado } from '../../services/acesso';
 import { atualizaRestricao, selecionaFatorAlimento, selecionaProporcao, uncheckAlimento } from '../../state/acoes/alimentos';
 import { setfixa_proporcao_vc, setProporcaoVCSimplex } from '../../state/acoes/dieta';
@@ -131,6 +131,15 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
     if (pendente === undefined) return;
     const valor = valorAoSair(campo, pendente, store.getState().alimentos.restricoes[id]);
     if (valor !== null) dispatch(atualizaRestricao(campo, id, valor));
+    // a bound that took the other bound's value: the user is told which value is used
+    if (valor !== null && valor !== pendente && (campo === 'minimo' || campo === 'maximo')) {
+      const rotulo = String(campo === 'minimo' ? strings.min_kg : strings.max_kg).replace('MS', `/${strings.MS}`);
+      const nome = nomeExibido(store.getState().alimentos.lista_alimentos[id]?.nome_aplicativo);
+      mostraToast({
+        kind: 'danger',
+        text: preenche(strings.valor_ajustado, { campo: `${nome} – ${rotulo}`, valor: valor.replace('.', String(strings.ponto)) }),
+      });
+    }
     pendentesRef.current = {};
     setPendentes({});
   };

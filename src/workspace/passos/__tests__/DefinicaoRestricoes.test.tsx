@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ID_ALIMENTO_PDR_TOTAL } from '../../../engine/fracoesProteina';
 import { TRADUCOES } from '../../../i18n';
-import { alerta } from '../../../platform';
+import { alerta, mostraToast } from '../../../platform';
 import { adicionaRestricao, atualizaRestricao, checkAlimento } from '../../../state/acoes/alimentos';
 import { setStrings } from '../../../state/acoes/idioma';
 import {
@@ -23,7 +23,9 @@ import type { PassoProps } from '../../../ui/passo/tipos';
 import { DefinicaoRestricoes } from '../DefinicaoRestricoes';
 import { gruposDeCartoes, limitesPadrao, proporcaoDigitada, ureiaAcima, valorAoSair } from '../regrasRestricoes';
 
-jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta', 'mostraToast'] }),
+);
 
 const pt = TRADUCOES['pt-BR'];
 
@@ -101,7 +103,10 @@ async function digitaESai(testID: string, texto: string) {
   await fireEvent(screen.getByTestId(testID), 'blur');
 }
 
-beforeEach(() => (alerta as jest.Mock).mockClear());
+beforeEach(() => {
+  (alerta as jest.Mock).mockClear();
+  (mostraToast as jest.Mock).mockClear();
+});
 
 describe('what leaving a field stores', () => {
   it.each<[string, 'custo' | 'minimo' | 'maximo' | 'quantidade', string, Record<string, string>, string | null]>([
@@ -185,6 +190,9 @@ describe('DefinicaoRestricoes', () => {
     await digitaESai(`restricao-${MILHO}-minimo`, '2');
     await digitaESai(`restricao-${MILHO}-maximo`, '1,5');
     expect(restricao(store, MILHO)).toEqual({ custo: '5.00', minimo: '2', maximo: '2' });
+    // the maximum took the minimum's value: the user is told so, naming the feed and the field
+    expect(mostraToast).toHaveBeenCalledTimes(1);
+    expect(mostraToast).toHaveBeenCalledWith({ kind: 'danger', text: `Alimento ${MILHO} – Máximo kg/MS: o valor usado é 2.` });
     expect(screen.getByTestId(`restricao-${MILHO}-custo`).props.value).toBe('5,00');
     await digitaESai(`restricao-${MILHO}-custo`, '');
     expect(restricao(store, MILHO).custo).toBe('5.00');
