@@ -23,6 +23,7 @@ import {
 } from '../services/Actions';
 import { abrirDietaSalva } from '../state/acoes/abrirDietaSalva';
 import type { TipoItem } from '../state/acoes/dietas';
+import { moedaDoUsuario } from '../state/acoes/formulacao';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import type { ItemSalvo } from '../state/tipos';
@@ -100,6 +101,7 @@ export function ListaDietas() {
           proporcao_volumoso: s.dieta.proporcao_volumoso,
           usePBMic: s.dieta.usePBMic,
           strings: s.auth.strings as unknown as Record<string, unknown>,
+          moeda: moedaDoUsuario(s.auth.user),
           navega: navigation.navigate,
         }),
       );

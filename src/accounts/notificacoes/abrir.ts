@@ -10,6 +10,7 @@ import {
   type ContextoAbertura as ContextoItem,
   type ListasDeTodos,
 } from '../../services/Actions';
+import { moedaDoUsuario } from '../../state/acoes/formulacao';
 import { CHAVE_TOKEN } from '../../state/authEffects';
 import type { RootState } from '../../state/rootReducer';
 import type { ItemSalvo, Notificacao } from '../../state/tipos';
@@ -97,6 +98,7 @@ export async function abrirNotificacao(n: Notificacao, ctx: ContextoNotificacao)
           proporcao_volumoso: naBatida.dieta.proporcao_volumoso,
           usePBMic: agora.dieta.usePBMic,
           strings: agora.auth.strings as unknown as Record<string, unknown>,
+          moeda: moedaDoUsuario(agora.auth.user),
           navega: (rota, params) => ctx.navega(rota, { ...params, ...extra }),
         }),
       ) as Promise<void>);

@@ -1,3 +1,4 @@
+import { comMoeda } from '../moeda';
 import { diasDeAlimentacao } from '../periodo';
 
 import { fixo2, numero, texto, valorInvalido } from './numeros';
@@ -13,8 +14,8 @@ export interface EntradaFinanceiro {
   /** ration table: `MS.total` and `CUSTO.total` are read */
   composicao_racao: Readonly<Record<string, { total?: unknown } | undefined>> | null | undefined;
   strings: Textos;
-  /** current text locale; "pt-BR" gives the totals in "R$" */
-  localeTexto: string;
+  /** the currency sign of the user's money (its country's) */
+  moeda: string;
 }
 
 export interface Indicador {
@@ -78,10 +79,11 @@ export function relatorioFinanceiro(entrada: EntradaFinanceiro): RelatorioFinanc
   const g = (PCF * RCF - PCI * RCI) / d;
   const anos = 1 / (d / ANO);
 
-  const linha = (chave: string, value: number | string, moeda?: string): [string, Indicador] => [
-    chave,
-    moeda === undefined ? { title: texto(strings, chave), value } : { title: texto(strings, chave), value, moeda },
-  ];
+  // titles that name money name the user's own
+  const linha = (chave: string, value: number | string, moeda?: string): [string, Indicador] => {
+    const title = comMoeda(texto(strings, chave), entrada.moeda);
+    return [chave, moeda === undefined ? { title, value } : { title, value, moeda }];
+  };
 
   const IAE = Object.fromEntries([
     linha('N', n),
@@ -108,7 +110,7 @@ export function relatorioFinanceiro(entrada: EntradaFinanceiro): RelatorioFinanc
     linha('TAXA_RETORNO_INVESTIMENTO_ANO_COP', guardado(100 * (Math.pow((L * Pv - Q) / J, anos) - 1))),
   ]);
 
-  const moeda = entrada.localeTexto === 'pt-BR' ? 'R$' : 'U$';
+  const { moeda } = entrada;
   const alimentacao = b * n;
   const extras = V * n * d;
   const ATC = Object.fromEntries([

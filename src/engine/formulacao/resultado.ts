@@ -1,6 +1,7 @@
 import { ID_LEITE_VACA } from '../comum';
 import { copiaProfunda } from '../copia';
 import { fracoesProteina } from '../fracoesProteina';
+import { comMoeda } from '../moeda';
 import { alimentoEVolumoso, materiaSecaDoAlimento } from '../regrasAlimento';
 
 import { calculaExcrecao } from './excrecao';
@@ -38,8 +39,8 @@ export interface EntradaResultado {
   strings: Textos;
   exigencias_selecionadas?: readonly string[] | null;
   aditivos?: readonly Aditivo[] | null;
-  /** current text locale, for the currency of the economic totals */
-  localeTexto: string;
+  /** the currency sign of the user's money, for the cost row and the economic report */
+  moeda: string;
 }
 
 export interface LinhaRacao {
@@ -140,10 +141,10 @@ function montaRacao(e: EntradaResultado, quantidades: Record<string, unknown>, a
   const MS = linhaRacao(s, 'ms_total', 'total_materia_seca', 'kg');
   const MSprop = linhaRacao(s, 'porcentagem_ms_dieta', 'porcentagem_de_materia_seca', '%');
   const CUSTO: LinhaRacao = {
-    title: texto(s, 'custo_diaro_por_cab'),
-    exigencia: texto(s, 'custo_diaro_por_cab'),
+    title: comMoeda(texto(s, 'custo_diaro_por_cab'), e.moeda),
+    exigencia: comMoeda(texto(s, 'custo_diaro_por_cab'), e.moeda),
     total: '',
-    moeda: texto(s, 'moeda_abrev'),
+    moeda: e.moeda,
     alimentos: {},
   };
   const MSC = linhaRacao(s, 'ms_concentrado', 'ms_do_concentrado', 'kg');
@@ -359,7 +360,7 @@ export function processaResultadoFormulacao(e: EntradaResultado): ResultadoFormu
       animal: e.animal,
       composicao_racao,
       strings: e.strings,
-      localeTexto: e.localeTexto,
+      moeda: e.moeda,
     }),
     excrecao: calculaExcrecao({ animal: e.animal, composicao_dieta: oferta, strings: e.strings }),
   };

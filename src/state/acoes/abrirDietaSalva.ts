@@ -25,6 +25,8 @@ export interface ContextoAbertura {
   proporcao_volumoso: unknown;
   usePBMic: boolean;
   strings: Readonly<Record<string, unknown>>;
+  /** the currency sign of the user's money */
+  moeda?: string;
   navega: (rota: string, params?: object) => void;
 }
 
@@ -127,6 +129,7 @@ function refazResultado(
     alimentos_alterados: item.alimentos_alterados ?? {},
     strings: ctx.strings,
     aditivos: ctx.aditivos ?? [],
+    moeda: ctx.moeda,
   };
   if (ctx.tipo_dieta === 'formulacao') {
     if (item.resultado === undefined || item.resultado === null) return;

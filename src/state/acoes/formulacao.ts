@@ -19,6 +19,7 @@ import type {
   ResultadoFormulacao,
   ResultadoSimplex,
 } from '../../engine/formulacao';
+import { paisDoUsuario, simboloMoeda } from '../../engine/moeda';
 import { getTextLocale, mensagens } from '../../i18n/language';
 import { alerta } from '../../platform';
 import { dadosDe, logFalha } from '../../services/api';
@@ -43,7 +44,14 @@ import type { AcaoAssincrona } from './tipos';
 
 export { calculaExcrecao, calculaTaxasPassagem, montaDataSimplex, ampliaSelecao } from '../../engine/formulacao';
 
-type EntradaComum = Omit<EntradaResultado, 'dieta' | 'localeTexto'>;
+/** The currency sign of a user's money: the account's country's; the language's only when that is unknown. */
+export const moedaDoUsuario = (user: { endereco?: unknown } | null | undefined): string =>
+  simboloMoeda(paisDoUsuario(user), getTextLocale());
+
+type EntradaComum = Omit<EntradaResultado, 'dieta' | 'moeda'> & {
+  /** the user's currency sign; the language's when not given */
+  moeda?: string;
+};
 
 export interface PedidoSimplex extends EntradaComum {
   token: string | null | undefined;
@@ -73,7 +81,7 @@ function despachaResultado(dispatch: Dispatch, r: ResultadoFormulacao): void {
 }
 
 const processa = (p: EntradaComum & { dieta: ResultadoSimplex }): ResultadoFormulacao =>
-  processaResultadoFormulacao({ ...p, localeTexto: getTextLocale() });
+  processaResultadoFormulacao({ ...p, moeda: p.moeda ?? moedaDoUsuario(null) });
 
 function emJson(v: unknown): string {
   try {
@@ -205,7 +213,7 @@ export function calculaResultadoFormulacao(p: PedidoResultado): AcaoAssincrona {
   };
 }
 
-/** Economic indicators; the totals' currency follows the current text locale. */
-export function calculaRelatorioFincanceiro(e: Omit<EntradaFinanceiro, 'localeTexto'>): RelatorioFinanceiro {
-  return relatorioFinanceiro({ ...e, localeTexto: getTextLocale() });
+/** Economic indicators in the user's currency (the language's when not given). */
+export function calculaRelatorioFincanceiro(e: Omit<EntradaFinanceiro, 'moeda'> & { moeda?: string }): RelatorioFinanceiro {
+  return relatorioFinanceiro({ ...e, moeda: e.moeda ?? moedaDoUsuario(null) });
 }

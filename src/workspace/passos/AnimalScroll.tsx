@@ -5,6 +5,7 @@ import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import { ehConvidado } from '../../services/acesso';
 import { erroInputsAnimal, selecionaTipo, voltarValorIdeal } from '../../state/acoes/animal';
+import { moedaDoUsuario } from '../../state/acoes/formulacao';
 import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { estilosApp } from '../../ui/estilosApp';
@@ -91,7 +92,8 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
     return () => pendentes.forEach(clearTimeout);
   }, []);
 
-  const itens = useMemo(() => montaItensAnimal(animal, modulo, strings), [animal, modulo, strings]);
+  const moeda = moedaDoUsuario(user);
+  const itens = useMemo(() => montaItensAnimal(animal, modulo, strings, moeda), [animal, modulo, strings, moeda]);
   // a field's local text is taken from the record once, when it is first listed
   useEffect(() => {
     const novos: Record<string, string> = {};

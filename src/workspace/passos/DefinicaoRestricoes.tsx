@@ -3,12 +3,14 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, T
 
 import { numero } from '../../engine/formulacao/numeros';
 import { ID_ALIMENTO_PDR_TOTAL } from '../../engine/fracoesProteina';
+import { comMoeda } from '../../engine/moeda';
 import { nomeExibido } from '../../engine/nomeExibido';
 import { preenche, type Strings } from '../../i18n';
 import { alerta, mostraToast } from '../../platform';
 import { ehConvidado } from '../../services/acesso';
 import { atualizaRestricao, selecionaFatorAlimento, selecionaProporcao, uncheckAlimento } from '../../state/acoes/alimentos';
 import { setfixa_proporcao_vc, setProporcaoVCSimplex } from '../../state/acoes/dieta';
+import { moedaDoUsuario } from '../../state/acoes/formulacao';
 import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
@@ -218,7 +220,13 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
         </View>
         {formulacao ? (
           <View style={estilosApp.restricaoItem}>
-            {campoNumero(id, 'custo', String(strings.custo_restricao), podeEditar(podeEditar2), comMarca(item?.custo, ponto))}
+            {campoNumero(
+              id,
+              'custo',
+              comMoeda(String(strings.custo_restricao), moedaDoUsuario(user)),
+              podeEditar(podeEditar2),
+              comMarca(item?.custo, ponto),
+            )}
             {campoNumero(
               id,
               'minimo',

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { numero } from '../../engine/formulacao/numeros';
+import { comMoeda } from '../../engine/moeda';
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
 import {
@@ -161,7 +162,7 @@ export function temBlocoEconomico(animal: Registro, modulo: string): boolean {
  * The ordered rows of the animal step for a record and a working mode. In the prediction the
  * record is read as a growing animal, whatever it holds (the step forces the type first).
  */
-export function montaItensAnimal(registro: Registro, modulo: string, s: Strings): ItemAnimal[] {
+export function montaItensAnimal(registro: Registro, modulo: string, s: Strings, moeda?: string): ItemAnimal[] {
   const animal = precisaForcarTipo(registro, modulo) ? { ...registro, tipo: CRESCIMENTO_TERMINACAO } : registro;
   const itens: ItemAnimal[] = [{ id: 'banner_dieta_ativa', tipo: 'banner_dieta_ativa' }];
 
@@ -177,9 +178,11 @@ export function montaItensAnimal(registro: Registro, modulo: string, s: Strings)
       opcoes: opcoes.map(([id, chave]) => ({ id, text: String(s[chave]) })),
     });
   };
+  // the cost and price labels name the user's own currency
+  const rotulo = (texto: unknown) => (moeda ? comMoeda(String(texto), moeda) : String(texto));
   const campo = (id: string) => {
-    if (id === 'custo_total') itens.push({ id, tipo: 'input_custo_total', label: String(s.custo_total) });
-    else itens.push({ id, tipo: 'input', label: `${String(s[id as ChaveTexto])}${DO_RELATORIO.has(id) ? '**' : ''}` });
+    if (id === 'custo_total') itens.push({ id, tipo: 'input_custo_total', label: rotulo(s.custo_total) });
+    else itens.push({ id, tipo: 'input', label: `${rotulo(s[id as ChaveTexto])}${DO_RELATORIO.has(id) ? '**' : ''}` });
   };
   const campos = (ids: string[]) => ids.forEach(campo);
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { ehConvidado } from '../../services/acesso';
-import { calculaRelatorioFincanceiro } from '../../state/acoes/formulacao';
+import { calculaRelatorioFincanceiro, moedaDoUsuario } from '../../state/acoes/formulacao';
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import { useAppSelector } from '../../state/hooks';
 import { estilosApp } from '../../ui/estilosApp';
@@ -58,6 +58,7 @@ export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Pr
         animal,
         composicao_racao: dieta.composicao_racao,
         strings: strings as unknown as Record<string, unknown>,
+        moeda: moedaDoUsuario(user),
       }).relatorio_financeiro
     : {};
 

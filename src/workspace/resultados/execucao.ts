@@ -6,7 +6,7 @@ import { preenche } from '../../i18n';
 import { alerta } from '../../platform';
 import { atualizaPreco } from '../../state/acoes/alimentos';
 import { checkExigencia, calculaExigencias } from '../../state/acoes/exigencias';
-import { ampliaSelecao, calculaDietaSimplex, calculaTaxasPassagem, montaDataSimplex } from '../../state/acoes/formulacao';
+import { ampliaSelecao, calculaDietaSimplex, calculaTaxasPassagem, montaDataSimplex, moedaDoUsuario } from '../../state/acoes/formulacao';
 import { calculaPredicao } from '../../state/acoes/predicao';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
@@ -71,6 +71,7 @@ export function otimizaDieta(dispatch: AppDispatch, s: RootState): boolean {
       animal,
       strings: auth.strings as unknown as Record<string, unknown>,
       aditivos: alimentos.aditivos,
+      moeda: moedaDoUsuario(auth.user),
     }),
   );
   return true;

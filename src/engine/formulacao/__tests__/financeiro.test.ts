@@ -37,7 +37,7 @@ const valores = (grupo: Record<string, { value: unknown }> | undefined) =>
 
 describe('relatorioFinanceiro', () => {
   it('pins every indicator of the worked example', () => {
-    const r = relatorioFinanceiro({ animal, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro;
+    const r = relatorioFinanceiro({ animal, composicao_racao: racao, strings, moeda: 'R$' }).relatorio_financeiro;
     expect(valores(r.IAE)).toEqual({
       N: 10,
       DCONF: 80,
@@ -76,7 +76,7 @@ describe('relatorioFinanceiro', () => {
   });
 
   it('lists the entries in their order', () => {
-    const r = relatorioFinanceiro({ animal, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro;
+    const r = relatorioFinanceiro({ animal, composicao_racao: racao, strings, moeda: 'R$' }).relatorio_financeiro;
     expect(Object.keys(r.IAE ?? {})).toHaveLength(22);
     expect(Object.keys(r.IAE ?? {}).slice(0, 3)).toEqual(['N', 'DCONF', 'PESO_DE_VENDA']);
     expect(Object.keys(r.ATC ?? {})).toEqual(['IA', 'CALT', 'OC', 'CT', 'RBT', 'RTA', 'RTPAA']);
@@ -90,15 +90,13 @@ describe('relatorioFinanceiro', () => {
     ['rendimento_carcaca_inicial', '0'],
     ['rendimento_carcaca_final', undefined],
   ])('is empty when %s is %p', (campo, valor) => {
-    const r = relatorioFinanceiro({ animal: { ...animal, [campo]: valor }, composicao_racao: racao, strings, localeTexto: 'pt-BR' });
+    const r = relatorioFinanceiro({ animal: { ...animal, [campo]: valor }, composicao_racao: racao, strings, moeda: 'R$' });
     expect(r).toEqual({ relatorio_financeiro: {} });
   });
 
   it('guards the divisions by zero when the weights are equal', () => {
     const igual = { ...animal, peso_corporal_final: '400' };
-    const IAE = valores(
-      relatorioFinanceiro({ animal: igual, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro.IAE,
-    );
+    const IAE = valores(relatorioFinanceiro({ animal: igual, composicao_racao: racao, strings, moeda: 'R$' }).relatorio_financeiro.IAE);
     expect(IAE.DCONF).toBe(0);
     for (const k of [
       'RG',
@@ -116,9 +114,7 @@ describe('relatorioFinanceiro', () => {
 
   it('counts the days by the absolute weight change, takes the mean weight for a missing one, and no interest', () => {
     const perde = { ...animal, peso_corporal_inicial: '', peso_corporal_medio: '640', taxa_juros_mensal: '' };
-    const IAE = valores(
-      relatorioFinanceiro({ animal: perde, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro.IAE,
-    );
+    const IAE = valores(relatorioFinanceiro({ animal: perde, composicao_racao: racao, strings, moeda: 'R$' }).relatorio_financeiro.IAE);
     expect(IAE.DCONF).toBe(80); // |640 - 520| / 1.5
     expect(Number(IAE.TAP)).toBeLessThan(0);
     expect(IAE.CUSTO_OPORTUNIDADE_CAPITAL).toBe('0.00');
@@ -127,7 +123,7 @@ describe('relatorioFinanceiro', () => {
 
   it('counts 300 to 384 kg at 0.7 kg/day as 120 days, and every period cost on 120 of them', () => {
     const lote = { ...animal, peso_corporal_inicial: '300', peso_corporal_final: '384', ganho_medio_diario: '0.7' };
-    const r = relatorioFinanceiro({ animal: lote, composicao_racao: racao, strings, localeTexto: 'pt-BR' }).relatorio_financeiro;
+    const r = relatorioFinanceiro({ animal: lote, composicao_racao: racao, strings, moeda: 'R$' }).relatorio_financeiro;
     const IAE = valores(r.IAE);
     const ATC = valores(r.ATC);
     expect(IAE.DCONF).toBe(120);
@@ -136,12 +132,17 @@ describe('relatorioFinanceiro', () => {
     expect(ATC.OC).toBe('12000.00'); // 10 x 10 head x 120
   });
 
-  it.each([
+  it.each<[string, string]>([
     ['pt-BR', 'R$'],
-    ['en-US', 'U$'],
-    ['ES', 'U$'],
-  ])('totals in locale %s carry %s; the per-head money entries carry ""', (localeTexto, moeda) => {
-    const r = relatorioFinanceiro({ animal, composicao_racao: racao, strings, localeTexto }).relatorio_financeiro;
+    ['en-US', 'R$'],
+    ['ES', '$'],
+  ])('in %s the totals carry the user\'s sign %s, the money titles name it, the per-head money entries carry ""', (idioma, moeda) => {
+    const r = relatorioFinanceiro({
+      animal,
+      composicao_racao: racao,
+      strings: TRADUCOES[idioma as 'pt-BR'] as unknown as Record<string, unknown>,
+      moeda,
+    }).relatorio_financeiro;
     expect(new Set(Object.values(r.ATC ?? {}).map((e) => e.moeda))).toEqual(new Set([moeda]));
     const comMoeda = Object.entries(r.IAE ?? {}).filter(([, e]) => 'moeda' in e);
     expect(comMoeda.map(([k, e]) => [k, e.moeda])).toEqual([
@@ -150,11 +151,15 @@ describe('relatorioFinanceiro', () => {
       ['CAP', ''],
       ['RAT', ''],
     ]);
+    for (const chave of ['CUSTO_DIARIO', 'CAP', 'PONTO_EQUILIBRIO_PRECO', 'RAT']) {
+      const titulo = r.IAE?.[chave].title ?? '';
+      expect([chave, titulo.includes(moeda) && !/U\s?\$|R\$/.test(titulo.replace(moeda, ''))]).toEqual([chave, true]);
+    }
   });
 
   it('leaves the cost-based entries as not a number without a cost row', () => {
     const IAE = valores(
-      relatorioFinanceiro({ animal, composicao_racao: { MS: { total: '10.00' } }, strings, localeTexto: 'pt-BR' }).relatorio_financeiro.IAE,
+      relatorioFinanceiro({ animal, composicao_racao: { MS: { total: '10.00' } }, strings, moeda: 'R$' }).relatorio_financeiro.IAE,
     );
     expect(IAE.CUSTO_DIARIO).toBe('NaN');
     expect(IAE.PESO_DE_VENDA).toBe('19.41');

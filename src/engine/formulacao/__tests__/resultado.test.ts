@@ -31,7 +31,7 @@ function entrada(MN: Record<string, unknown>, extra: Partial<EntradaResultado> =
     strings,
     exigencias_selecionadas: ['CMS', 'PB', 'NDT', 'EE'],
     aditivos: [],
-    localeTexto: 'pt-BR',
+    moeda: 'R$',
     ...extra,
   };
 }

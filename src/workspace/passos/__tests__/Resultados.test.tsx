@@ -9,7 +9,7 @@ import { setGlobalLanguage, setTextLocale } from '../../../i18n/language';
 import { alerta } from '../../../platform';
 import { setRestricao, checkAlimento, setAlimentos } from '../../../state/acoes/alimentos';
 import { calculaExigencias, checkExigencia } from '../../../state/acoes/exigencias';
-import { calculaResultadoFormulacao, calculaTaxasPassagem } from '../../../state/acoes/formulacao';
+import { calculaResultadoFormulacao, moedaDoUsuario, calculaTaxasPassagem } from '../../../state/acoes/formulacao';
 import { setStrings, updateStringsFromGlobalAnimal, updateStringsFromGlobalDieta } from '../../../state/acoes/idioma';
 import {
   FORMULACAO_DIETA,
@@ -93,8 +93,10 @@ interface Montagem {
   userId?: number;
   feeds?: string[];
   restricoes?: Record<string, Record<string, unknown>>;
-  idioma?: 'pt-BR' | 'en-US';
+  idioma?: 'pt-BR' | 'en-US' | 'ES';
   erro?: string;
+  /** the country of the account's address */
+  pais?: string;
 }
 
 async function montaStore({
@@ -104,11 +106,12 @@ async function montaStore({
   restricoes = {},
   idioma = 'pt-BR',
   erro = '\n',
+  pais,
 }: Montagem = {}) {
   const store = criaStore();
   store.dispatch(setStrings(TRADUCOES[idioma]));
   store.dispatch({ type: SET_LANGUAGE, payload: idioma });
-  store.dispatch({ type: SET_USER, payload: { id: userId } });
+  store.dispatch({ type: SET_USER, payload: pais === undefined ? { id: userId } : { id: userId, endereco: { pais } } });
   store.dispatch({ type: SET_ANIMAL_DATA_ERROR, payload: erro });
   for (const [id, value] of Object.entries(animal)) store.dispatch({ type: SET_INPUT, payload: { id, value } });
   await store.dispatch(calculaExigencias(store.getState().animal));
@@ -155,6 +158,7 @@ async function comResultado(store: Store, status = 1, mn: Record<string, number>
       strings: s.auth.strings as unknown as Record<string, unknown>,
       exigencias_selecionadas: s.exigencias.exigencias_selecionadas,
       aditivos: [],
+      moeda: moedaDoUsuario(s.auth.user),
     }),
   );
 }
@@ -370,6 +374,29 @@ describe('the result view', () => {
       await fireEvent.press(screen.getByTestId('racao-MN'));
       expect(texto(`racao-MN-alimento-${SILAGEM}`)).toBe('SILAGEM20.00');
       expect(en.ponto).toBe('.');
+    } finally {
+      setTextLocale('pt-BR');
+    }
+  });
+
+  it.each<[string, 'pt-BR' | 'en-US' | 'ES', string | undefined, string]>([
+    ['a Brazilian account in English', 'en-US', 'Brasil', 'R$'],
+    ['a Brazilian account in Spanish', 'ES', 'Brasil', 'R$'],
+    ['an account in Argentina, in Spanish', 'ES', 'Argentina', '$'],
+    ['an account of unknown country, in English', 'en-US', undefined, 'U$'],
+  ])("%s: every amount of money carries the account's sign %s", async (_caso, idioma, pais, sinal) => {
+    setTextLocale(idioma);
+    try {
+      const store = await montaStore({ idioma, pais });
+      await comResultado(store);
+      await mostra(store);
+      const comSinal = (t: string) => t.startsWith(`${sinal} `);
+      expect([texto('racao-CUSTO-total'), comSinal(texto('racao-CUSTO-total'))]).toEqual([texto('racao-CUSTO-total'), true]);
+      for (const chave of ['IA', 'CALT', 'RBT']) expect([chave, comSinal(texto(`economico-${chave}`))]).toEqual([chave, true]);
+      // the titles that name money name the same currency
+      const titulos = screen.getAllByText(/^(Daily Cost|Costo Diario) \(/).map((t) => textoDe(t as unknown as No));
+      expect(titulos.length).toBeGreaterThan(0);
+      for (const t of titulos) expect([t, t.includes(`(${sinal}`) && !/U\s?\$|R\$/.test(t.replace(sinal, ''))]).toEqual([t, true]);
     } finally {
       setTextLocale('pt-BR');
     }

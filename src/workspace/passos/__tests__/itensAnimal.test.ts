@@ -171,6 +171,16 @@ describe('montaItensAnimal', () => {
     expect(itens.find((i) => i.id === 'custo_energia')?.label).toBe(pt.custo_energia);
     expect(itens.find((i) => i.id === 'sexo')?.opcoes?.[0]).toEqual({ id: 'macho', text: pt.macho_nao_castrado });
   });
+
+  it("names the user's currency in the cost and price labels, whatever the language", () => {
+    const en = TRADUCOES['en-US'];
+    const itens = montaItensAnimal({ tipo: 'crescimento_terminacao' }, FORMULACAO_DIETA, en, 'R$');
+    const rotulo = (id: string) => itens.find((i) => i.id === id)?.label;
+    expect(rotulo('custo_energia')).toBe('Energy Cost (R$/month)');
+    expect(rotulo('custo_total')).toBe('Total Cost (R$/month)');
+    expect(rotulo('preco_venda_arroba')).toBe('Selling Price per Arroba (R$/@)**');
+    expect(rotulo('numero_animais')).toBe(`${en.numero_animais}**`);
+  });
 });
 
 describe('read-only totals and typed numbers', () => {
