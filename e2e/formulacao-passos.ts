@@ -83,6 +83,11 @@ export async function formulaAteOtimizar(page: Page): Promise<void> {
   await preencheAnimal(page);
   await page.getByTestId('animal-seguinte').click();
   await page.getByTestId('passo-exigencias').waitFor();
+  await alimentosAteOtimizar(page);
+}
+
+/** From the requirements tab: the feeds chosen, their costs, then the solver's run. */
+export async function alimentosAteOtimizar(page: Page): Promise<void> {
   await page.getByTestId('formulacao-aba-3').click();
   await escolheAlimentos(page);
   await page.getByTestId('formulacao-aba-4').click();

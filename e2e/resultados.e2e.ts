@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { TRADUCOES } from '../src/i18n';
 
 import { abreComoConta } from './contas';
-import { abreLista, assistente, escolheAlimentos, formulaAteOtimizar, informaCustos, lista, preencheAnimal } from './formulacao-passos';
+import { abreLista, alimentosAteOtimizar, assistente, formulaAteOtimizar, lista, preencheAnimal } from './formulacao-passos';
 import { answerDialog, test } from './lib';
 
 type Codigo = 'pt-BR' | 'en-US' | 'ES';
@@ -145,12 +145,7 @@ test('a fixed requirement stays on the table, marked, after the animal changes, 
   await page.getByTestId('exigencia-CMS-fixado').waitFor();
   await page.getByTestId('exigencias-recalcular').waitFor();
 
-  await page.getByTestId('formulacao-aba-3').click();
-  await escolheAlimentos(page);
-  await page.getByTestId('formulacao-aba-4').click();
-  await informaCustos(page);
-  await page.getByTestId('formulacao-aba-5').click();
-  await page.getByTestId('resultados-otimizar').click();
+  await alimentosAteOtimizar(page);
   await assistente(page).getByTestId('resultados-vista').waitFor();
   assert.equal(problemas.length, 1);
   const { minimo, maximo } = problemas[0].exigencias as unknown as Record<string, Record<string, unknown>>;
