@@ -216,6 +216,8 @@ export const SET_ERRO_EXIGENCIA = 'SET_ERRO_EXIGENCIA';
 export const SET_EXCRECAO = 'SET_EXCRECAO';
 export const SET_FIXA_PROPORCAO_VC = 'set_fixa_proporcao_vc';
 export const SET_ID_DIETA = 'SET_ID_DIETA';
+/** the open work was saved as a new item of the user's own */
+export const SALVA_COMO_COPIA = 'SALVA_COMO_COPIA';
 export const SET_INITIAL_BAIRRO = 'SET_INITIAL_BAIRRO';
 export const SET_INITIAL_CEP = 'SET_INITIAL_CEP';
 export const SET_INITIAL_CIDADE = 'SET_INITIAL_CIDADE';
@@ -489,6 +491,7 @@ export const CONSTANTES = {
   SET_EXCRECAO,
   SET_FIXA_PROPORCAO_VC,
   SET_ID_DIETA,
+  SALVA_COMO_COPIA,
   SET_INITIAL_BAIRRO,
   SET_INITIAL_CEP,
   SET_INITIAL_CIDADE,

@@ -75,6 +75,8 @@ type Mudanca = Partial<DietaState>;
 // action type -> the fields it sets, from the payload where it carries one
 const SIMPLES: Record<string, (p: never) => Mudanca> = {
   [C.SET_ID_DIETA]: (p) => ({ idDieta: p }),
+  // a copy is the user's own, inactive and not received: nothing of the original's period or share
+  [C.SALVA_COMO_COPIA]: () => ({ fonte: 'minhas', dieta_ativa: null, dieta_recebida_aberta: false }),
   [C.SELECIONA_DIETA]: (p: { id?: DietaState['idDieta'] } | undefined) => ({ idDieta: p?.id }),
   [C.SELECIONA_MENU]: () => ({ idDieta: null }),
   [C.SET_NOME_DIETA]: (p: { nome?: string } | undefined) => ({ nome: p?.nome }),

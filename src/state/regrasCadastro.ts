@@ -63,12 +63,3 @@ export function cpfComZeros(cpf: unknown): string {
   if (cpf === undefined || cpf === null || cpf === '' || cpf === 0) return '';
   return String(cpf).padStart(11, '0');
 }
-
-/** "YYYY-MM-DD" as the form reads it: DD/MM/YYYY in pt-BR and ES, MM/DD/YYYY otherwise. */
-export function dataDoFormulario(data: unknown, idioma: string | undefined): string {
-  if (typeof data !== 'string' || data === '' || data === '0' || data.startsWith('0000-00-00')) return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(data);
-  if (!m) return '';
-  const [, ano, mes, dia] = m;
-  return idioma === 'pt-BR' || idioma === 'ES' ? `${dia}/${mes}/${ano}` : `${mes}/${dia}/${ano}`;
-}

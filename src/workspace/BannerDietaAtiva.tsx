@@ -12,7 +12,7 @@ import { NumberInput } from '../ui/NumberInput';
 import { cores } from '../ui/tema';
 import { TextoInput } from '../ui/TextoInput';
 
-import { ordemBanner } from './acoes/datas';
+import { ordemDoIdioma } from './acoes/datas';
 import { camposDe, finalizada, pedidoEdicao, pedidoFinalizacao, tituloFase, type CamposBanner } from './acoes/dietaAtiva';
 import { BotoesDialogo, EscolhaDeFase, Sobreposicao } from './acoes/partes';
 
@@ -44,7 +44,7 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
 
   const exibido = camposDe(dietaAtiva, idioma);
   const terminou = finalizada(dietaAtiva);
-  const ordem = ordemBanner(idioma);
+  const ordem = ordemDoIdioma(idioma);
   const base = { token, idDieta, ordem };
   const muda = (parte: Partial<CamposBanner>) => setCampos((c) => ({ ...c, ...parte }));
   const avisa = (chave: keyof Strings) => alerta('', String(strings[chave]));

@@ -51,7 +51,6 @@ const P = 'formulacao';
 export function FormulacaoDieta() {
   const { dispatch, store, navigation, podeEditar2, podeCompartilhar2, strings, dieta, convidado, abas, item } = useHostDoItem({
     servico: saveDieta,
-    salvo: 'dieta_salva_com_sucesso',
     nomeVazio: 'nome_da_dieta_nao_pode_ser_vazio',
   });
   const { aba, atual, mostra: mostraAba } = abas;

@@ -109,6 +109,29 @@ export function ListaDietas() {
     [dispatch, store, tipo, navigation],
   );
 
+  const carrega = useCallback(
+    (a: Aba, token: string) => void dispatch(CARREGADORES[descreveVista(tipo, a).carregador]({ token })),
+    [dispatch, tipo],
+  );
+
+  /** A tab's first showing loads its list, unless a load is already under way. */
+  const carregaNaPrimeiraVez = useCallback(
+    (a: Aba) => {
+      const s = store.getState();
+      if (!s.dieta[descreveVista(tipo, a).carregando]) carrega(a, s.auth.token);
+    },
+    [store, tipo, carrega],
+  );
+
+  // the own tab shows first, so it counts as asked from the start
+  const [pedidas, setPedidas] = useState<ReadonlySet<Aba>>(() => new Set([0]));
+  const mostraAba = (a: Aba) => {
+    setAba(a);
+    if (pedidas.has(a)) return;
+    setPedidas((p) => new Set(p).add(a));
+    carregaNaPrimeiraVez(a);
+  };
+
   // once per visit: the route's item first, then no active diet while the list shows
   const montou = useRef(false);
   useEffect(() => {
@@ -117,9 +140,8 @@ export function ListaDietas() {
     if (params.predicao) abre(params.predicao);
     dispatch(limpaDietaAtiva());
     void dispatch(getAditivos(store.getState().auth.token));
-  }, [abre, dispatch, params.predicao, store]);
-
-  const carrega = (a: Aba, token: string) => void dispatch(CARREGADORES[descreveVista(tipo, a).carregador]({ token }));
+    carregaNaPrimeiraVez(0);
+  }, [abre, dispatch, params.predicao, store, carregaNaPrimeiraVez]);
 
   const atualiza = async () => {
     let token = '';
@@ -171,8 +193,11 @@ export function ListaDietas() {
     const vazio = String(s[textoVazio]);
 
     let corpo;
-    if (!itens) corpo = <CaixaTexto texto={flag ? s.carregando_base_alimentos : vazio} testID={`lista-vazia-${a}`} />;
-    else if (itens.length === 0 && !flag) corpo = <CaixaTexto texto={vazio} testID={`lista-vazia-${a}`} />;
+    if ((flag || !pedidas.has(a)) && !itens?.some(visivel))
+      corpo = <Carregando texto={s.carregando_dados} testID={`lista-carregando-${a}`} />;
+    // never loaded and not loading: the load failed, which is no empty list
+    else if (!itens) corpo = <CaixaTexto texto={s.houve_um_problema} testID={`lista-falha-${a}`} />;
+    else if (itens.length === 0) corpo = <CaixaTexto texto={vazio} testID={`lista-vazia-${a}`} />;
     else {
       corpo = (
         <FlatList
@@ -241,10 +266,10 @@ export function ListaDietas() {
       <TabView
         navigationState={{ index: aba, routes: rotas }}
         renderScene={cena}
-        onIndexChange={(i) => setAba(i as Aba)}
+        onIndexChange={(i) => mostraAba(i as Aba)}
         initialLayout={{ width: tamanhoJanela().width }}
         style={abasSemRolagem}
-        renderTabBar={() => <BarraAbas rotas={rotas} aba={aba} aoEscolher={setAba} />}
+        renderTabBar={() => <BarraAbas rotas={rotas} aba={aba} aoEscolher={mostraAba} />}
       />
       <NovaDietaOverlay
         visivel={dialogo}

@@ -39,7 +39,6 @@ export function temResultadoPredicao(status: unknown): boolean {
 export function PredicaoDesempenho() {
   const { dispatch, store, navigation, podeEditar2, podeCompartilhar2, strings, dieta, convidado, abas, item } = useHostDoItem({
     servico: savePredicao,
-    salvo: 'predicao_salvo_com_sucesso',
     nomeVazio: 'nome_da_predicao_nao_pode_ser_vazio',
   });
   const { aba, atual, mostra } = abas;

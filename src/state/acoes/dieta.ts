@@ -18,6 +18,7 @@ import {
   PREDICAO_COMPARTILHADA_COM_ERRO,
   PREDICAO_COMPARTILHADA_COM_SUCESSO,
   REQUEST_CALCULA_DIETA_OFF,
+  SALVA_COMO_COPIA,
   SELECIONA_DIETA,
   SET_DIETA_ATIVA,
   SET_DIETA_SALVA,
@@ -79,6 +80,7 @@ export function setUsePBMic(usa: boolean): UnknownAction {
 export const abrirDietaRecebida = simples(ABRIR_DIETA_RECEBIDA);
 export const fecharDietaRecebida = simples(FECHAR_DIETA_RECEBIDA);
 export const setDietaSalva = simples(SET_DIETA_SALVA);
+export const salvaComoCopia = simples(SALVA_COMO_COPIA);
 export const unsetDietaSalva = simples(UNSET_DIETA_SALVA);
 export function cancelaRequestSimplex(): UnknownAction {
   cancelaExecucao();

@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { dataDoServidor } from '../../i18n/datas';
 import { getGlobalLanguage, mensagens } from '../../i18n/language';
 import { alerta, mostraToast, storage } from '../../platform';
 import { dadosDe, logFalha, type ErroApi, type FalhaTransporte } from '../../services/api';
@@ -47,7 +48,7 @@ import {
   SET_USER,
 } from '../constants';
 import { PushService } from '../PushService';
-import { cadastroCompleto, cpfComZeros, dataDoFormulario, emailValido, registro, type Registro } from '../regrasCadastro';
+import { cadastroCompleto, cpfComZeros, emailValido, registro, type Registro } from '../regrasCadastro';
 import type { Localizacao, Usuario } from '../tipos';
 
 import {
@@ -89,7 +90,7 @@ export function presetsCadastro(user: Usuario, idioma: string | undefined = getG
   out.push(
     acao(SET_INITIAL_NAME_USER, comoVeio(user.NOME)),
     acao(SET_INITIAL_CPF, cpfComZeros(user.cpf)),
-    acao(SET_INITIAL_DATA_NASC, dataDoFormulario(user.data_nascimento, idioma)),
+    acao(SET_INITIAL_DATA_NASC, dataDoServidor(user.data_nascimento, idioma)),
     acao(SET_INITIAL_SEXO, ouZero(user.sexo)),
     acao(SET_INITIAL_PERFIL, ouZero(user.perfil)),
     acao(SET_INITIAL_PERFIL_OUTRO, comoVeio(user.perfil_outro)),

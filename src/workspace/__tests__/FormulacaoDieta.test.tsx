@@ -3,12 +3,15 @@ import { Provider } from 'react-redux';
 
 import { desligaServidor, servidorFalso } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
-import { alerta, type AlertButton } from '../../platform';
+import { mensagens } from '../../i18n/language';
+import { alerta, mostraToast, type AlertButton } from '../../platform';
 import { setStrings } from '../../state/acoes/idioma';
 import {
   ABRIR_DIETA_RECEBIDA,
+  LOAD_STATE,
   SELECIONA_DIETA,
   SET_ALIMENTOS,
+  SET_DIETA_ATIVA,
   SET_DIETA_SALVA,
   SET_INPUT,
   SET_NOME_DIETA,
@@ -45,6 +48,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const pt = TRADUCOES['pt-BR'];
 const alertaMock = alerta as jest.Mock;
+const toastMock = mostraToast as jest.Mock;
 
 const BOI = BOI_CONFINADO;
 
@@ -70,7 +74,7 @@ interface Montagem {
   animal?: Record<string, unknown>;
   userId?: number;
   resultado?: boolean;
-  dieta?: { idDieta?: unknown; nome?: string; salva?: boolean; recebida?: boolean };
+  dieta?: { idDieta?: unknown; nome?: string; salva?: boolean; recebida?: boolean; fonte?: string; ativa?: Record<string, unknown> };
   compartilhamento?: unknown;
   servidor?: Servidor;
 }
@@ -78,6 +82,7 @@ interface Montagem {
 async function abre({ animal = BOI, userId = 2001, resultado = false, dieta = {}, compartilhamento, servidor: srv }: Montagem = {}) {
   const pedidos = servidor(srv);
   const store = criaStore();
+  if (dieta.fonte) store.dispatch({ type: LOAD_STATE, payload: { id: dieta.idDieta, nome: dieta.nome, fonte: dieta.fonte } });
   store.dispatch(setStrings(pt));
   store.dispatch({ type: SET_TOKEN, payload: 'tk' });
   store.dispatch({ type: SET_USER, payload: { id: userId } });
@@ -88,6 +93,7 @@ async function abre({ animal = BOI, userId = 2001, resultado = false, dieta = {}
   if (dieta.nome) store.dispatch({ type: SET_NOME_DIETA, payload: { nome: dieta.nome } });
   if (dieta.salva) store.dispatch({ type: SET_DIETA_SALVA });
   if (dieta.recebida) store.dispatch({ type: ABRIR_DIETA_RECEBIDA });
+  if (dieta.ativa) store.dispatch({ type: SET_DIETA_ATIVA, payload: dieta.ativa });
   mockParametros = compartilhamento === undefined ? {} : { compartilhamento };
   await render(
     <Provider store={store}>
@@ -98,6 +104,7 @@ async function abre({ animal = BOI, userId = 2001, resultado = false, dieta = {}
 }
 
 const toca = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const controles = () => ['salvar', 'excluir', 'pdf', 'salvar-como'].filter((c) => screen.queryByTestId(`formulacao-${c}`));
 const selecionada = (n: number) => {
   try {
     expect(screen.getByTestId(`formulacao-aba-${n}`)).toBeSelected();
@@ -120,6 +127,7 @@ beforeAll(() => {
 
 afterEach(() => {
   alertaMock.mockClear();
+  toastMock.mockClear();
   mockNavegacao.navigate.mockClear();
   mockPassosAlimentos.length = 0;
   desligaServidor();
@@ -215,8 +223,6 @@ describe('moving between tabs', () => {
 });
 
 describe('header and action bar', () => {
-  const controles = () => ['salvar', 'excluir', 'pdf', 'salvar-como'].filter((c) => screen.queryByTestId(`formulacao-${c}`));
-
   it('names the item or the wizard', async () => {
     await abre();
     expect(screen.getByTestId('formulacao-titulo')).toHaveTextContent(pt.formulacao);
@@ -247,13 +253,14 @@ describe('header and action bar', () => {
 });
 
 describe('saving, deleting and leaving', () => {
-  it('a save marks the item saved with the id answered, and an alert confirms it', async () => {
+  it('a save marks the item saved with the id answered, and one notice confirms it', async () => {
     const { store, pedidos } = await abre({ resultado: true, dieta: { idDieta: 0, nome: 'Lote' } });
     await toca('formulacao-opcoes');
     await toca('formulacao-salvar');
     await espera();
     expect(pedidos.find((p) => p.path === '/dieta/saveFD')?.body).toMatchObject({ nome: 'Lote' });
-    expect(alertaMock).toHaveBeenCalledWith('', pt.dieta_salva_com_sucesso);
+    expect(toastMock.mock.calls).toEqual([[{ kind: 'success', text: mensagens('dieta').dieta_salva_com_sucesso, duration: 5000 }]]);
+    expect(alertaMock).not.toHaveBeenCalled();
     expect(store.getState().dieta).toMatchObject({ dieta_salva: true, idDieta: 77 });
     expect(screen.getByTestId('formulacao-excluir')).toBeTruthy();
   });
@@ -281,6 +288,33 @@ describe('saving, deleting and leaving', () => {
     expect(pedidos.find((p) => p.path === '/dieta/saveFD')?.body).toMatchObject({ id: null, nome: 'Cópia' });
     expect(store.getState().dieta).toMatchObject({ idDieta: 77, nome: 'Cópia' });
     expect(screen.getByTestId('formulacao-titulo')).toHaveTextContent('Cópia');
+  });
+
+  it("a copy of an active received item is the user's own and inactive: full controls, and a delete removes the copy", async () => {
+    const ativa = { id: 3, id_dieta: 5, tipo_confinamento: 'dieta_terminacao', data_inicio: '2025-06-01' };
+    const { store, pedidos } = await abre({
+      resultado: true,
+      dieta: { idDieta: 5, nome: 'Recebida', salva: true, recebida: true, fonte: 'recebidas', ativa },
+      compartilhamento: { id_compartilhamento: 9, pode_ler: 1, pode_editar: 1, pode_compartilhar: 0 },
+    });
+    await toca('formulacao-opcoes');
+    expect(controles()).toEqual(['excluir', 'pdf', 'salvar-como']);
+    await toca('formulacao-salvar-como');
+    await fireEvent.changeText(screen.getByTestId('formulacao-salvar-como-nome'), 'Minha cópia');
+    await toca('formulacao-salvar-como-criar');
+    await espera();
+    const corpo = pedidos.corpo('/dieta/saveFD') as { id: unknown; dieta: string };
+    expect(corpo.id).toBeNull();
+    expect(JSON.parse(corpo.dieta)).not.toHaveProperty('dieta_ativa');
+    expect(store.getState().dieta).toMatchObject({ idDieta: 77, fonte: 'minhas', dieta_ativa: null, dieta_recebida_aberta: false });
+    expect(controles()).toEqual(['salvar', 'excluir', 'pdf', 'salvar-como']);
+    expect(toastMock).toHaveBeenCalledTimes(1);
+    expect(alertaMock).not.toHaveBeenCalled();
+    await toca('formulacao-excluir');
+    await toca('formulacao-exclusao-excluir');
+    await espera();
+    expect(pedidos.corpo('/dieta/remove')).toEqual({ id: 77 });
+    expect(pedidos.caminhos()).not.toContain('/compartilhar/me/ocultar');
   });
 
   it('a report of an item never saved saves it first and asks with the id answered', async () => {

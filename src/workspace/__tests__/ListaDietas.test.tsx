@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { espera, mostra, preparaStore, servidor } from '../../__tests__/catalogo';
-import { desligaServidor, type Gravacao } from '../../__tests__/servidor';
+import { adiado, desligaServidor, type Gravacao, type Resposta } from '../../__tests__/servidor';
 import { TRADUCOES, type CodigoIdioma } from '../../i18n';
 import * as platform from '../../platform';
 import { setStrings } from '../../state/acoes/idioma';
@@ -75,6 +75,9 @@ interface Listas {
   predicoes?: boolean;
 }
 
+const ROTAS_DAS_LISTAS = { minhas: '/getDataUser', compartilhadas: '/compartilhar/dono', recebidas: '/compartilhar/me' } as const;
+
+/** The screen over lists already in the state; the server answers each list's load with the same list (a list not given fails). */
 async function abre(listas: Listas = {}, idioma: CodigoIdioma = 'pt-BR') {
   const store = preparaStore();
   store.dispatch(setStrings(TRADUCOES[idioma]));
@@ -83,7 +86,14 @@ async function abre(listas: Listas = {}, idioma: CodigoIdioma = 'pt-BR') {
   if (listas.minhas) store.dispatch({ type: SET_DATA, payload: registro(listas.minhas) });
   if (listas.compartilhadas) store.dispatch({ type: SET_DATA_COMPARTILHADA, payload: registro(listas.compartilhadas) });
   if (listas.recebidas) store.dispatch({ type: SET_DATA_RECEBIDAS, payload: registro(listas.recebidas) });
+  const rotas: Record<string, Resposta> = { '/aditivos/getAditivos': [200, { data: [] }] };
+  for (const [chave, rota] of Object.entries(ROTAS_DAS_LISTAS)) {
+    const l = listas[chave as keyof typeof ROTAS_DAS_LISTAS];
+    if (l) rotas[rota] = [200, { data: registro(l) }];
+  }
+  pedidos = servidor(rotas);
   await mostra(store, <ListaDietas />);
+  await espera(10);
   return store;
 }
 
@@ -105,6 +115,13 @@ function within(aba: number, no: { parent: unknown }): boolean {
 
 const texto = (id: string) => screen.getByTestId(id);
 
+/** A server whose answer to `rota` waits for `responde`; every other path fails. */
+function servidorQueEspera(rota: string, corpo: unknown) {
+  const resposta = adiado<Resposta>();
+  const pedidos = servidor({ [rota]: resposta.promessa });
+  return { responde: () => resposta.solta([200, corpo]), pedidos };
+}
+
 const aba = async (i: number) => {
   await fireEvent.press(screen.getByTestId(`lista-aba-${i}`));
   await espera(10);
@@ -122,34 +139,44 @@ describe('ListaDietas: cards', () => {
 
   it.each([
     ['no record', null, ['#1']],
-    ['a running record', ATIVA, ['#1 - DIETA ATIVA', 'Dieta de Terminação', 'Data Inicial: 01-06-2025', 'Data Final Estimada: 24-09-2025']],
+    ['a running record', ATIVA, ['#1 - DIETA ATIVA', 'Dieta de Terminação', 'Data Inicial: 01/06/2025', 'Data Final Estimada: 24/09/2025']],
     [
       'a real end and a slaughter weight, no real gain: finished',
       { ...ATIVA, tipo_confinamento: 'dieta_adaptacao', data_fim_real: '2025-09-30', peso_abate: '540' },
-      ['#1 - DIETA FINALIZADA', 'Dieta de Adaptação', 'Data Inicial: 01-06-2025', 'Data Final Real: 30-09-2025'],
+      ['#1 - DIETA FINALIZADA', 'Dieta de Adaptação', 'Data Inicial: 01/06/2025', 'Data Final Real: 30/09/2025'],
     ],
     ['a real gain and a slaughter weight but no real end: active', { ...ATIVA, gmd_real: '1.2', peso_abate: '540' }, ['#1 - DIETA ATIVA']],
     ['a real end without gain or weight: active', { ...ATIVA, data_fim_real: '2025-09-30' }, ['#1 - DIETA ATIVA']],
     ["another phase's own name", { ...ATIVA, tipo_confinamento: 'Recria intensiva' }, ['#1 - DIETA ATIVA', 'Recria intensiva']],
+    [
+      'another phase activated with its own text',
+      { ...ATIVA, tipo_confinamento: 'outro', tipo_confinamento_alternativo: 'Recria intensiva' },
+      ['#1 - DIETA ATIVA', 'Recria intensiva'],
+    ],
   ])('state block with %s', async (_nome, ativa, linhas) => {
     await abre({ minhas: [item(1, { dieta_ativa: ativa })] });
     const bloco = texto('lista-item-1-estado');
     for (const l of linhas) expect(bloco).toHaveTextContent(l, { exact: false });
     const outro = linhas[0].includes('FINALIZADA') ? 'DIETA ATIVA' : 'DIETA FINALIZADA';
     expect(bloco).not.toHaveTextContent(outro, { exact: false });
+    // the stored code of another phase never shows
+    expect(bloco).not.toHaveTextContent('outro', { exact: false });
   });
 
   it.each([
-    ['pt-BR', 'Dieta 1 Em Predição antiga', 'Dieta 1 Em Predição antiga', '362,5', '28/05/2025', '01-06-2025'],
-    ['en-US', 'Dieta 1 Em Predição antiga', 'Dieta 1 In Prediction', '362.5', 'May 28, 2025', '06-01-2025'],
-    ['ES', 'Dieta 1 Em Predição', 'Dieta 1 En Predicción', '362,5', '28 de mayo de 2025', '06-01-2025'],
-  ] as const)('in %s: name %j shows %j, weight, saving and active dates', async (idioma, nome, exibido, peso, data, inicio) => {
-    await abre({ minhas: [item(1, { nome, dieta_ativa: ATIVA })] }, idioma);
-    expect(texto('lista-item-1-nome')).toHaveTextContent(exibido, { exact: true });
-    expect(texto('lista-item-1-categoria')).toHaveTextContent(`| ${TRADUCOES[idioma].pcm}: ${peso}`, { exact: false });
-    expect(texto('lista-item-1-data')).toHaveTextContent(data);
-    expect(texto('lista-item-1-estado')).toHaveTextContent(`: ${inicio}`, { exact: false });
-  });
+    ['pt-BR', 'Dieta 1 Em Predição antiga', 'Dieta 1 Em Predição antiga', '362,5', '28/05/2025', '01/06/2025'],
+    ['en-US', 'Dieta 1 Em Predição antiga', 'Dieta 1 In Prediction', '362.5', '05/28/2025', '06/01/2025'],
+    ['ES', 'Dieta 1 Em Predição', 'Dieta 1 En Predicción', '362,5', '28/05/2025', '01/06/2025'],
+  ] as const)(
+    'in %s: name %j shows %j, weight, and both dates in the one form of the language',
+    async (idioma, nome, exibido, peso, data, inicio) => {
+      await abre({ minhas: [item(1, { nome, dieta_ativa: ATIVA })] }, idioma);
+      expect(texto('lista-item-1-nome')).toHaveTextContent(exibido, { exact: true });
+      expect(texto('lista-item-1-categoria')).toHaveTextContent(`| ${TRADUCOES[idioma].pcm}: ${peso}`, { exact: false });
+      expect(texto('lista-item-1-data')).toHaveTextContent(data);
+      expect(texto('lista-item-1-estado')).toHaveTextContent(`: ${inicio}`, { exact: false });
+    },
+  );
 
   it('a received card: number and name, category, date and the owner; no state block', async () => {
     await abre({ recebidas: [item(9, { nome_dono: 'Ana Consultora', dieta_ativa: ATIVA })] });
@@ -168,19 +195,32 @@ describe('ListaDietas: cards', () => {
 });
 
 describe('ListaDietas: list states and views', () => {
-  it('never loaded: the empty text, or the loading text while its flag is set', async () => {
-    const store = await abre();
-    expect(texto('lista-vazia-0')).toHaveTextContent(pt.nenhuma_dieta_salva);
-    await act(async () => void store.dispatch({ type: LOADING_DATA_USER }));
-    expect(texto('lista-vazia-0')).toHaveTextContent(pt.carregando_base_alimentos);
+  it.each([
+    [1, '/compartilhar/dono'],
+    [2, '/compartilhar/me'],
+  ] as const)('tab %d loads its list once, the first time it shows, with a spinner until the answer', async (i, rota) => {
+    await abre({ minhas: [] });
+    const lenta = servidorQueEspera(rota, { data: { dietas: [item(4)], predicoes: [] } });
+    await aba(i);
+    expect(screen.getByTestId(`lista-carregando-${i}`)).toHaveTextContent(pt.carregando_dados);
+    expect(screen.queryByTestId(`lista-vazia-${i}`)).toBeNull();
+    lenta.responde();
+    await espera();
+    expect(cartoes(i)).toEqual([4]);
+    await aba(0);
+    await aba(i);
+    expect(lenta.pedidos.caminhos().filter((p) => p === rota)).toHaveLength(1);
   });
 
-  it('a loaded empty list: the empty text; while reloading, an empty list that refreshes', async () => {
+  it('the empty text means an empty list: a failed first load says so, a reload shows the spinner', async () => {
+    await abre();
+    expect(texto('lista-falha-0')).toHaveTextContent(pt.houve_um_problema);
+    expect(screen.queryByTestId('lista-vazia-0')).toBeNull();
     const store = await abre({ minhas: [] });
     expect(texto('lista-vazia-0')).toHaveTextContent(pt.nenhuma_dieta_salva);
     await act(async () => void store.dispatch({ type: LOADING_DATA_USER }));
     expect(screen.queryByTestId('lista-vazia-0')).toBeNull();
-    expect(screen.getByTestId('lista-itens-0').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('lista-carregando-0')).toBeTruthy();
   });
 
   it('every item hidden: no cards and no empty text', async () => {
@@ -242,13 +282,24 @@ describe('ListaDietas: list states and views', () => {
 });
 
 describe('ListaDietas: mount, refresh and opening', () => {
-  it('at mount clears the active diet and loads the additives, not the lists', async () => {
+  it('at mount clears the active diet and loads the additives and the own list; a list already loading is not asked again', async () => {
     const store = preparaStore();
     store.dispatch({ type: SET_DIETA_ATIVA, payload: ATIVA });
     await mostra(store, <ListaDietas />);
     await espera();
     expect(store.getState().dieta.dieta_ativa).toBeNull();
+    expect(pedidos.caminhos()).toEqual(['/aditivos/getAditivos', '/getDataUser']);
+    await fireEvent.press(screen.getByTestId('lista-voltar'));
+    expect(mockNavegacao.popTo).toHaveBeenCalledWith('Home');
+  });
+
+  it('the own list that Home is loading as the screen opens is not asked twice', async () => {
+    const store = preparaStore();
+    store.dispatch({ type: LOADING_DATA_USER });
+    await mostra(store, <ListaDietas />);
+    await espera();
     expect(pedidos.caminhos()).toEqual(['/aditivos/getAditivos']);
+    expect(screen.getByTestId('lista-carregando-0')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('lista-voltar'));
     expect(mockNavegacao.popTo).toHaveBeenCalledWith('Home');
   });

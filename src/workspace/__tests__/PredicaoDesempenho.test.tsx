@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 
 import { desligaServidor, servidorFalso, type Gravacao } from '../../__tests__/servidor';
 import { TRADUCOES } from '../../i18n';
-import { alerta, secureStore, type AlertButton } from '../../platform';
+import { mensagens } from '../../i18n/language';
+import { alerta, mostraToast, secureStore, type AlertButton } from '../../platform';
 import { setStrings } from '../../state/acoes/idioma';
 import {
   ABRIR_DIETA_RECEBIDA,
@@ -48,6 +49,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const pt = TRADUCOES['pt-BR'];
 const alertaMock = alerta as jest.Mock;
+const toastMock = mostraToast as jest.Mock;
 
 /** Complete for the requirement model and for the prediction. */
 const TOURO = { ...BOI_CONFINADO, peso_corporal_medio: '375' };
@@ -118,6 +120,7 @@ beforeAll(falaPortugues);
 
 afterEach(() => {
   alertaMock.mockClear();
+  toastMock.mockClear();
   mockNavegacao.navigate.mockClear();
   mockPassosAlimentos.length = 0;
   jest.restoreAllMocks();
@@ -232,7 +235,9 @@ describe('saving and reports', () => {
     await toca('predicao-salvar');
     await espera();
     expect(pedidos.find((p) => p.path === '/dieta/savePD')?.body).toMatchObject({ nome: 'Lote', peso_corporal_medio: '375' });
-    expect(alertaMock).toHaveBeenCalledWith('', pt.predicao_salvo_com_sucesso);
+    // the service's notice is the only one
+    expect(toastMock.mock.calls).toEqual([[{ kind: 'success', text: mensagens('dieta').predicao_salva_com_sucesso, duration: 5000 }]]);
+    expect(alertaMock).not.toHaveBeenCalled();
     expect(store.getState().dieta).toMatchObject({ dieta_salva: true, idDieta: 77 });
     expect(screen.getByTestId('predicao-excluir')).toBeTruthy();
   });
@@ -259,8 +264,8 @@ describe('saving and reports', () => {
     await toca('predicao-salvar-como-criar');
     await espera();
     expect(pedidos.find((p) => p.path === '/dieta/savePD')?.body).toMatchObject({ id: null, nome: 'Cópia' });
-    expect(alertaMock).toHaveBeenLastCalledWith('', pt.predicao_salvo_com_sucesso);
-    expect(store.getState().dieta).toMatchObject({ idDieta: 77, nome: 'Cópia' });
+    expect(toastMock).toHaveBeenCalledTimes(1);
+    expect(store.getState().dieta).toMatchObject({ idDieta: 77, nome: 'Cópia', fonte: 'minhas' });
   });
 
   it.each([

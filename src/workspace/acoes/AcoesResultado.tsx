@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { estilosApp } from '../../ui/estilosApp';
 import { podeEditar, type NavegacaoPasso } from '../../ui/passo/tipos';
 
-import { dataValida, hoje, ordemAtivacao, paraServidor, periodoAlimentacao, somaDias } from './datas';
+import { dataValida, hoje, ordemDoIdioma, paraServidor, periodoAlimentacao, somaDias } from './datas';
 import { DialogoAtivar, type EstadoAtivar } from './DialogoAtivar';
 import { COMPARTILHAR_INICIAL, DialogoCompartilhar, type EstadoCompartilhar } from './DialogoCompartilhar';
 import { botoesVisiveis, refazer } from './regras';
@@ -25,7 +25,7 @@ export function useEstadoAcoes() {
   const animal = useAppSelector((s) => s.animal);
   const [compartilhar, setCompartilhar] = useState<EstadoCompartilhar>(COMPARTILHAR_INICIAL);
   const [ativar, setAtivar] = useState<EstadoAtivar>(() => {
-    const ordem = ordemAtivacao(idioma);
+    const ordem = ordemDoIdioma(idioma);
     const inicio = hoje(ordem);
     return { aberto: false, tipo: null, outro: '', inicio, fim: somaDias(inicio, periodoAlimentacao(animal), ordem) };
   });
@@ -96,7 +96,7 @@ export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigat
     noAparelho,
   });
   const ctx: Contexto = { dispatch, estado: store.getState, editavel: podeEditar(podeEditar2) };
-  const ordem = ordemAtivacao(idioma);
+  const ordem = ordemDoIdioma(idioma);
   const avisa = (chave: keyof Strings) => alerta('', String(strings[chave]));
 
   /**

@@ -1,54 +1,10 @@
-// Dates of the active-diet period. The server takes and gives "YYYY-MM-DD"; the screens show
-// "DD/MM/YYYY" or "MM/DD/YYYY" by language, and each screen names which languages read day first.
+// Dates of the active-diet period, typed and shown in the one form of the screens' language.
 import { diasDeAlimentacao } from '../../engine/periodo';
+import { escreveData, leData, type Ordem } from '../../i18n/datas';
 
-/** Whether the first number of a date text is the day. */
-export type Ordem = 'dia_mes' | 'mes_dia';
-
-export interface Data {
-  ano: number;
-  mes: number;
-  dia: number;
-}
-
-/** The activation dialog reads the day first in Portuguese only. */
-export const ordemAtivacao = (idioma: unknown): Ordem => (idioma === 'pt-BR' ? 'dia_mes' : 'mes_dia');
-
-/** The active-diet banner reads the day first in Portuguese and Spanish. */
-export const ordemBanner = (idioma: unknown): Ordem => (idioma === 'pt-BR' || idioma === 'ES' ? 'dia_mes' : 'mes_dia');
-
-const dois = (n: number) => String(n).padStart(2, '0');
-
-function existe({ ano, mes, dia }: Data): boolean {
-  if (mes < 1 || mes > 12 || dia < 1) return false;
-  // day 0 of the next month is the last day of this one
-  return dia <= new Date(Date.UTC(ano, mes, 0)).getUTCDate();
-}
-
-const FORMA_TEXTO = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-
-/** The calendar day of a typed date text; null unless it is a real day of a year after 1900. */
-export function leData(texto: unknown, ordem: Ordem): Data | null {
-  if (typeof texto !== 'string') return null;
-  const m = FORMA_TEXTO.exec(texto);
-  if (!m) return null;
-  const [primeiro, segundo, ano] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const data = ordem === 'dia_mes' ? { ano, mes: segundo, dia: primeiro } : { ano, mes: primeiro, dia: segundo };
-  return ano > 1900 && existe(data) ? data : null;
-}
+export { ordemDoIdioma, paraServidor, type Ordem } from '../../i18n/datas';
 
 export const dataValida = (texto: unknown, ordem: Ordem): boolean => leData(texto, ordem) !== null;
-
-export function escreveData({ ano, mes, dia }: Data, ordem: Ordem): string {
-  const [a, b] = ordem === 'dia_mes' ? [dia, mes] : [mes, dia];
-  return `${dois(a)}/${dois(b)}/${ano}`;
-}
-
-/** A valid date text in the server's form; null for anything that is not a real date. */
-export function paraServidor(texto: unknown, ordem: Ordem): string | null {
-  const d = leData(texto, ordem);
-  return d ? `${d.ano}-${dois(d.mes)}-${dois(d.dia)}` : null;
-}
 
 export function hoje(ordem: Ordem, agora: Date = new Date()): string {
   return escreveData({ ano: agora.getFullYear(), mes: agora.getMonth() + 1, dia: agora.getDate() }, ordem);

@@ -1,6 +1,6 @@
 // What the active-diet banner shows and sends, apart from drawing it.
+import { dataDoServidor } from '../../i18n/datas';
 import type { CamposDietaAtiva, PedidoEditar } from '../../state/acoes/compartilhamento';
-import { dataDoFormulario } from '../../state/regrasCadastro';
 import type { DietaAtiva } from '../../state/tipos';
 
 import { dataValida, paraServidor, type Ordem } from './datas';
@@ -46,7 +46,7 @@ function outroDe(d: DietaAtiva): string {
 }
 
 export function camposDe(d: DietaAtiva, idioma: unknown): CamposBanner {
-  const data = (v: unknown) => dataDoFormulario(v, typeof idioma === 'string' ? idioma : undefined);
+  const data = (v: unknown) => dataDoServidor(v, idioma);
   const real = data(d.data_fim_real);
   return {
     fase: ehFase(d.tipo_confinamento) ? d.tipo_confinamento : 'outro',

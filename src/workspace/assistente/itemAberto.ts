@@ -4,7 +4,15 @@ import { useRef, useState } from 'react';
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
 import { ehConvidado } from '../../services/acesso';
-import { fecharDietaRecebida, setDietaSalva, setIdDieta, setNomeDieta, unsetDietaSalva, zerarDietaAtiva } from '../../state/acoes/dieta';
+import {
+  fecharDietaRecebida,
+  salvaComoCopia,
+  setDietaSalva,
+  setIdDieta,
+  setNomeDieta,
+  unsetDietaSalva,
+  zerarDietaAtiva,
+} from '../../state/acoes/dieta';
 import {
   excluiDieta,
   getDataUser,
@@ -43,11 +51,11 @@ export function permissoesDaRota(compartilhamento: Compartilhamento | null | und
 interface Opcoes {
   /** `saveDieta` or `savePredicao` */
   servico: (p: PedidoSalvarPredicao) => AcaoAssincrona;
-  /** text of the success alert */
-  salvo: keyof Strings;
   /** text of the alert for an empty save-as name */
   nomeVazio: keyof Strings;
   compartilhamento: Compartilhamento | null | undefined;
+  /** the open work became a copy of the user's own: full rights from now on */
+  aoVirarCopia?: () => void;
 }
 
 /**
@@ -55,7 +63,7 @@ interface Opcoes {
  * report that needs the server's id), save as, delete or hide, and close it on the way back to
  * the saved-items list.
  */
-export function useItemAberto({ servico, salvo, nomeVazio, compartilhamento }: Opcoes) {
+export function useItemAberto({ servico, nomeVazio, compartilhamento, aoVirarCopia }: Opcoes) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
@@ -91,8 +99,8 @@ export function useItemAberto({ servico, salvo, nomeVazio, compartilhamento }: O
         callback: (resposta) => {
           salvou = true;
           continuacao?.(resposta);
+          // the service's notice is the one confirmation
           terminaSalvar();
-          alerta('', String(strings[salvo]));
           dispatch(setDietaSalva());
         },
       }),
@@ -119,9 +127,10 @@ export function useItemAberto({ servico, salvo, nomeVazio, compartilhamento }: O
         callback: () => {
           salvou = true;
           terminaSalvar();
-          alerta('', String(strings[salvo]));
-          // the open item is now the copy, so it carries the copy's name
+          // the open item is now the copy: its name, and nothing of the original's activation or share
           dispatch(setNomeDieta(nome));
+          dispatch(salvaComoCopia());
+          aoVirarCopia?.();
         },
       }),
     );
@@ -207,11 +216,11 @@ export function useHostDoItem(opcoes: Omit<Opcoes, 'compartilhamento'>) {
   const navigation = useNavigation<NavegacaoPasso>();
   const route = useRoute();
   const compartilhamento = (route.params as { compartilhamento?: Compartilhamento | null } | undefined)?.compartilhamento;
-  const [{ podeEditar2, podeCompartilhar2 }] = useState(() => permissoesDaRota(compartilhamento));
+  const [{ podeEditar2, podeCompartilhar2 }, setPermissoes] = useState(() => permissoesDaRota(compartilhamento));
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const user = useAppSelector((s) => s.auth.user);
   const dieta = useAppSelector((s) => s.dieta);
   const abas = useAbaAtual();
-  const item = useItemAberto({ ...opcoes, compartilhamento });
+  const item = useItemAberto({ ...opcoes, compartilhamento, aoVirarCopia: () => setPermissoes(permissoesDaRota(null)) });
   return { dispatch, store, navigation, podeEditar2, podeCompartilhar2, strings, dieta, convidado: ehConvidado(user), abas, item };
 }

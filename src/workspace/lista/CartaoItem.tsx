@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
+import { dataDoMomento, dataDoServidor } from '../../i18n/datas';
 import type { TipoItem } from '../../state/acoes/dietas';
 import type { ItemSalvo } from '../../state/tipos';
 import { cores } from '../../ui/tema';
+import { tituloFase } from '../acoes/dietaAtiva';
 
-import { dataDietaAtiva, dataSalvamento, estadoDietaAtiva, linhaCategoria, nomeExibido, textoFase } from './regras';
+import { estadoDietaAtiva, linhaCategoria, nomeExibido } from './regras';
 
 export interface CartaoItemProps {
   item: ItemSalvo;
@@ -36,11 +38,11 @@ function BlocoEstado({ item, strings: s, idioma, testID }: { item: ItemSalvo; st
   const finalizada = estado === 'finalizada';
   const linhas = [
     `${numero} - ${finalizada ? s.dieta_finalizada : s.dieta_ativa}`,
-    textoFase(ativa?.tipo_confinamento, s),
-    `${s.data_inicial}: ${dataDietaAtiva(ativa?.data_inicio, idioma)}`,
+    tituloFase(ativa ?? {}, s as unknown as Record<string, unknown>),
+    `${s.data_inicial}: ${dataDoServidor(ativa?.data_inicio, idioma)}`,
     finalizada
-      ? `${s.data_final_real}: ${dataDietaAtiva(ativa?.data_fim_real, idioma)}`
-      : `${s.data_final_estimada}: ${dataDietaAtiva(ativa?.data_fim_esperado, idioma)}`,
+      ? `${s.data_final_real}: ${dataDoServidor(ativa?.data_fim_real, idioma)}`
+      : `${s.data_final_estimada}: ${dataDoServidor(ativa?.data_fim_esperado, idioma)}`,
   ];
   return (
     <View testID={testID}>
@@ -58,7 +60,7 @@ export function CartaoItem({ item, tipo, recebido, nomeComoGuardado, strings, id
   const id = `lista-item-${String(item.id)}`;
   const nome = nomeComoGuardado ? String(item.nome ?? '') : nomeExibido(item.nome, idioma);
   const categoria = linhaCategoria(item.animal, tipo, strings);
-  const data = dataSalvamento(item.time, idioma);
+  const data = dataDoMomento(item.time, idioma);
   return (
     <Pressable accessibilityRole="button" onPress={() => aoAbrir(item)} style={estilos.cartao} testID={id}>
       {recebido ? (

@@ -63,18 +63,6 @@ export function estadoDietaAtiva(ativa: DietaAtiva | null | undefined): EstadoDi
   return !vazio(ativa.data_fim_real) && (!vazio(ativa.gmd_real) || !vazio(ativa.peso_abate)) ? 'finalizada' : 'ativa';
 }
 
-const FASES: Record<string, ChaveTexto> = {
-  dieta_adaptacao: 'dieta_de_adaptacao',
-  dieta_crescimento: 'dieta_de_crescimento',
-  dieta_terminacao: 'dieta_de_terminacao',
-};
-
-/** The three known phases by name; any other is the user's own name, shown as stored. */
-export function textoFase(tipo: unknown, s: Strings): string {
-  const chave = typeof tipo === 'string' ? FASES[tipo] : undefined;
-  return chave ? String(s[chave]) : vazio(tipo) ? '' : String(tipo);
-}
-
 const EM_PREDICAO = 'Em Predição';
 
 /** A converted item's marker in the card's language; what follows the marker is not shown. */
@@ -95,25 +83,6 @@ export function textoPeso(animal: Record<string, unknown> | null | undefined, ti
   // an item saved with empty weights shows no number
   if (!Number.isFinite(peso)) return '';
   return String(peso).replace('.', ponto);
-}
-
-const LOCALES: Record<string, string> = { 'pt-BR': 'pt-BR', 'en-US': 'en-US', ES: 'es' };
-const dois = (n: number) => String(n).padStart(2, '0');
-
-/** The saving date, local time: DD/MM/YYYY in Portuguese, the language's long date otherwise. */
-export function dataSalvamento(time: unknown, idioma: string): string {
-  const ms = typeof time === 'number' ? Math.trunc(time) : parseInt(String(time ?? ''), 10);
-  if (!Number.isFinite(ms)) return '';
-  const d = new Date(ms);
-  if (idioma === 'pt-BR') return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
-  return d.toLocaleDateString(LOCALES[idioma] ?? idioma, { year: 'numeric', month: 'long', day: 'numeric' });
-}
-
-/** An active-diet date ("YYYY-MM-DD…"): DD-MM-YYYY in Portuguese, MM-DD-YYYY otherwise. */
-export function dataDietaAtiva(data: unknown, idioma: string): string {
-  if (typeof data !== 'string' || data === '') return '';
-  const [ano = '', mes = '', dia = ''] = data.slice(0, 10).split('-');
-  return idioma === 'pt-BR' ? [dia, mes, ano].join('-') : [mes, dia, ano].join('-');
 }
 
 const CATEGORIAS: Record<string, ChaveTexto> = {

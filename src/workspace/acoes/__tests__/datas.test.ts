@@ -1,7 +1,7 @@
-import { dataValida, hoje, ordemAtivacao, ordemBanner, paraServidor, periodoAlimentacao, somaDias } from '../datas';
+import { dataValida, hoje, ordemDoIdioma, paraServidor, periodoAlimentacao, somaDias } from '../datas';
 
-const pt = ordemAtivacao('pt-BR');
-const en = ordemAtivacao('en-US');
+const pt = ordemDoIdioma('pt-BR');
+const en = ordemDoIdioma('en-US');
 
 describe('feeding period and end date', () => {
   it('ends a 125-day period from 1 March 2025 on 4 July in either order, sent the same', () => {
@@ -51,16 +51,17 @@ describe('date check', () => {
     ['01/31/2025', 'pt-BR', false],
     ['31/01/2025', 'pt-BR', true],
     ['31/01/2025', 'en-US', false],
+    ['31/01/2025', 'ES', true],
+    ['01/31/2025', 'ES', false],
     ['1/3/2025', 'pt-BR', false],
     ['01/03/202', 'pt-BR', false],
     ['', 'pt-BR', false],
   ])('%s in %s is valid: %s', (texto, idioma, valida) => {
-    expect(dataValida(texto, ordemAtivacao(idioma))).toBe(valida);
+    expect(dataValida(texto, ordemDoIdioma(idioma))).toBe(valida);
   });
 
-  it('reads the day first in Portuguese only for the activation, in Spanish too for the banner', () => {
-    expect([ordemAtivacao('pt-BR'), ordemAtivacao('ES'), ordemAtivacao('en-US')]).toEqual(['dia_mes', 'mes_dia', 'mes_dia']);
-    expect([ordemBanner('pt-BR'), ordemBanner('ES'), ordemBanner('en-US')]).toEqual(['dia_mes', 'dia_mes', 'mes_dia']);
+  it('reads the day first in Portuguese and Spanish, the month first in English, in every dialog alike', () => {
+    expect([ordemDoIdioma('pt-BR'), ordemDoIdioma('ES'), ordemDoIdioma('en-US')]).toEqual(['dia_mes', 'dia_mes', 'mes_dia']);
   });
 
   it("writes today's date with two-digit day and month", () => {

@@ -1,6 +1,6 @@
 import { TRADUCOES } from '../../../i18n';
 import type { DietaAtiva } from '../../../state/tipos';
-import { ordemBanner } from '../datas';
+import { ordemDoIdioma } from '../datas';
 import { camposDe, finalizada, pedidoEdicao, pedidoFinalizacao, tituloFase } from '../dietaAtiva';
 
 const pt = TRADUCOES['pt-BR'] as unknown as Record<string, unknown>;
@@ -18,7 +18,7 @@ const RODANDO: DietaAtiva = {
   obs: 'Lote 1',
 };
 
-const base = (idioma: string) => ({ token: 't', idDieta: 1, ordem: ordemBanner(idioma) });
+const base = (idioma: string) => ({ token: 't', idDieta: 1, ordem: ordemDoIdioma(idioma) });
 
 describe('active-diet display', () => {
   it.each([
