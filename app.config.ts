@@ -12,9 +12,20 @@ const env = process.env;
 // The push service's files are not in the repository: a build names them only when they are in place.
 const seExiste = (arquivo: string) => (existsSync(join(__dirname, arquivo)) ? arquivo : undefined);
 
+const base = AppConfig as unknown as ExpoConfig;
+// the push service's project and the over-the-air update address, both from the build settings
+const PROJECT_ID = env.QUELVAR_PROJECT_ID ?? '';
+const UPDATES_URL = env.QUELVAR_UPDATES_URL ?? '';
+
 const config = (): ExpoConfig => ({
-  ...(AppConfig as unknown as ExpoConfig),
-  ios: { ...AppConfig.ios, googleServicesFile: seExiste(AppConfig.ios.googleServicesFile) },
+  ...base,
+  updates: { ...base.updates, ...(UPDATES_URL ? { url: UPDATES_URL } : {}) },
+  ios: {
+    ...AppConfig.ios,
+    googleServicesFile: seExiste(AppConfig.ios.googleServicesFile),
+    // the store builds talk to the production push environment
+    entitlements: { ...base.ios?.entitlements, 'aps-environment': 'production' },
+  },
   android: { ...AppConfig.android, googleServicesFile: seExiste(AppConfig.android.googleServicesFile) },
   plugins: [
     'expo-font',
@@ -23,6 +34,7 @@ const config = (): ExpoConfig => ({
     'expo-web-browser',
     'expo-video',
     'expo-asset',
+    ['expo-notifications', { mode: 'production' }],
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#021c5e', resizeMode: 'cover' }],
   ],
   extra: {
@@ -34,8 +46,9 @@ const config = (): ExpoConfig => ({
     CEP_HOST: env.QUELVAR_CEP_HOST ?? '',
     COMPOSICAO_HOST: env.QUELVAR_COMPOSICAO_HOST ?? '',
     TOKEN_SESSAO_FIXO: env.QUELVAR_TOKEN_SESSAO_FIXO ?? '',
-    UPDATES_URL: env.QUELVAR_UPDATES_URL ?? '',
-    PROJECT_ID: env.QUELVAR_PROJECT_ID ?? '',
+    UPDATES_URL,
+    PROJECT_ID,
+    ...(PROJECT_ID ? { eas: { projectId: PROJECT_ID } } : {}),
     // the formulation call's time limit in ms; empty keeps the app's own 50 s (only development builds read it)
     TEMPO_LIMITE_SIMPLEX_MS: env.QUELVAR_TEMPO_LIMITE_SIMPLEX_MS ?? '',
     // support chat and the pages the user options open

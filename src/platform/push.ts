@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { projetoDoBuild } from './config';
+
 /** Data carried by a push notification of the service. */
 export type PushData = Record<string, unknown>;
 
@@ -15,8 +17,11 @@ export const push = {
     const asked = await Notifications.requestPermissionsAsync();
     return asked.granted;
   },
-  async tokenDoAparelho(): Promise<string> {
-    const t = await Notifications.getExpoPushTokenAsync();
+  /** Nothing when the build names no push project: the platform cannot issue a token without one. */
+  async tokenDoAparelho(): Promise<string | undefined> {
+    const projectId = projetoDoBuild();
+    if (!projectId) return undefined;
+    const t = await Notifications.getExpoPushTokenAsync({ projectId });
     return t.data;
   },
   async criaCanalAndroid(): Promise<void> {
