@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { LoginForm } from '../accounts/login/LoginForm';
 import { getGlobalLanguage } from '../i18n/language';
@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { caminhoDaRota } from './rotas';
-import { executaPassoInicial, type Despacho } from './startup';
+import { criaSequenciaInicial, executaPassoInicial, type Despacho } from './startup';
 import { MolduraDeTela, telaTardia } from './telaTardia';
 
 type Resto = typeof import('./resto');
@@ -41,12 +41,15 @@ export function AppNavigator() {
   const store = useAppStore();
   // read at every drawing: a new code since the last drawing runs the start-up step again
   const idioma = getGlobalLanguage();
+  const sequencia = useRef(criaSequenciaInicial());
 
   useEffect(
     () =>
       executaPassoInicial({
         dispatch,
         assentado: () => store.getState().auth.tokenVerified,
+        geracao: () => store.getState().auth.geracao_sessao,
+        sequencia: sequencia.current,
         // Home's code comes while the stored sign-in is checked
         haSessao: precarregaResto,
       }),

@@ -15,10 +15,23 @@ type Thunk = (dispatch: Dispatch) => unknown;
 /** The store's dispatch: plain actions and thunks. */
 export type Despacho = (acao: UnknownAction | Thunk) => unknown;
 
+/** What one run hands the next: the runs of a navigator go one after the other. */
+export interface SequenciaInicial {
+  /** when the last run started has ended */
+  fim: Promise<void>;
+  /** the token and language of the last feed preload */
+  carga?: { token: string; idioma: string };
+}
+
+export const criaSequenciaInicial = (): SequenciaInicial => ({ fim: Promise.resolve() });
+
 export interface ContextoInicio {
   dispatch: Despacho;
   /** `auth.tokenVerified` as the store holds it at the moment of asking */
   assentado: () => boolean;
+  /** `auth.geracao_sessao` as the store holds it at the moment of asking */
+  geracao: () => number;
+  sequencia: SequenciaInicial;
   /** called as soon as a stored sign-in is found */
   haSessao?: () => void;
 }
@@ -55,13 +68,19 @@ export async function ramoLocalizacao(dispatch: Despacho, idioma: Promise<string
   }
 }
 
-function entra(dispatch: Despacho, token: string): void {
-  dispatch(verifyToken(token));
-  dispatch(getAcesso({ token }));
-}
+type Envio = (dispatch: Dispatch) => unknown;
 
 /** Branch B after the language step: the stored sign-in, then the feed preload. */
-export async function ramoSessao({ dispatch, assentado, haSessao }: ContextoInicio, idioma: Promise<string>): Promise<void> {
+export async function ramoSessao(
+  { dispatch, assentado, geracao, sequencia, haSessao }: ContextoInicio,
+  idioma: Promise<string>,
+): Promise<void> {
+  // from here on this run speaks for the session it found: once a sign-in or sign-out happens
+  // elsewhere, nothing more of it is applied
+  const daSessao = geracao();
+  const despacha = ((acao: UnknownAction | Thunk) => (geracao() === daSessao ? dispatch(acao) : undefined)) as Dispatch;
+  const envia = (envio: Envio) => envio(despacha);
+  const emCurso: unknown[] = [];
   try {
     await idioma;
     let token: string | null;
@@ -73,21 +92,22 @@ export async function ramoSessao({ dispatch, assentado, haSessao }: ContextoInic
       token = null;
     }
     if (token) haSessao?.();
-    if (token !== null) dispatch(setToken(token));
+    if (token !== null) despacha(setToken(token));
+    let sai = false;
     if (!assentado()) {
-      if (!token) {
-        dispatch(zeraSessao());
-      } else {
-        const user = await verifyToken2({ userToken: token })(dispatch as Dispatch);
-        if (!user || ehTokenSessaoFixo(token)) entra(dispatch, token);
-        else if (!cadastroCompleto(user)) dispatch(zeraSessao(user.id, token));
-        else entra(dispatch, token);
-      }
+      const user = token ? await verifyToken2({ userToken: token })(despacha) : undefined;
+      sai = !token || (!!user && !ehTokenSessaoFixo(token) && !cadastroCompleto(user));
+      if (sai || !token) emCurso.push(envia(zeraSessao(user?.id, token)));
+      else emCurso.push(envia(verifyToken(token)), envia(getAcesso({ token })));
     }
-    if (token !== null) {
-      dispatch(getTipoAlimentos(token));
-      dispatch(getAlimentos(token, getGlobalLanguage() ?? idiomaPadrao(), true));
+    // the feeds need a sign-in that stays, and the ones already asked for in this language need no second asking
+    const lingua = getGlobalLanguage() ?? idiomaPadrao();
+    const repetida = sequencia.carga?.token === token && sequencia.carga.idioma === lingua;
+    if (token && !sai && !repetida && geracao() === daSessao) {
+      sequencia.carga = { token, idioma: lingua };
+      emCurso.push(envia(getTipoAlimentos(token)), envia(getAlimentos(token, lingua, true)));
     }
+    await Promise.all(emCurso);
   } catch (e) {
     console.log('erro no início', e instanceof Error ? e.message : String(e));
   }
@@ -100,6 +120,8 @@ export async function ramoSessao({ dispatch, assentado, haSessao }: ContextoInic
 export function executaPassoInicial(ctx: ContextoInicio): () => void {
   const idioma = passoDeIdioma(ctx.dispatch as Dispatch).catch(() => idiomaPadrao());
   void ramoLocalizacao(ctx.dispatch, idioma);
-  void ramoSessao(ctx, idioma);
+  // the stored sign-in is settled by one run at a time: a later run starts when the one before has ended
+  const fim = ctx.sequencia.fim.then(() => ramoSessao(ctx, idioma));
+  ctx.sequencia.fim = fim;
   return bloqueiaVoltar();
 }

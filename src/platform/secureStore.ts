@@ -1,11 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { storage } from './storage';
+import { PREFIXO_SEGURO_WEB as WEB_PREFIX, storage } from './storage';
 
 // The browser has no credential store: the web build keeps the token in the
 // key-value store, under a prefix so it never collides with a plain key.
-const WEB_PREFIX = 'secure:';
 const useFallback = Platform.OS === 'web';
 
 export const secureStore = {

@@ -15,6 +15,8 @@ export interface ErroApi {
   body: unknown;
   /** `errors.message` of the body, when the server sent one */
   message?: string;
+  /** refused on the device: the call needs a sign-in token and was given an empty one */
+  semSessao?: true;
 }
 
 /** No answer at all: network down, host unreachable or time limit passed. */
@@ -81,13 +83,18 @@ export function mensagemDoErro(body: unknown): string | undefined {
   return undefined;
 }
 
+/** What the server answers a call that needs a sign-in and has none; such a call is never sent. */
+const SEM_SESSAO: ErroApi = { ok: false, kind: 'refused', status: 401, body: null, semSessao: true };
+
 /**
  * The one request operation: a POST of `body` (or an empty body when undefined) to
- * url_api + path, with "Bearer " + token when a token (even an empty one) is given.
+ * url_api + path, with "Bearer " + token when a token is given. An empty token means a call
+ * that needs a sign-in while there is none: it is refused at once, without reaching the network.
  * Without a time limit it waits for the answer; the formulation call gets its own limit
  * when the caller does not pass one. Never throws and never retries.
  */
 export function postApi<T = unknown>(path: string, body?: unknown, token?: string | null, timeLimit?: number): Promise<ResultadoApi<T>> {
+  if (token === '') return Promise.resolve({ ...SEM_SESSAO });
   return posta<T>(baseUrl + path, body, token, timeLimit ?? (path === CAMINHO_SIMPLEX ? TEMPO_LIMITE_SIMPLEX : undefined));
 }
 
@@ -147,6 +154,9 @@ async function posta<T>(
   }
 }
 
+/** Only the server's refusal of the sign-in ends it; no answer, or a failing server, does not. */
+export const recusaSessao = (r: ResultadoApi): boolean => !r.ok && r.kind === 'refused' && (r.status === 401 || r.status === 403);
+
 /** `data` of an answer envelope, when the body is a record that has one. */
 export function dadosDe<T = unknown>(body: unknown): T | undefined {
   if (body && typeof body === 'object' && 'data' in body) return (body as { data?: T }).data;
@@ -155,6 +165,7 @@ export function dadosDe<T = unknown>(body: unknown): T | undefined {
 
 /** The one diagnostic line of a failed call: path, status and the server's message, nothing else. */
 export function logFalha(contexto: string, path: string, r: ErroApi | FalhaTransporte): void {
-  if (r.kind === 'refused') console.log(contexto, path, r.status, r.message ?? '');
+  if (r.kind === 'refused' && r.semSessao) console.log(contexto, path, 'sem sessão');
+  else if (r.kind === 'refused') console.log(contexto, path, r.status, r.message ?? '');
   else console.log(contexto, path, r.reason);
 }

@@ -51,15 +51,15 @@ export function cadastraEmail(email: string) {
   return postApi(CAMINHOS_SESSAO.cadastraEmail, { email });
 }
 
-export function verificaCpf(cpf: string, token: string) {
+export function verificaCpf(cpf: string, token: Token) {
   return postApi(CAMINHOS_SESSAO.verificaCpf, { cpf }, token);
 }
 
-export function cadastraNome(corpo: Corpo, token: string) {
+export function cadastraNome(corpo: Corpo, token: Token) {
   return postApi(CAMINHOS_SESSAO.cadastraNome, corpo, token);
 }
 
-export function cadastraDadosLocalizacao(corpo: Corpo, token: string) {
+export function cadastraDadosLocalizacao(corpo: Corpo, token: Token) {
   return postApi(CAMINHOS_SESSAO.cadastraDadosLocalizacao, corpo, token);
 }
 

@@ -71,6 +71,11 @@ export interface AuthState extends CadastroInicial {
   loading_notifications: boolean;
   caminho_ajuda: string[];
   location: Localizacao;
+  /**
+   * Changes at every sign-in and sign-out and whenever a walk call starts: what a start-up run
+   * would still send after it has changed belongs to an earlier session and is dropped.
+   */
+  geracao_sessao: number;
 }
 
 export const URL_VERIFICA_EMAIL = url_api + '/auth/verificaEmail';
@@ -201,7 +206,11 @@ export const AUTH_INICIAL: AuthState = {
   initial_como_encontrou_outro: '',
   caminho_ajuda: [],
   location: {},
+  geracao_sessao: 0,
 };
+
+// a walk call starting, a sign-in or a sign-out: a new session generation
+const MUDAM_A_SESSAO = new Set<string>([C.ON_REQUEST, C.LOGIN_SUCCESS, C.UNLOGGED, C.LOGIN_INACTIVE]);
 
 const SAIDA = {
   loading: false,
@@ -215,7 +224,8 @@ const SAIDA = {
 } as const;
 
 /** Pure: the device-store side of these actions runs in the auth effects middleware. */
-export function auth(state: AuthState = AUTH_INICIAL, action: UnknownAction): AuthState {
+export function auth(anterior: AuthState = AUTH_INICIAL, action: UnknownAction): AuthState {
+  const state = MUDAM_A_SESSAO.has(action.type) ? { ...anterior, geracao_sessao: anterior.geracao_sessao + 1 } : anterior;
   const payload = action.payload as never;
   const tipo = action.type;
 

@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 
+import { CHAVE_IDIOMA } from '../i18n/language';
 import { secureStore, storage } from '../platform';
 import { postApi } from '../services/api';
 
@@ -7,6 +8,11 @@ import * as C from './constants';
 
 export const CHAVE_TOKEN = 'userToken';
 export const CHAVE_CLIENTE = 'cliente';
+/** The signed-in user's record, without any token in it. */
+export const CHAVE_USUARIO = 'user';
+
+/** What stays on the device across a sign-out: the language and the device's own settings. */
+export const CHAVES_DO_APARELHO: readonly string[] = [CHAVE_IDIOMA];
 
 interface Loja {
   getItem(key: string): Promise<string | null>;
@@ -16,7 +22,7 @@ interface Loja {
 
 export interface DependenciasAuth {
   secureStore: Loja;
-  storage: Loja;
+  storage: Loja & { chaves(): Promise<string[]> };
   postApi: (path: string, body?: unknown, token?: string | null) => Promise<unknown>;
 }
 
@@ -36,17 +42,21 @@ export function criaAuthEffects(deps: DependenciasAuth) {
     );
   };
 
-  const saida = (esqueceCliente: boolean) => {
+  // every sign-out: the server's sign-in ended, the token emptied, and no personal record left behind
+  const saida = () => {
     let token = '';
     enfileira(async () => {
       token = (await deps.secureStore.getItem(CHAVE_TOKEN)) ?? '';
     }, 'token read');
     enfileira(async () => {
-      // fire and forget: the local sign-out happens whatever the server says
-      deps.postApi('/auth/logout', undefined, token).catch(() => undefined);
+      // fire and forget: the local sign-out happens whatever the server says; nobody signed in, nothing to end
+      if (token) deps.postApi('/auth/logout', undefined, token).catch(() => undefined);
     }, 'sign-out call');
     enfileira(() => deps.secureStore.setItem(CHAVE_TOKEN, ''), 'token write');
-    if (esqueceCliente) enfileira(() => deps.storage.removeItem(CHAVE_CLIENTE), 'client removal');
+    enfileira(async () => {
+      const pessoais = (await deps.storage.chaves()).filter((k) => !CHAVES_DO_APARELHO.includes(k));
+      for (const k of pessoais) await deps.storage.removeItem(k);
+    }, 'personal records removal');
   };
 
   const middleware: Middleware = () => (next) => (action) => {
@@ -60,10 +70,8 @@ export function criaAuthEffects(deps: DependenciasAuth) {
         );
         break;
       case C.UNLOGGED:
-        saida(true);
-        break;
       case C.LOGIN_INACTIVE:
-        saida(false);
+        saida();
         break;
       case C.LOGIN_SUCCESS:
         enfileira(() => deps.storage.removeItem(CHAVE_CLIENTE), 'client removal');

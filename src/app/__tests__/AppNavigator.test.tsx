@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TRADUCOES } from '../../i18n';
-import { setGlobalLanguage } from '../../i18n/language';
+import { getGlobalLanguage, setGlobalLanguage } from '../../i18n/language';
 import { navigationRef } from '../../platform/NavigationService';
 import { setStrings } from '../../state/acoes/idioma';
 import { IS_LOGGED_IN, SET_USER, UNLOGGED } from '../../state/constants';
@@ -13,9 +13,9 @@ import { AppNavigator } from '../AppNavigator';
 import { linking } from '../linking';
 import { Placeholder } from '../Placeholder';
 import { caminhoDaRota, ROTAS_PRINCIPAIS } from '../rotas';
-import { executaPassoInicial } from '../startup';
+import { executaPassoInicial, type ContextoInicio } from '../startup';
 
-jest.mock('../startup', () => ({ executaPassoInicial: jest.fn() }));
+jest.mock('../startup', () => ({ ...jest.requireActual('../startup'), executaPassoInicial: jest.fn() }));
 jest.mock('../Home', () => {
   const { Text } = jest.requireActual('react-native');
   return { Home: () => <Text testID="home">Home</Text> };
@@ -125,12 +125,15 @@ describe('when the start-up step runs', () => {
     expect(limpezas[2]).not.toHaveBeenCalled();
   });
 
-  it('reads the settled flag from the store at the moment of asking', async () => {
+  it('reads the settled flag and the session generation from the store at the moment of asking; every run shares one sequence', async () => {
     const store = await monta();
-    const { assentado } = passo.mock.calls[0][0] as { assentado: () => boolean };
-    expect(assentado()).toBe(false);
+    const { assentado, geracao, sequencia } = passo.mock.calls[0][0] as ContextoInicio;
+    expect([assentado(), geracao()]).toEqual([false, 0]);
     await act(async () => void store.dispatch({ type: UNLOGGED }));
-    expect(assentado()).toBe(true);
+    expect([assentado(), geracao()]).toEqual([true, 1]);
+    setGlobalLanguage(getGlobalLanguage() === 'pt-BR' ? 'en-US' : 'pt-BR');
+    await act(async () => void store.dispatch({ type: 'qualquer' }));
+    expect((passo.mock.calls.at(-1)?.[0] as ContextoInicio).sequencia).toBe(sequencia);
   });
 });
 

@@ -3,19 +3,21 @@ import { BackHandler } from 'react-native';
 
 import { registroDoConsole } from '../../__tests__/console';
 import { cofre } from '../../__tests__/plataforma';
-import { servidorFalso, type Resposta } from '../../__tests__/servidor';
+import { adiado, servidorFalso, type Resposta } from '../../__tests__/servidor';
+import { TRADUCOES } from '../../i18n';
 import * as platform from '../../platform';
 import { bloqueiaVoltar } from '../../platform/backHandler';
 import { __reiniciaIdiomaAlimentos } from '../../state/acoes/alimentos';
 import { authEffectsOcioso } from '../../state/authEffects';
+import { LOGIN_SUCCESS, ON_REQUEST, SET_TOKEN, UNLOGGED } from '../../state/constants';
 import { criaStore } from '../../state/store';
-import { executaPassoInicial, ramoLocalizacao } from '../startup';
+import { criaSequenciaInicial, executaPassoInicial, ramoLocalizacao, ramoSessao, type SequenciaInicial } from '../startup';
 
 let mockConfiguracao: Record<string, unknown> = {};
 
 jest.mock('../../platform', () =>
   jest.requireActual('../../__tests__/plataforma').plataformaFalsa({
-    grava: ['alerta'],
+    grava: ['alerta', 'mostraToast'],
     cofre: true,
     outros: {
       estadoPermissaoLocalizacao: jest.fn(),
@@ -64,10 +66,22 @@ async function assenta() {
   await authEffectsOcioso();
 }
 
-function inicia() {
+type Store = ReturnType<typeof criaStore>;
+
+const contexto = (store: Store, sequencia: SequenciaInicial) => ({
+  dispatch: store.dispatch as never,
+  assentado: () => store.getState().auth.tokenVerified,
+  geracao: () => store.getState().auth.geracao_sessao,
+  sequencia,
+});
+
+/** A start as the navigator makes it: one run, and the second one as soon as the first has set the language. */
+function inicia({ duasVezes = false } = {}) {
   const store = criaStore();
-  const limpa = executaPassoInicial({ dispatch: store.dispatch as never, assentado: () => store.getState().auth.tokenVerified });
-  return { store, limpa };
+  const sequencia = criaSequenciaInicial();
+  const limpa = executaPassoInicial(contexto(store, sequencia));
+  if (duasVezes) executaPassoInicial(contexto(store, sequencia));
+  return { store, limpa, sequencia };
 }
 
 let log: jest.SpyInstance;
@@ -85,53 +99,52 @@ afterEach(() => log.mockRestore());
 const caminhos = (pedidos: { path: string }[]) => pedidos.map((x) => x.path);
 
 describe('stored sign-in at start-up', () => {
-  it('no token: the sign-out group runs, the sign-in stack follows, no feed request', async () => {
+  it.each([
+    ['no token', undefined],
+    ['a stored empty token (after an earlier sign-out)', ''],
+  ])('%s: the sign-in stack follows, and nothing that needs a sign-in goes to the server', async (_caso, guardado) => {
+    if (guardado !== undefined) cofre.set('userToken', guardado);
     const pedidos = servidor([200, {}]);
-    const { store } = inicia();
+    const { store } = inicia({ duasVezes: true });
     expect(store.getState().auth.tokenVerified).toBe(false);
     await assenta();
     const { auth } = store.getState();
     expect([auth.tokenVerified, auth.isLogged]).toEqual([true, false]);
-    expect(caminhos(pedidos)).not.toContain('/verificaToken');
-    expect(caminhos(pedidos)).not.toContain('/tipos');
-    expect(caminhos(pedidos)).not.toContain('/alimentos/getListaAlimentos');
-    expect(pedidos.find((x) => x.path === '/notificacoes_app_token')?.body).not.toHaveProperty('id_pessoa');
+    expect(pedidos).toEqual([]);
   });
 
-  it('a stored empty token signs out again and still preloads the feeds with it', async () => {
-    cofre.set('userToken', '');
-    const pedidos = servidor([200, {}]);
-    const { store } = inicia();
-    await assenta();
-    expect(store.getState().auth.isLogged).toBe(false);
-    expect(caminhos(pedidos)).not.toContain('/verificaToken');
-    const tipos = pedidos.find((x) => x.path === '/tipos');
-    expect(tipos?.auth).toBe('Bearer ');
-    expect(caminhos(pedidos)).toContain('/alimentos/getListaAlimentos');
-  });
-
-  it('a stored token and no network: loading screen, then sign-in, and the token is emptied', async () => {
+  it('a stored token and no network: signed in on the stored token and record, with the no-connection notice', async () => {
     cofre.set('userToken', 'tok-1');
+    await AsyncStorage.setItem('user', JSON.stringify(USUARIO_COMPLETO));
     servidorFalso({});
     const { store } = inicia();
     expect(store.getState().auth.tokenVerified).toBe(false);
     await assenta();
     const { auth } = store.getState();
-    expect([auth.tokenVerified, auth.isLogged]).toEqual([true, false]);
+    expect([auth.tokenVerified, auth.isLogged, auth.token, auth.user?.id]).toEqual([true, true, 'tok-1', 7]);
+    expect(cofre.get('userToken')).toBe('tok-1');
+    expect(p.mostraToast).toHaveBeenCalledWith(expect.objectContaining({ kind: 'danger', text: TRADUCOES['pt-BR'].sem_conexao }));
+  });
+
+  it('a stored token the server refuses: sign-in stack, and the token is emptied', async () => {
+    cofre.set('userToken', 'tok-1');
+    servidor([401, { errors: { message: 'expirado' } }]);
+    const { store } = inicia();
+    await assenta();
+    expect(store.getState().auth.isLogged).toBe(false);
     expect(cofre.get('userToken')).toBe('');
   });
 
-  it('an incomplete record ends the sign-in with its id; the feeds asked in the same run still arrive', async () => {
+  it('an incomplete record ends the sign-in with its id, and no feeds are asked for a sign-in that ends', async () => {
     cofre.set('userToken', 'tok-2');
     const pedidos = servidor([200, { data: { user: USUARIO_INCOMPLETO } }]);
     const { store } = inicia();
     await assenta();
-    const { auth, alimentos } = store.getState();
+    const { auth } = store.getState();
     expect([auth.tokenVerified, auth.isLogged]).toEqual([true, false]);
     expect(pedidos.find((x) => x.path === '/notificacoes_app_token')?.body).toMatchObject({ id_pessoa: 7, action: 'logout' });
     expect(caminhos(pedidos).filter((c) => c === '/verificaToken')).toHaveLength(1);
-    expect(alimentos.alimentos_tipo).toHaveLength(9);
-    expect(Object.keys(alimentos.lista_alimentos).length).toBeGreaterThan(0);
+    expect(caminhos(pedidos)).not.toContain('/tipos');
   });
 
   it('a complete record: signed in, with the user and the company access loaded', async () => {
@@ -170,16 +183,88 @@ describe('stored sign-in at start-up', () => {
   it('a run after the sign-in is settled skips the check and loads the feeds again in the new language', async () => {
     cofre.set('userToken', 'tok-4');
     const pedidos = servidor([200, { data: { user: USUARIO_COMPLETO } }]);
-    const { store } = inicia();
+    const { store, sequencia } = inicia();
     await assenta();
     await AsyncStorage.setItem('language', 'en-US');
     pedidos.length = 0;
-    executaPassoInicial({ dispatch: store.dispatch as never, assentado: () => store.getState().auth.tokenVerified });
+    executaPassoInicial(contexto(store, sequencia));
     await assenta();
     expect(caminhos(pedidos).filter((c) => c === '/verificaToken')).toHaveLength(0);
     expect(caminhos(pedidos)).toEqual(expect.arrayContaining(['/tipos', '/alimentos/getListaAlimentos']));
     expect(store.getState().auth.language_setada).toBe('en-US');
     expect(store.getState().auth.isLogged).toBe(true);
+  });
+});
+
+describe('the two runs of a start and a sign-in made meanwhile', () => {
+  /** What a sign-in in the login walk sends. */
+  const entraComoNovo = (store: Store) => {
+    store.dispatch({ type: ON_REQUEST });
+    store.dispatch({ type: SET_TOKEN, payload: 'novo' });
+    store.dispatch({ type: LOGIN_SUCCESS });
+  };
+
+  it('the second run waits for the first: one check and one feed preload', async () => {
+    cofre.set('userToken', 'tok-5');
+    const pedidos = servidor([200, { data: { user: USUARIO_COMPLETO } }]);
+    const { store } = inicia({ duasVezes: true });
+    await assenta();
+    expect(store.getState().auth.isLogged).toBe(true);
+    // the check that reads the record, then the one that settles it; none from the second run
+    expect(caminhos(pedidos).filter((c) => c === '/verificaToken')).toHaveLength(2);
+    expect(caminhos(pedidos).filter((c) => c === '/tipos')).toHaveLength(1);
+  });
+
+  it('a run that read the stored token before a sign-in sends nothing after it', async () => {
+    cofre.set('userToken', '');
+    const pedidos = servidor([200, {}]);
+    const store = criaStore();
+    store.dispatch({ type: UNLOGGED });
+    await assenta();
+    // a language switch on the e-mail step starts a run whose reading of the token is slow
+    const leitura = adiado<string | null>();
+    (p.secureStore.getItem as jest.Mock).mockReturnValueOnce(leitura.promessa);
+    const run = ramoSessao(contexto(store, criaSequenciaInicial()), Promise.resolve('pt-BR'));
+    await assenta();
+    entraComoNovo(store);
+    leitura.solta('');
+    await run;
+    await assenta();
+    const { auth } = store.getState();
+    expect([auth.isLogged, auth.token]).toEqual([true, 'novo']);
+    expect(cofre.get('userToken')).toBe('novo');
+    expect(pedidos).toEqual([]);
+  });
+
+  it('an expired stored sign-in whose check answers late: the e-mail step waits for it, and a sign-in after it stays', async () => {
+    cofre.set('userToken', 'velho');
+    const lenta = adiado<[number, unknown?]>();
+    const pedidos = servidor([lenta.promessa, [401, {}], [401, {}]]);
+    const { store } = inicia({ duasVezes: true });
+    await assenta();
+    // the first run is still waiting, and the second has not started a check of its own
+    expect(store.getState().auth.tokenVerified).toBe(false);
+    expect(caminhos(pedidos).filter((c) => c === '/verificaToken')).toHaveLength(1);
+    lenta.solta([401, {}]);
+    await assenta();
+    expect([store.getState().auth.tokenVerified, store.getState().auth.isLogged]).toEqual([true, false]);
+    entraComoNovo(store);
+    await assenta();
+    expect([store.getState().auth.isLogged, store.getState().auth.token]).toEqual([true, 'novo']);
+    expect(caminhos(pedidos).filter((c) => c === '/verificaToken')).toHaveLength(2);
+  });
+
+  it('nothing a run still has to send applies once a sign-in happened meanwhile', async () => {
+    cofre.set('userToken', 'velho');
+    const lenta = adiado<[number, unknown?]>();
+    servidor([lenta.promessa, [401, {}]]);
+    const { store } = inicia();
+    await assenta();
+    entraComoNovo(store);
+    lenta.solta([401, {}]);
+    await assenta();
+    expect([store.getState().auth.isLogged, store.getState().auth.token]).toEqual([true, 'novo']);
+    expect(cofre.get('userToken')).toBe('novo');
   });
 });
 

@@ -76,14 +76,19 @@ describe('base address', () => {
 });
 
 describe('request', () => {
-  it.each([
-    ['an empty token', '', 'Bearer '],
-    ['a token', 'abc', 'Bearer abc'],
-  ])('%s sends the header', async (_n, token, header) => {
+  it('a token goes in the header', async () => {
     const { f, chamadas } = fakeFetch(200, '{}');
     __setApiTransport(f, 'http://x/api');
-    await postApi('/empresa/getAcesso', undefined, token);
-    expect((chamadas[0].init.headers as Record<string, string>).Authorization).toBe(header);
+    await postApi('/empresa/getAcesso', undefined, 'abc');
+    expect((chamadas[0].init.headers as Record<string, string>).Authorization).toBe('Bearer abc');
+  });
+
+  it('an empty token is no sign-in: nothing is sent and the call is refused as the server would', async () => {
+    const { f, chamadas } = fakeFetch(200, '{}');
+    __setApiTransport(f, 'http://x/api');
+    const r = await postApi('/empresa/getAcesso', undefined, '');
+    expect(chamadas).toHaveLength(0);
+    expect(r).toMatchObject({ ok: false, kind: 'refused', status: 401, semSessao: true });
   });
 
   it.each([undefined, null])('no token (%p) means no header', async (token) => {

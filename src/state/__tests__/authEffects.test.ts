@@ -8,7 +8,13 @@ import { rootReducer } from '../rootReducer';
 function montagem(inicial: Record<string, string> = {}, servidorFalha = false) {
   const log: string[] = [];
   const seguro = new Map(Object.entries(inicial));
-  const simples = new Map<string, string>([['cliente', '"4"']]);
+  // the personal records a signed-in device holds, beside the language
+  const simples = new Map<string, string>([
+    ['cliente', '"4"'],
+    ['user', '{"id":7,"NOME":"Ana"}'],
+    ['alimentos', '{}'],
+    ['language', 'ES'],
+  ]);
   const loja = (nome: string, mapa: Map<string, string>) => ({
     getItem: async (k: string) => {
       await Promise.resolve();
@@ -25,6 +31,7 @@ function montagem(inicial: Record<string, string> = {}, servidorFalha = false) {
       log.push(`${nome}.remove ${k}`);
       mapa.delete(k);
     },
+    chaves: async () => [...mapa.keys()],
   });
   const postApi = jest.fn(async (path: string, body?: unknown, token?: string | null) => {
     log.push(`post ${path} body=${String(body)} token=${token}`);
@@ -40,45 +47,44 @@ function montagem(inicial: Record<string, string> = {}, servidorFalha = false) {
   return { log, seguro, simples, store, ocioso: efeitos.ocioso, postApi };
 }
 
+const REMOCOES = ['storage.remove cliente', 'storage.remove user', 'storage.remove alimentos'];
+
 describe('auth device-store effects', () => {
-  it('sign-out: reads the token, posts the sign-out with it, empties the token, forgets the client', async () => {
+  it.each([
+    ['a sign-out', { type: C.UNLOGGED }],
+    ['the end of a suspended account', { type: C.LOGIN_INACTIVE, payload: 'inativo' }],
+  ])('%s: reads the token, ends it on the server, empties it and leaves only the language on the device', async (_caso, acao) => {
     const m = montagem({ userToken: 'tk-1' });
-    m.store.dispatch({ type: C.UNLOGGED });
+    m.store.dispatch(acao);
     // the reducer has run before any device step
     expect(m.store.getState().auth.isLogged).toBe(false);
     expect(m.log).toEqual([]);
     await m.ocioso();
-    expect(m.log).toEqual([
-      'secure.get userToken',
-      'post /auth/logout body=undefined token=tk-1',
-      'secure.set userToken=',
-      'storage.remove cliente',
-    ]);
+    expect(m.log).toEqual(['secure.get userToken', 'post /auth/logout body=undefined token=tk-1', 'secure.set userToken=', ...REMOCOES]);
     expect(m.seguro.get('userToken')).toBe('');
-    expect(m.simples.has('cliente')).toBe(false);
+    expect([...m.simples.keys()]).toEqual(['language']);
   });
 
-  it('sign-out with no token stored still posts and still empties the token', async () => {
-    const m = montagem();
+  it('a sign-out with nobody signed in sends nothing to the server', async () => {
+    const m = montagem({ userToken: '' });
     m.store.dispatch({ type: C.UNLOGGED });
     await m.ocioso();
-    expect(m.postApi).toHaveBeenCalledWith('/auth/logout', undefined, '');
+    expect(m.postApi).not.toHaveBeenCalled();
     expect(m.seguro.get('userToken')).toBe('');
+    expect([...m.simples.keys()]).toEqual(['language']);
   });
 
   it('a failing server changes nothing of the local sign-out', async () => {
     const m = montagem({ userToken: 'tk' }, true);
     m.store.dispatch({ type: C.UNLOGGED });
     await m.ocioso();
-    expect(m.log.slice(-2)).toEqual(['secure.set userToken=', 'storage.remove cliente']);
+    expect(m.log.slice(-4)).toEqual(['secure.set userToken=', ...REMOCOES]);
   });
 
-  it('an inactive account signs out but keeps the client', async () => {
+  it('the suspension text stays on show', async () => {
     const m = montagem({ userToken: 'tk' });
     m.store.dispatch({ type: C.LOGIN_INACTIVE, payload: 'inativo' });
     await m.ocioso();
-    expect(m.log).toEqual(['secure.get userToken', 'post /auth/logout body=undefined token=tk', 'secure.set userToken=']);
-    expect(m.simples.get('cliente')).toBe('"4"');
     expect(m.store.getState().auth.error).toBe('inativo');
   });
 
@@ -100,7 +106,7 @@ describe('auth device-store effects', () => {
       'secure.get userToken',
       'post /auth/logout body=undefined token=novo',
       'secure.set userToken=',
-      'storage.remove cliente',
+      ...REMOCOES,
       'secure.set userToken=depois',
     ]);
     expect(m.store.getState().auth.token).toBe('depois');

@@ -14,6 +14,7 @@ jest.mock('../../platform', () =>
         getItem: async () => null,
         setItem: async () => undefined,
         removeItem: async (k: string) => void mockRemovidos.push(k),
+        chaves: async () => ['cliente', 'language', 'user'],
       },
     },
   }),
@@ -29,7 +30,7 @@ describe('the store', () => {
     await authEffectsOcioso();
     expect(pedidos).toEqual([{ path: '/auth/logout', body: undefined, auth: 'Bearer tk-store' }]);
     expect(cofre.get('userToken')).toBe('');
-    expect(mockRemovidos).toEqual(['cliente']);
+    expect(mockRemovidos).toEqual(['cliente', 'user']);
     desligaServidor();
   });
 });

@@ -6,7 +6,7 @@ import { getGlobalLanguage, mensagens } from '../../i18n/language';
 import { alerta, buildSettings, idiomaDoAparelho, storage } from '../../platform';
 import * as pedidos from '../../services/alimentos';
 import { CAMINHOS_ALIMENTOS } from '../../services/alimentos';
-import { logFalha, type ResultadoApi } from '../../services/api';
+import { logFalha, recusaSessao, type ResultadoApi } from '../../services/api';
 import {
   ADD_RESTRICAO,
   ALIMENTOS_EMPRESAS,
@@ -467,7 +467,8 @@ export function verifyLastUpdate(token: string): Thunk {
     const r = await pedidos.ultimaAtualizacao(token);
     if (!r.ok) {
       logFalha('verifyLastUpdate', path, r);
-      dispatch({ type: UNLOGGED });
+      // only the server's refusal of the sign-in ends it
+      if (recusaSessao(r)) dispatch({ type: UNLOGGED });
       return;
     }
     const data = dadosDe(r.body);

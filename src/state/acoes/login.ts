@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { dataDoServidor } from '../../i18n/datas';
 import { getGlobalLanguage, mensagens } from '../../i18n/language';
-import { alerta, mostraToast, storage } from '../../platform';
+import { alerta, mostraToast } from '../../platform';
 import { dadosDe, logFalha, type ErroApi, type FalhaTransporte } from '../../services/api';
 import * as sessao from '../../services/sessao';
 import { caminhoDoPasso } from '../../services/sessao';
@@ -65,9 +65,9 @@ import {
   wrongCode,
 } from './sessao';
 import type { AcaoAssincrona } from './tipos';
+import { guardaUsuario } from './usuarioGuardado';
 
-/** The stored copy of the signed-in user's record (never with a token in it). */
-export const CHAVE_USUARIO = 'user';
+export { CHAVE_USUARIO } from '../authEffects';
 
 const acao = (type: string, payload?: unknown): UnknownAction => (payload === undefined ? { type } : { type, payload });
 
@@ -147,24 +147,6 @@ function segueRecusa(
 }
 
 const paraCodigo = (r: ErroApi): UnknownAction[] => [acao(CHECK_PHONE, r.message ?? ''), changeStepCode()];
-
-function semSenhas(user: Usuario): Registro {
-  const copia: Registro = {};
-  for (const [k, v] of Object.entries(user)) {
-    const chave = k.toLowerCase();
-    if (chave.includes('token') || chave === 'password' || chave === 'senha') continue;
-    copia[k] = v;
-  }
-  return copia;
-}
-
-async function guardaUsuario(user: Usuario): Promise<void> {
-  try {
-    await storage.setItem(CHAVE_USUARIO, JSON.stringify(semSenhas(user)));
-  } catch (e) {
-    console.log('erro ao guardar o usuário', e instanceof Error ? e.message : '');
-  }
-}
 
 /** Without a token there is no session: back to the e-mail step with a word why. */
 function voltaParaEmail(dispatch: Dispatch): void {
@@ -426,12 +408,9 @@ function semVazios(r: Registro): Registro {
 export function registerUser(dados: DadosCadastro): AcaoAssincrona {
   return async (dispatch) => {
     dispatch(acao(ON_REQUEST));
-    const { token, user, nome, pais, cpf } = dados;
-    // the three calls write personal data: without a session they are not made
-    if (!token) {
-      voltaParaEmail(dispatch);
-      return;
-    }
+    const { user, nome, pais, cpf } = dados;
+    // the form can be reached before any sign-in: then the three calls go without the header
+    const token = dados.token ? dados.token : undefined;
     const m = mensagens('auth');
     if (pais === 'Brasil' && cpf) {
       const r = await sessao.verificaCpf(cpf, token);
@@ -467,6 +446,13 @@ export function registerUser(dados: DadosCadastro): AcaoAssincrona {
       sessao.cadastraNome(semVazios({ email, username: nome }), token),
       sessao.cadastraDadosLocalizacao(localizacao, token),
     ]);
+    if (rNome.ok && rDados.ok && !token) {
+      // saved, but there is no session to enter: every later call would fail, so the password comes next
+      dispatch(emailSuccess());
+      mostraToast({ kind: 'success', text: m.cadastro_salvo_entre_com_senha, duration: 5000 });
+      dispatch(acao(CADASTRADO_COM_SUCESSO));
+      return;
+    }
     if (rNome.ok && rDados.ok) {
       if (user) dispatch(acao(SET_USER, { ...user, NOME: nome }));
       dispatch(acao(LOGIN_SUCCESS));

@@ -1,8 +1,9 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { mensagens } from '../../i18n/language';
-import { alerta, buildSettings, secureStore } from '../../platform';
-import { dadosDe, logFalha, type ErroApi, type FalhaTransporte } from '../../services/api';
+import { tabelaDoIdioma } from '../../i18n';
+import { getGlobalLanguage, mensagens } from '../../i18n/language';
+import { alerta, buildSettings, idiomaDoAparelho, mostraToast, secureStore } from '../../platform';
+import { dadosDe, logFalha, recusaSessao, type ErroApi, type FalhaTransporte } from '../../services/api';
 import * as sessao from '../../services/sessao';
 import { CHAVE_TOKEN } from '../authEffects';
 import {
@@ -91,6 +92,10 @@ import { zeraClientes } from './clientes';
 import { zeraDataUser, zeraDataUserCompartilhada, zeraDataUserRecebidas } from './dieta';
 import { zeraData } from './empresa';
 import type { AcaoAssincrona } from './tipos';
+import { guardaUsuario, usuarioGuardado } from './usuarioGuardado';
+
+/** The screens' own table, so that a notice of the session reads in all three languages. */
+const textosDaTela = () => tabelaDoIdioma(getGlobalLanguage() ?? idiomaDoAparelho());
 
 interface Acao<P = unknown> extends UnknownAction {
   type: string;
@@ -119,7 +124,10 @@ function usuarioDe(body: unknown): Usuario | undefined {
 
 // ---- token checks ----
 
-/** The check that settles a stored sign-in: signed in, suspended, or signed out. */
+/**
+ * The check that settles a stored sign-in: signed in, suspended, or signed out. Without an answer
+ * the user stays signed in on the stored token and record, with a short notice.
+ */
 export function verifyToken(token?: string | null, position?: Localizacao | null): AcaoAssincrona {
   return async (dispatch) => {
     let t = token ?? '';
@@ -130,10 +138,22 @@ export function verifyToken(token?: string | null, position?: Localizacao | null
         console.log('Erro ao recuperar token', e instanceof Error ? e.message : '');
       }
     }
-    const r = await sessao.verificaToken(t || undefined, coordenadas(position) ?? {});
+    // nothing to check: nobody is signed in
+    if (!t) {
+      dispatch(acao(UNLOGGED));
+      return;
+    }
+    const r = await sessao.verificaToken(t, coordenadas(position) ?? {});
+    if (!r.ok && !recusaSessao(r)) {
+      logFalha('verifyToken sem resposta', '/verificaToken', r);
+      const guardado = await usuarioGuardado();
+      dispatch(acao(IS_LOGGED_IN, t));
+      if (guardado) dispatch(acao(SET_USER, guardado));
+      mostraToast({ kind: 'danger', text: textosDaTela().sem_conexao, duration: 5000 });
+      return;
+    }
     const user = r.ok ? usuarioDe(r.body) : undefined;
-    if (!r.ok) logFalha('erro em verifyToken', '/verificaToken', r);
-    if (!user || !t) {
+    if (!user) {
       dispatch(acao(UNLOGGED));
       return;
     }
@@ -143,6 +163,7 @@ export function verifyToken(token?: string | null, position?: Localizacao | null
     }
     dispatch(acao(IS_LOGGED_IN, t));
     dispatch(acao(SET_USER, user));
+    await guardaUsuario(user);
   };
 }
 
@@ -173,17 +194,22 @@ export function verifyToken2({
 
 // ---- sign-out ----
 
-/** Releases this device's push token for the user, then signs out; the sign-out always happens. */
+/**
+ * Releases this device's push token for the user, then signs out; the sign-out always happens.
+ * With nobody signed in there is nothing to release, and no permission to ask for.
+ */
 export function unlogged(id_pessoa?: number | string | null, token?: string | null): AcaoAssincrona {
   return async (dispatch) => {
     await PushService.dismissAllNotifications();
-    const pushToken = await PushService.getPushToken();
-    const corpo: Record<string, unknown> = { permissao: 1, action: 'logout' };
-    if (pushToken) corpo.token = pushToken;
-    if (id_pessoa !== undefined && id_pessoa !== null) corpo.id_pessoa = id_pessoa;
-    void sessao.tokenDoAparelho(corpo, token || undefined).then((r) => {
-      if (!r.ok) logFalha('erro em unlogged', '/notificacoes_app_token', r);
-    });
+    if (token) {
+      const pushToken = await PushService.getPushToken();
+      const corpo: Record<string, unknown> = { permissao: 1, action: 'logout' };
+      if (pushToken) corpo.token = pushToken;
+      if (id_pessoa !== undefined && id_pessoa !== null) corpo.id_pessoa = id_pessoa;
+      void sessao.tokenDoAparelho(corpo, token).then((r) => {
+        if (!r.ok) logFalha('erro em unlogged', '/notificacoes_app_token', r);
+      });
+    }
     dispatch(acao(UNLOGGED));
   };
 }

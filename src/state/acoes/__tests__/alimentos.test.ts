@@ -368,12 +368,15 @@ describe('operations no screen calls', () => {
     expect(JSON.parse((await AsyncStorage.getItem('alimentos')) ?? '')).toEqual(mapa);
   });
 
-  it('verifyLastUpdate stores element 1; a failure signs out', async () => {
+  it('verifyLastUpdate stores element 1; a refused sign-in signs out, no answer does not', async () => {
     servidor({ '/alimentos/lastUpdateAt': [200, { data: ['a', '2024-05-01'] }] });
     const { dispatch, acoes } = despacho();
     await verifyLastUpdate('tk')(dispatch);
     expect(acoes).toEqual([{ type: LAST_UPDATED, payload: ['a', '2024-05-01'] }]);
     expect(await AsyncStorage.getItem('last_updated')).toBe('2024-05-01');
+    servidor({ '/alimentos/lastUpdateAt': 'offline' });
+    await verifyLastUpdate('tk')(dispatch);
+    expect(acoes).toHaveLength(1);
     servidor({ '/alimentos/lastUpdateAt': [403] });
     await verifyLastUpdate('tk')(dispatch);
     expect(acoes[1]).toEqual({ type: UNLOGGED });

@@ -612,13 +612,39 @@ describe('registerUser', () => {
     expect(mostraToast).toHaveBeenCalledWith({ kind: 'danger', text: 'Ocorreu um erro ao cadastrar.', duration: 5000 });
   });
 
-  it('without a session (no user, no token) posts nothing and returns to the e-mail step', async () => {
-    const pedidos = servidorFalso(salvos);
+  it.each(['', undefined])(
+    'before any sign-in (token %j) posts without the header, then asks for the password instead of entering',
+    async (token) => {
+      const pedidos = servidorFalso({ '/users/verificaCPF': erro(404), ...salvos });
+      const d = despachoFalso();
+      await registerUser({ ...FORM, user: null, token })(d.dispatch);
+      expect(pedidos.map((p) => [p.path, p.auth])).toEqual([
+        ['/users/verificaCPF', undefined],
+        ['/auth/cadastraNome', undefined],
+        ['/auth/cadastraDadosLocalizacao', undefined],
+      ]);
+      expect(d.tipos()).toEqual([REQ, C.STEP_PASSWORD, C.CADASTRADO_COM_SUCESSO]);
+      expect(d.tipos()).not.toContain(C.LOGIN_SUCCESS);
+      expect(mostraToast).toHaveBeenCalledWith({
+        kind: 'success',
+        text: 'Cadastro salvo. Entre com sua senha para continuar.',
+        duration: 5000,
+      });
+    },
+  );
+
+  it.each<[string, Record<string, Resposta>, string[]]>([
+    [
+      'a refused half',
+      { '/users/verificaCPF': erro(404), '/auth/cadastraNome': [200, {}], '/auth/cadastraDadosLocalizacao': erro(401) },
+      [REQ, C.CADASTRADO_COM_ERRO, NET],
+    ],
+    ['a CPF already registered', { '/users/verificaCPF': [200, {}], ...salvos }, [REQ, C.CPF_JA_EXISTE]],
+  ])('before any sign-in, %s keeps the walk on the form', async (_, rotas, tipos) => {
+    servidorFalso(rotas);
     const d = despachoFalso();
     await registerUser({ ...FORM, user: null, token: '' })(d.dispatch);
-    expect(pedidos).toEqual([]);
-    expect(d.tipos()).toEqual([REQ, C.STEP_EMAIL, C.SET_ERROR]);
-    expect(d.acoes[2].payload).toBe('Para concluir o cadastro, entre novamente com seu e-mail.');
+    expect(d.tipos()).toEqual(tipos);
   });
 });
 

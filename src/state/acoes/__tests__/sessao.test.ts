@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
 import { registroDoConsole } from '../../../__tests__/console';
 import { adiado, despachoFalso, esvazia, servidorFalso, type Resposta } from '../../../__tests__/servidor';
+import { TRADUCOES } from '../../../i18n';
 import { setGlobalLanguage } from '../../../i18n/language';
-import { alerta, buildSettings, secureStore } from '../../../platform';
+import { alerta, buildSettings, mostraToast, secureStore } from '../../../platform';
 import { TEMPO_LIMITE_TICKET } from '../../../services/sessao';
 import * as C from '../../constants';
 import { PushService } from '../../PushService';
@@ -29,7 +31,7 @@ import {
 
 jest.mock('../../../platform', () =>
   jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({
-    grava: ['alerta'],
+    grava: ['alerta', 'mostraToast'],
     settings: { APP_ENV: '' },
     outros: { secureStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() } },
   }),
@@ -77,13 +79,34 @@ describe('verifyToken', () => {
     ['a suspended account', [200, { data: { user: { ...USER, EXCLUIDO: 1 } } }], [[C.LOGIN_INACTIVE, SUSPENSA]]],
     ['an answer without a user', [200, { data: {} }], [[C.UNLOGGED, undefined]]],
     ['a refused token', [401, { errors: { message: 'expirado' } }], [[C.UNLOGGED, undefined]]],
-    ['no answer', 'offline', [[C.UNLOGGED, undefined]]],
+    ['a forbidden account', [403, { errors: { message: 'suspensa' } }], [[C.UNLOGGED, undefined]]],
   ])('%s', async (_, resposta, esperado) => {
     const pedidos = servidorFalso({ '/verificaToken': resposta });
     const d = despachoFalso();
     await verifyToken('tok')(d.dispatch);
     expect(d.acoes.map((a) => [a.type, a.payload])).toEqual(esperado);
     expect(pedidos).toEqual([{ path: '/verificaToken', body: {}, auth: 'Bearer tok' }]);
+    expect(mostraToast).not.toHaveBeenCalled();
+  });
+
+  it('a valid token keeps the fresh record on the device, without any token in it', async () => {
+    servidorFalso({ '/verificaToken': [200, { data: { user: { ...USER, token_push: 'x' } } }] });
+    await verifyToken('tok')(despachoFalso().dispatch);
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toEqual(USER);
+  });
+
+  it.each<[string, Resposta, string | null]>([
+    ['no answer, nothing kept', 'offline', null],
+    ['no answer', 'offline', JSON.stringify(USER)],
+    ['a failing server', [502, {}], JSON.stringify(USER)],
+  ])('%s: still signed in on the stored token and record, with the short no-connection notice', async (_, resposta, guardado) => {
+    await AsyncStorage.clear();
+    if (guardado) await AsyncStorage.setItem('user', guardado);
+    servidorFalso({ '/verificaToken': resposta });
+    const d = despachoFalso();
+    await verifyToken('tok')(d.dispatch);
+    expect(d.acoes.map((a) => [a.type, a.payload])).toEqual([[C.IS_LOGGED_IN, 'tok'], ...(guardado ? [[C.SET_USER, USER]] : [])]);
+    expect(mostraToast).toHaveBeenCalledWith({ kind: 'danger', text: TRADUCOES['pt-BR'].sem_conexao, duration: 5000 });
   });
 
   it.each([
@@ -109,11 +132,11 @@ describe('verifyToken', () => {
     expect(d.acoes[0]).toEqual({ type: C.IS_LOGGED_IN, payload: 'tok-guardado' });
   });
 
-  it('without a token and nothing stored posts without one and signs out on the refusal', async () => {
+  it('without a token and nothing stored signs out without asking the server', async () => {
     const pedidos = servidorFalso({ '/verificaToken': [401, {}] });
     const d = despachoFalso();
     await verifyToken('')(d.dispatch);
-    expect(pedidos[0].auth).toBeUndefined();
+    expect(pedidos).toEqual([]);
     expect(d.tipos()).toEqual([C.UNLOGGED]);
   });
 });
@@ -160,13 +183,13 @@ describe('sign-out', () => {
     });
   });
 
-  it('with nobody signed in and no network still signs out, posting no id and no header', async () => {
-    push.getPushToken.mockResolvedValue(undefined);
-    const pedidos = servidorFalso({ '/notificacoes_app_token': 'offline' });
+  it.each([undefined, ''])('with nobody signed in (token %j) signs out asking for no push token and posting nothing', async (token) => {
+    const pedidos = servidorFalso({ '/notificacoes_app_token': [401, {}] });
     const d = despachoFalso();
-    await unlogged(undefined, undefined)(d.dispatch);
+    await unlogged(undefined, token)(d.dispatch);
     await esvazia();
-    expect(pedidos[0]).toEqual({ path: '/notificacoes_app_token', body: { permissao: 1, action: 'logout' }, auth: undefined });
+    expect(push.getPushToken).not.toHaveBeenCalled();
+    expect(pedidos).toEqual([]);
     expect(d.tipos()).toEqual([C.UNLOGGED]);
   });
 

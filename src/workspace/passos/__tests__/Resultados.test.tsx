@@ -19,6 +19,7 @@ import {
   SET_DIETA_ATIVA,
   SET_INPUT,
   SET_LANGUAGE,
+  SET_TOKEN,
   SET_USER,
   SOLUCAO_INVIAVEL,
 } from '../../../state/constants';
@@ -112,6 +113,7 @@ async function montaStore({
   store.dispatch(setStrings(TRADUCOES[idioma]));
   store.dispatch({ type: SET_LANGUAGE, payload: idioma });
   store.dispatch({ type: SET_USER, payload: pais === undefined ? { id: userId } : { id: userId, endereco: { pais } } });
+  store.dispatch({ type: SET_TOKEN, payload: 'tk' });
   store.dispatch({ type: SET_ANIMAL_DATA_ERROR, payload: erro });
   for (const [id, value] of Object.entries(animal)) store.dispatch({ type: SET_INPUT, payload: { id, value } });
   await store.dispatch(calculaExigencias(store.getState().animal));
