@@ -58,3 +58,18 @@ export function postsDaApi(page: Page): string[] {
   });
   return lista;
 }
+
+/** A request to the stand-in as a signed-in account would post it. */
+export async function postaComo(
+  baseURL: string,
+  token: string,
+  caminho: string,
+  corpo: unknown,
+): Promise<{ status: number; body: unknown }> {
+  const r = await fetch(new URL(`api${caminho}`, baseURL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(corpo),
+  });
+  return { status: r.status, body: await r.json().catch(() => null) };
+}

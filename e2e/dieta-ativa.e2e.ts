@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
 
-import { abreComoConta, postsDaApi, tokenDaConta } from './contas';
+import { abreComoConta, postaComo, postsDaApi, tokenDaConta } from './contas';
 import { answerDialog, test } from './lib';
 
 const s = TRADUCOES['pt-BR'];
@@ -13,14 +13,7 @@ const PECUARISTA = 2001;
 const DIETA = 1;
 const NOME = 'Terminação confinamento 2025';
 
-async function post(baseURL: string, token: string, caminho: string, corpo: unknown): Promise<{ status: number; body: unknown }> {
-  const r = await fetch(new URL(`api${caminho}`, baseURL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(corpo),
-  });
-  return { status: r.status, body: await r.json().catch(() => null) };
-}
+const post = postaComo;
 
 const assistente = (page: Page) => page.locator('[data-testid="formulacao"]:visible');
 const texto = async (page: Page, id: string) => ((await assistente(page).getByTestId(id).textContent()) ?? '').trim();

@@ -87,12 +87,24 @@ test('signing out asks first and lands on the login screen with the token gone f
   assert.deepEqual(pergunta, { title: s.sair, message: s.confirmar_sair });
   assert.equal(await page.getByTestId('user-options').isVisible(), true);
 
+  // the signed-in device holds the user's record (name, CPF, address, phone)
+  const registro = JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? 'null') as { id?: number } | null;
+  assert.equal(registro?.id, 2001);
+
   await page.getByTestId('opcao-sair').click();
   await answerDialog(page, s.sim);
   await page.getByTestId('email-input').waitFor();
+  // the removals run after the screen has changed
+  await page.waitForFunction(() => localStorage.getItem('user') === null);
   assert.ok(!(await page.evaluate(() => localStorage.getItem('secure:userToken'))), 'no token left in the device store');
   assert.equal(await page.evaluate(() => localStorage.getItem('cliente')), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), idioma, 'the language stays with the device');
+  const guardado = await page.evaluate(() => Object.keys(localStorage).sort());
+  assert.deepEqual(
+    guardado.filter((k) => k !== 'secure:userToken'),
+    ['language'],
+    `nothing personal stays on the device: ${guardado.join(', ')}`,
+  );
 
   // the app loaded again stays signed out
   await page.goto(baseURL);

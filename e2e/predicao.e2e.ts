@@ -156,8 +156,10 @@ test('a rancher predicts the gain of a feedlot zebu bull on five feeds, saves it
   // saved from the action bar
   await page.getByTestId('predicao-opcoes').click();
   await page.getByTestId('predicao-salvar').click();
-  assert.equal((await answerDialog(page)).message, pt.predicao_salvo_com_sucesso);
+  // one notice: the short one, and no dialog besides
+  await page.getByText(pt.predicao_salva_com_sucesso, { exact: true }).waitFor();
   await page.getByTestId('predicao-excluir').waitFor();
+  assert.equal(await page.getByTestId('app-dialog').count(), 0);
 
   // back in the list of predictions, the item is there; opening it runs the prediction again
   await page.getByTestId('predicao-voltar').click();

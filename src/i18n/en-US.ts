@@ -528,8 +528,8 @@ const enUS: Strings = {
   username_invalid: 'Please enter a name.',
   usuario_inativo_msg: 'Account suspended, please contact the central.',
   cadastro_entre_para_concluir: 'To finish your registration, sign in again with your e-mail.',
-  cadastro_salvo_entre_com_senha: 'Registration saved. Sign in with your password to continue.',
-  sem_conexao: 'No connection to the server. You are still signed in.',
+  cadastro_salvo_entre_com_senha: 'Registration saved. Sign in with your password.',
+  sem_conexao: 'No connection. You are still signed in.',
   exigencia_nao_calculada:
     'The diet cannot be formulated because the value of this requirement could not be computed from the animal data: ',
   usuario_nao_encontrado: 'User not found:',

@@ -1038,8 +1038,8 @@ const es: Strings = {
   username_invalid: 'Ingrese un nombre.',
   usuario_inativo_msg: 'Cuenta suspendida, por favor contacte a la central.',
   cadastro_entre_para_concluir: 'Para completar el registro, inicie sesión nuevamente con su correo electrónico.',
-  cadastro_salvo_entre_com_senha: 'Registro guardado. Inicie sesión con su contraseña para continuar.',
-  sem_conexao: 'Sin conexión con el servidor. Sigue con la sesión iniciada.',
+  cadastro_salvo_entre_com_senha: 'Registro guardado. Entre con su contraseña.',
+  sem_conexao: 'Sin conexión. Su sesión sigue abierta.',
   exigencia_nao_calculada:
     'No es posible formular la dieta porque el valor de este requerimiento no pudo calcularse con los datos del animal: ',
   usuario_nao_encontrado: 'Usuario no encontrado:',

@@ -627,7 +627,7 @@ describe('registerUser', () => {
       expect(d.tipos()).not.toContain(C.LOGIN_SUCCESS);
       expect(mostraToast).toHaveBeenCalledWith({
         kind: 'success',
-        text: 'Cadastro salvo. Entre com sua senha para continuar.',
+        text: 'Cadastro salvo. Entre com sua senha.',
         duration: 5000,
       });
     },
