@@ -118,7 +118,9 @@ test('a consultant adds a client, edits its farm and selects it; a diet saved th
   await assistente(page).getByTestId('resultados-racao').waitFor({ timeout: 30000 });
   await page.getByTestId('formulacao-opcoes').click();
   await page.getByTestId('formulacao-salvar').click();
-  assert.equal((await answerDialog(page)).message, s.dieta_salva_com_sucesso);
+  // one notice: the short one, and no dialog besides
+  await page.getByText(s.dieta_salva_com_sucesso, { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('app-dialog').count(), 0);
   assert.deepEqual(
     salvos.map((b) => String(b.id_cliente)),
     [id],

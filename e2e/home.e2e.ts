@@ -12,13 +12,16 @@ const tiles = (page: Page) =>
     .locator('[data-testid^="home-tile-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('home-tile-'.length)));
 
-test('no stored token: the sign-in stack shows and no feed is asked for', async ({ page, baseURL }) => {
+test('no stored token: the sign-in stack shows, and nothing that needs a sign-in is sent (no feed, no sign-out call)', async ({
+  page,
+  baseURL,
+}) => {
   const posts = postsDaApi(page);
   await page.goto(baseURL);
   await page.waitForURL(/\/login$/);
+  await page.getByTestId('email-input').waitFor();
   assert.equal(await page.getByTestId('home').count(), 0);
-  assert.ok(posts.includes('/notificacoes_app_token'), 'the start-up signs out');
-  assert.ok(!posts.includes('/tipos') && !posts.includes('/alimentos/getListaAlimentos'));
+  assert.deepEqual(posts, []);
 });
 
 test('each role sees its own tiles: administrator, consultant, demonstration account, rancher', async ({ page, baseURL }) => {
