@@ -1,8 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { tabelaDoIdioma } from '../../i18n';
-import { getGlobalLanguage, mensagens } from '../../i18n/language';
-import { alerta, buildSettings, idiomaDoAparelho, mostraToast, secureStore } from '../../platform';
+import { getGlobalLanguage, idiomaPadrao, mensagens } from '../../i18n/language';
+import { tabelaDoIdioma } from '../../i18n/tabelas';
+import { alerta, buildSettings, mostraToast, secureStore } from '../../platform';
 import { dadosDe, logFalha, recusaSessao, type ErroApi, type FalhaTransporte } from '../../services/api';
 import * as sessao from '../../services/sessao';
 import { CHAVE_TOKEN } from '../authEffects';
@@ -95,7 +95,7 @@ import type { AcaoAssincrona } from './tipos';
 import { guardaUsuario, usuarioGuardado } from './usuarioGuardado';
 
 /** The screens' own table, so that a notice of the session reads in all three languages. */
-const textosDaTela = () => tabelaDoIdioma(getGlobalLanguage() ?? idiomaDoAparelho());
+const textosDaTela = () => tabelaDoIdioma(getGlobalLanguage() ?? idiomaPadrao());
 
 interface Acao<P = unknown> extends UnknownAction {
   type: string;
