@@ -7,6 +7,7 @@ export const GLIFOS = {
     edit: 61508,
     envelope: 61664,
     'envelope-open-o': 62135,
+    'exclamation-triangle': 61553,
     lock: 61475,
     'plus-circle': 61525,
     refresh: 61473,

@@ -1,7 +1,8 @@
 import { calculaProducaoLeitePadrao } from '../engine/exigencias';
 import { MATERIA_SECA_LEITE } from '../engine/exigencias/leite';
 import { numero } from '../engine/formulacao/numeros';
-import { preenche, type Strings } from '../i18n';
+import type { Strings } from '../i18n';
+import { preenche } from '../i18n/preenche';
 import { alerta, mostraToast } from '../platform';
 import { adicionaRestricao, atualizaRestricao, checkAlimento, setNDTLeite, uncheckAlimento } from '../state/acoes/alimentos';
 import { inputValueChanged, voltarValorIdeal } from '../state/acoes/animal';

@@ -2,8 +2,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { novoTrabalho, texto } from '../../engine/formulacao';
 import { calculaResultadoPredicao, GANHO_MAXIMO_PLAUSIVEL, ganhoImplausivel, type EntradaPredicao } from '../../engine/predicao';
-import { preenche } from '../../i18n';
 import { mensagens } from '../../i18n/language';
+import { preenche } from '../../i18n/preenche';
 import { mostraToast } from '../../platform';
 import {
   ERRO_SERVIDOR,

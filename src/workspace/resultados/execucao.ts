@@ -2,7 +2,7 @@
 // through the engine's actions.
 import { fixo2, numero, proprio } from '../../engine/formulacao';
 import { excessoDeMateriaSeca } from '../../engine/predicao';
-import { preenche } from '../../i18n';
+import { preenche } from '../../i18n/preenche';
 import { alerta } from '../../platform';
 import { atualizaPreco } from '../../state/acoes/alimentos';
 import { checkExigencia, calculaExigencias } from '../../state/acoes/exigencias';
