@@ -529,6 +529,7 @@ const enUS: Strings = {
   usuario_inativo_msg: 'Account suspended, please contact the central.',
   cadastro_entre_para_concluir: 'To finish your registration, sign in again with your e-mail.',
   cadastro_salvo_entre_com_senha: 'Registration saved. Sign in with your password.',
+  muitas_tentativas: 'Too many attempts. Wait a few minutes and try again.',
   sem_conexao: 'No connection. You are still signed in.',
   exigencia_nao_calculada:
     'The diet cannot be formulated because the value of this requirement could not be computed from the animal data: ',

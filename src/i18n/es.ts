@@ -1039,6 +1039,7 @@ const es: Strings = {
   usuario_inativo_msg: 'Cuenta suspendida, por favor contacte a la central.',
   cadastro_entre_para_concluir: 'Para completar el registro, inicie sesión nuevamente con su correo electrónico.',
   cadastro_salvo_entre_com_senha: 'Registro guardado. Entre con su contraseña.',
+  muitas_tentativas: 'Demasiados intentos. Espere unos minutos y vuelva a intentarlo.',
   sem_conexao: 'Sin conexión. Su sesión sigue abierta.',
   exigencia_nao_calculada:
     'No es posible formular la dieta porque el valor de este requerimiento no pudo calcularse con los datos del animal: ',

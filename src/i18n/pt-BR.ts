@@ -898,6 +898,7 @@ const ptBR = {
   usuario_inativo_msg: 'Conta suspensa, favor entre em contato com a central.',
   cadastro_entre_para_concluir: 'Para concluir o cadastro, entre novamente com seu e-mail.',
   cadastro_salvo_entre_com_senha: 'Cadastro salvo. Entre com sua senha.',
+  muitas_tentativas: 'Muitas tentativas. Aguarde alguns minutos e tente de novo.',
   sem_conexao: 'Sem conexão. Você continua conectado.',
   exigencia_nao_calculada: 'Não é possível formular a dieta porque o valor desta exigência não pôde ser calculado com os dados do animal: ',
   usuario_nao_encontrado: 'Usuário não encontrado:',

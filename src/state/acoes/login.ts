@@ -144,6 +144,10 @@ function segueRecusa(
   }
   logFalha(contexto, path, r);
   if (!redeAntes) dispatch(acao(NETWORK_ERROR));
+  // a held account or an unreachable server must not look like a button that does nothing
+  const m = mensagens('auth');
+  const texto = r.kind === 'transport' ? m.erro_resposta_servidor : r.status === 429 ? m.muitas_tentativas : '';
+  if (texto) dispatch(setError(texto));
 }
 
 const paraCodigo = (r: ErroApi): UnknownAction[] => [acao(CHECK_PHONE, r.message ?? ''), changeStepCode()];

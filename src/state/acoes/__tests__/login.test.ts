@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { registroDoConsole } from '../../../__tests__/console';
 import { despachoFalso, servidorFalso, type Resposta } from '../../../__tests__/servidor';
-import { setGlobalLanguage } from '../../../i18n/language';
+import { mensagens, setGlobalLanguage } from '../../../i18n/language';
 import { alerta, mostraToast } from '../../../platform';
 import { url_api } from '../../../services/api';
 import * as C from '../../constants';
@@ -250,7 +250,7 @@ describe('walk calls: status → next step', () => {
     ['verifyEmail', erro(412), [REQ, NET, C.CHECK_PHONE, C.STEP_CODE]],
     ['verifyEmail', erro(422), [REQ, NET, C.EMAIL_NOT_FOUND]],
     ['verifyEmail', erro(400), [REQ, NET]],
-    ['verifyEmail', 'offline', [REQ, NET]],
+    ['verifyEmail', 'offline', [REQ, NET, C.SET_ERROR]],
     ['cadastraEmail', [200, {}], [REQ, C.STEP_CODE]],
     ['cadastraEmail', erro(400), [REQ, NET, C.STEP_PHONE]],
     ['cadastraEmail', erro(402), [REQ, NET, C.STEP_NEW_PASSWORD]],
@@ -263,7 +263,7 @@ describe('walk calls: status → next step', () => {
     ['verifyCode', erro(404), [REQ, C.WRONG_CODE]],
     ['verifyCode', erro(422), [REQ, C.STEP_EMAIL]],
     ['verifyCode', erro(412), [REQ, NET]],
-    ['verifyCode', 'offline', [REQ, NET]],
+    ['verifyCode', 'offline', [REQ, NET, C.SET_ERROR]],
     ['registerNewPassword', erro(404), [REQ, C.LOGIN_FAIL]],
     ['registerNewPassword', erro(418), [REQ, C.STEP_SET_NAME]],
     ['registerNewPassword', erro(422), [REQ, C.STEP_EMAIL]],
@@ -274,13 +274,16 @@ describe('walk calls: status → next step', () => {
     ['tryLogin', erro(412), [REQ, C.CHECK_PHONE, C.STEP_CODE]],
     ['tryLogin', erro(422), [REQ, C.STEP_EMAIL]],
     ['tryLogin', erro(401), [REQ, NET]],
-    ['tryLogin', 'offline', [REQ, NET]],
+    ['tryLogin', 'offline', [REQ, NET, C.SET_ERROR]],
     ['tryLogin', [200, { data: { user: COMPLETO } }], [REQ, NET]], // an answer without a token signs no one in
     ['verifyPhone', [200, {}], [REQ, C.STEP_PASSWORD]],
     ['verifyPhone', erro(400), [REQ, C.STEP_PHONE]],
     ['verifyPhone', erro(401), [REQ, C.STEP_NEW_PASSWORD]],
     ['verifyPhone', erro(412), [REQ, C.CHECK_PHONE, C.STEP_CODE]],
     ['verifyPhone', erro(500), [REQ, NET]],
+    ['cadastraEmail', erro(429), [REQ, NET, C.SET_ERROR]],
+    ['verifyCode', erro(429), [REQ, NET, C.SET_ERROR]],
+    ['tryLogin', erro(429), [REQ, NET, C.SET_ERROR]],
   ])('%s answered %j sends %j', async (chamada, resposta, tipos) => {
     const { path, run, body } = CHAMADAS[chamada];
     const pedidos = servidorFalso({ [path]: resposta });
@@ -289,6 +292,19 @@ describe('walk calls: status → next step', () => {
     expect(d.tipos()).toEqual(tipos);
     expect(pedidos[0]).toEqual({ path, body, auth: undefined });
     expect(pedidos).toHaveLength(1);
+  });
+
+  it.each<[Resposta, string]>([
+    [erro(429), 'muitas_tentativas'],
+    ['offline', 'erro_resposta_servidor'],
+  ])('a sign-in answered %j says why under the form', async (resposta, chave) => {
+    servidorFalso({ '/auth/appLogin': resposta });
+    const d = despachoFalso();
+    await CHAMADAS.tryLogin.run()(d.dispatch);
+    const ultima = d.acoes.at(-1) as { type: string; payload?: unknown };
+    expect(ultima.type).toBe(C.SET_ERROR);
+    expect(ultima.payload).toBe(mensagens('auth')[chave as 'muitas_tentativas']);
+    expect(String(ultima.payload).length).toBeGreaterThan(0);
   });
 
   it.each<[Chamada, Resposta, string, string]>([
