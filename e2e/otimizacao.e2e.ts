@@ -307,6 +307,8 @@ test('cancel during the wait returns to the step; the late answer still shows', 
   await falha(baseURL, { delayMs: 4000, times: 1 });
   await page.getByTestId('resultados-otimizar').click();
   await page.getByTestId('resultados-carregando').waitFor();
+  // the player comes with the first clip, so it may take a moment to arrive
+  await page.getByTestId('resultados-carregando').locator('video').waitFor({ timeout: 3000 });
   assert.equal(await page.getByTestId('resultados-carregando').locator('video').count(), 1, 'the clip plays');
   assert.equal(await texto(page.getByTestId('resultados-texto-carregando')), pt.otimizando_dieta);
   await page.getByTestId('resultados-cancelar').click();
