@@ -90,7 +90,7 @@ test('a saved diet reopened in English, and again in Portuguese, shows every fig
 
   await page.getByTestId('formulacao-opcoes').click();
   await page.getByTestId('formulacao-salvar').click();
-  assert.equal((await answerDialog(page)).message, pt.dieta_salva_com_sucesso);
+  await page.getByText(pt.dieta_salva_com_sucesso, { exact: true }).waitFor();
   await assistente(page).getByTestId('formulacao-voltar').click();
   await answerDialog(page, pt.sim);
   await lista(page).getByTestId('lista-cena-0').getByText('Lote reaberto', { exact: true }).waitFor();
