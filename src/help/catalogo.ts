@@ -74,6 +74,12 @@ export interface PaginaVideo {
 
 export type PaginaAjuda = PaginaTopico | PaginaMenu | PaginaIndice | PaginaVideo;
 
+/** A topic page that reads a shortcut flag and hides its index button while it is set. */
+const sobFlag = (bandeira: Bandeira) => ({ tipo: 'topico', bandeira, escondeIndice: true }) as const;
+
+const titulo = (chave: ChaveTexto): Bloco => ({ tipo: 'titulo', chave });
+const textos = (...chaves: ChaveTexto[]): Bloco[] => chaves.map((chave) => ({ tipo: 'texto', chave }));
+
 const r = 'Ajuda_Alimentos_Como_Cadastrar_Um_Novo_Alimento';
 const a = 'Ajuda_Alimentos_Como_Adaptar_Um_Alimento';
 
@@ -186,4 +192,331 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
       { tipo: 'imagem', base: 'Ajuda_Calcular_Exigencias_Como_Salvar_O_Calculo_Da_Exigencia' },
     ],
   },
+
+  // diet formulation
+  Ajuda_Formulacao: {
+    tipo: 'menu',
+    titulo: 'ajuda_formulacao_1',
+    textos: ['ajuda_formulacao_2'],
+    botoes: [
+      { rotulo: 'ajuda_formulacao_botao_1', alvo: 'Ajuda_Formulacao_Passo_1' },
+      { rotulo: 'ajuda_formulacao_botao_2', alvo: 'Ajuda_Formulacao_Passo_2' },
+      { rotulo: 'ajuda_formulacao_botao_3', alvo: 'Ajuda_Formulacao_Passo_3' },
+      { rotulo: 'ajuda_formulacao_botao_4', alvo: 'Ajuda_Formulacao_Passo_4' },
+      { rotulo: 'ajuda_formulacao_botao_5', alvo: 'Ajuda_Formulacao_Passo_5' },
+      { rotulo: 'ajuda_formulacao_botao_6', alvo: 'Ajuda_Formulacao_Transformar_Em_Predicao' },
+      { rotulo: 'ajuda_formulacao_botao_7', alvo: 'Ajuda_Formulacao_Salvar_Dieta' },
+      { rotulo: 'ajuda_formulacao_botao_8', alvo: 'Ajuda_Formulacao_Dietas_Ativas' },
+      { rotulo: 'ajuda_formulacao_botao_9', alvo: 'Ajuda_Formulacao_Compartilhar_Dieta' },
+    ],
+  },
+  Ajuda_Formulacao_Passo_1: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_formulacao_passo_1_1',
+    blocos: [titulo('ajuda_formulacao_passo_1_2'), ...textos('ajuda_formulacao_passo_1_3')],
+    botoes: [
+      { rotulo: 'ajuda_formulacao_passo_1_botao_1', alvo: 'Ajuda_Formulacao_Passo_1_Opcao_Pasto_Nao_Aparece' },
+      { rotulo: 'ajuda_formulacao_passo_1_botao_2', alvo: 'Ajuda_Formulacao_Passo_1_Como_Preencher_Os_Campos_De_Custo' },
+      { rotulo: 'ajuda_formulacao_passo_1_botao_3', alvo: 'Ajuda_Formulacao_Passo_1_Total_De_Racao_A_Produzir' },
+    ],
+    seta: { tipo: 'zeraEVolta' },
+  },
+  Ajuda_Formulacao_Passo_1_Opcao_Pasto_Nao_Aparece: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_formulacao_passo_1_opcao_pasto_nao_aparece_1',
+    blocos: [
+      titulo('ajuda_formulacao_passo_1_opcao_pasto_nao_aparece_2'),
+      ...textos('ajuda_formulacao_passo_1_opcao_pasto_nao_aparece_3'),
+      { tipo: 'player', video: 'opcao_pasto' },
+    ],
+  },
+  Ajuda_Formulacao_Passo_1_Como_Preencher_Os_Campos_De_Custo: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_formulacao_passo_1_como_preencher_os_campos_de_custo_1',
+    blocos: [
+      titulo('ajuda_formulacao_passo_1_como_preencher_os_campos_de_custo_2'),
+      ...textos('ajuda_formulacao_passo_1_como_preencher_os_campos_de_custo_3'),
+    ],
+  },
+  Ajuda_Formulacao_Passo_1_Total_De_Racao_A_Produzir: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_formulacao_passo_1_total_de_racao_a_produzir_1',
+    blocos: [
+      titulo('ajuda_formulacao_passo_1_total_de_racao_a_produzir_2'),
+      ...textos('ajuda_formulacao_passo_1_total_de_racao_a_produzir_3'),
+    ],
+  },
+  Ajuda_Formulacao_Passo_2: {
+    tipo: 'topico',
+    titulo: 'ajuda_formulacao_passo_2_1',
+    // reads the flag only to hand it on: the index button stays
+    bandeira: 'voltar',
+    blocos: [titulo('ajuda_formulacao_passo_2_2'), ...textos('ajuda_formulacao_passo_2_3')],
+    botoes: [{ rotulo: 'ajuda_formulacao_passo_2_botao_1', alvo: 'Ajuda_Formulacao_Passo_2_Alterar_Exigencias' }],
+  },
+  Ajuda_Formulacao_Passo_2_Alterar_Exigencias: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_formulacao_passo_2_alterar_exigencias_1',
+    blocos: [
+      titulo('ajuda_formulacao_passo_2_alterar_exigencias_2'),
+      ...textos('ajuda_formulacao_passo_2_alterar_exigencias_3'),
+      { tipo: 'player', video: 'alterar_exigencias' },
+    ],
+  },
+  Ajuda_Formulacao_Passo_3: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_formulacao_passo_3_1',
+    blocos: [titulo('ajuda_formulacao_passo_3_2'), ...textos('ajuda_formulacao_passo_3_3')],
+  },
+  Ajuda_Formulacao_Passo_4: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_formulacao_passo_4_1',
+    blocos: [titulo('ajuda_formulacao_passo_4_2'), ...textos('ajuda_formulacao_passo_4_3')],
+    botoes: [
+      { rotulo: 'ajuda_formulacao_passo_4_botao_1', alvo: 'Ajuda_Formulacao_Passo_4_Fixar_Proporcao' },
+      { rotulo: 'ajuda_formulacao_passo_4_botao_2', alvo: 'Ajuda_Formulacao_Passo_4_Nao_Foi_Possivel_Formular_A_Dieta' },
+    ],
+    seta: { tipo: 'porBandeira', menu: 'Ajuda_Formulacao' },
+  },
+  Ajuda_Formulacao_Passo_4_Fixar_Proporcao: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_formulacao_passo_4_fixar_proporcao_1',
+    blocos: [titulo('ajuda_formulacao_passo_4_fixar_proporcao_2'), ...textos('ajuda_formulacao_passo_4_fixar_proporcao_3')],
+    seta: { tipo: 'paraPai', pai: 'Ajuda_Formulacao_Passo_4' },
+    cabecalhoSimples: 'padrao',
+  },
+  Ajuda_Formulacao_Passo_4_Nao_Foi_Possivel_Formular_A_Dieta: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_formulacao_passo_4_nao_foi_possivel_formular_a_dieta_1',
+    blocos: [
+      titulo('ajuda_formulacao_passo_4_nao_foi_possivel_formular_a_dieta_2'),
+      ...textos('ajuda_formulacao_passo_4_nao_foi_possivel_formular_a_dieta_3'),
+    ],
+    seta: { tipo: 'paraPai', pai: 'Ajuda_Formulacao_Passo_4' },
+    cabecalhoSimples: 'base',
+  },
+  Ajuda_Formulacao_Passo_5: {
+    ...sobFlag('voltarFormulacao'),
+    titulo: 'ajuda_formulacao_passo_5_1',
+    blocos: [
+      titulo('ajuda_formulacao_passo_5_2'),
+      ...textos('ajuda_formulacao_passo_5_3', 'ajuda_formulacao_passo_5_4'),
+      ...textos('ajuda_formulacao_passo_5_5'),
+      ...textos('ajuda_formulacao_passo_5_6'),
+    ],
+    botoes: [
+      { rotulo: 'ajuda_formulacao_passo_5_botao_1', alvo: 'Ajuda_Formulacao_Passo_5_Transformar_Em_Predicao' },
+      { rotulo: 'ajuda_formulacao_passo_5_botao_2', alvo: 'Ajuda_Formulacao_Passo_5_Salvar_Dieta' },
+      { rotulo: 'ajuda_formulacao_passo_5_botao_3', alvo: 'Ajuda_Formulacao_Passo_5_Dietas_Ativas' },
+      { rotulo: 'ajuda_formulacao_passo_5_botao_4', alvo: 'Ajuda_Formulacao_Passo_5_Compartilhar_Dieta' },
+    ],
+  },
+  Ajuda_Formulacao_Passo_5_Transformar_Em_Predicao: {
+    ...sobFlag('voltarFormulacao'),
+    titulo: 'ajuda_formulacao_passo_5_transformar_em_predicao_1',
+    blocos: [titulo('ajuda_formulacao_passo_5_transformar_em_predicao_2'), ...textos('ajuda_formulacao_passo_5_transformar_em_predicao_3')],
+  },
+  Ajuda_Formulacao_Passo_5_Salvar_Dieta: {
+    ...sobFlag('voltarFormulacao'),
+    titulo: 'ajuda_formulacao_passo_5_salvar_dieta_1',
+    blocos: [
+      titulo('ajuda_formulacao_passo_5_salvar_dieta_2'),
+      ...textos('ajuda_formulacao_passo_5_salvar_dieta_3', 'ajuda_formulacao_passo_5_salvar_dieta_4'),
+      ...textos('ajuda_formulacao_passo_5_salvar_dieta_5'),
+    ],
+  },
+  Ajuda_Formulacao_Passo_5_Dietas_Ativas: {
+    ...sobFlag('voltarFormulacao'),
+    titulo: 'ajuda_formulacao_passo_5_dietas_ativas_1',
+    blocos: [
+      titulo('ajuda_formulacao_passo_5_dietas_ativas_2'),
+      ...textos('ajuda_formulacao_passo_5_dietas_ativas_3'),
+      { tipo: 'player', video: 'dietas_ativas' },
+    ],
+  },
+  Ajuda_Formulacao_Passo_5_Compartilhar_Dieta: {
+    ...sobFlag('voltarFormulacao'),
+    titulo: 'ajuda_formulacao_passo_5_compartilhar_dieta_1',
+    blocos: [
+      titulo('ajuda_formulacao_passo_5_compartilhar_dieta_2'),
+      ...textos('ajuda_formulacao_passo_5_compartilhar_dieta_3', 'ajuda_formulacao_passo_5_compartilhar_dieta_4'),
+      ...textos('ajuda_formulacao_passo_5_compartilhar_dieta_5'),
+      ...textos('ajuda_formulacao_passo_5_compartilhar_dieta_6'),
+      { tipo: 'linkVideo', rota: 'Ajuda_Video_Compartilhar_Dieta' },
+    ],
+  },
+  Ajuda_Formulacao_Transformar_Em_Predicao: {
+    tipo: 'topico',
+    titulo: 'ajuda_formulacao_transformar_em_predicao_1',
+    blocos: [titulo('ajuda_formulacao_transformar_em_predicao_2'), ...textos('ajuda_formulacao_transformar_em_predicao_3')],
+  },
+  Ajuda_Formulacao_Salvar_Dieta: {
+    tipo: 'topico',
+    titulo: 'ajuda_formulacao_salvar_dieta_1',
+    blocos: [
+      titulo('ajuda_formulacao_salvar_dieta_2'),
+      ...textos('ajuda_formulacao_salvar_dieta_3', 'ajuda_formulacao_salvar_dieta_4'),
+      ...textos('ajuda_formulacao_salvar_dieta_5'),
+    ],
+  },
+  Ajuda_Formulacao_Dietas_Ativas: {
+    tipo: 'topico',
+    titulo: 'ajuda_formulacao_dietas_ativas_1',
+    blocos: [
+      titulo('ajuda_formulacao_dietas_ativas_2'),
+      ...textos('ajuda_formulacao_dietas_ativas_3'),
+      { tipo: 'player', video: 'dietas_ativas' },
+    ],
+  },
+  Ajuda_Formulacao_Compartilhar_Dieta: {
+    tipo: 'topico',
+    titulo: 'ajuda_formulacao_compartilhar_dieta_1',
+    blocos: [
+      titulo('ajuda_formulacao_compartilhar_dieta_2'),
+      ...textos('ajuda_formulacao_compartilhar_dieta_3', 'ajuda_formulacao_compartilhar_dieta_4'),
+      ...textos('ajuda_formulacao_compartilhar_dieta_5'),
+      ...textos('ajuda_formulacao_compartilhar_dieta_6'),
+      { tipo: 'linkVideo', rota: 'Ajuda_Video_Compartilhar_Dieta' },
+    ],
+  },
+  Ajuda_Video_Compartilhar_Dieta: { tipo: 'video', titulo: 'ajuda_video_compartilhar_dieta_1', video: 'compartilhar_dieta' },
+
+  // performance prediction
+  Ajuda_Predicao: {
+    tipo: 'menu',
+    titulo: 'ajuda_predicao_1',
+    textos: ['ajuda_predicao_2', 'ajuda_predicao_3'],
+    botoes: [
+      { rotulo: 'ajuda_predicao_botao_1', alvo: 'Ajuda_Predicao_Passo_1' },
+      { rotulo: 'ajuda_predicao_botao_2', alvo: 'Ajuda_Predicao_Passo_2' },
+      { rotulo: 'ajuda_predicao_botao_3', alvo: 'Ajuda_Predicao_Passo_3' },
+      { rotulo: 'ajuda_predicao_botao_4', alvo: 'Ajuda_Predicao_Passo_4' },
+      { rotulo: 'ajuda_predicao_botao_5', alvo: 'Ajuda_Predicao_Salvar_Predicao' },
+      { rotulo: 'ajuda_predicao_botao_6', alvo: 'Ajuda_Predicao_Compartilhar_Predicao' },
+    ],
+  },
+  Ajuda_Predicao_Passo_1: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_predicao_passo_1_1',
+    blocos: [titulo('ajuda_predicao_passo_1_2')],
+    botoes: [
+      { rotulo: 'ajuda_predicao_passo_1_botao_1', alvo: 'Ajuda_Predicao_Passo_1_O_Que_E_Peso_Corporal_Medio' },
+      { rotulo: 'ajuda_predicao_passo_1_botao_2', alvo: 'Ajuda_Predicao_Passo_1_Nao_Aparece_A_Opcao_Vacas_E_Bezerros' },
+      { rotulo: 'ajuda_predicao_passo_1_botao_3', alvo: 'Ajuda_Predicao_Passo_1_Opcao_Pasto_Nao_Aparece' },
+    ],
+    seta: { tipo: 'zeraEVolta' },
+  },
+  Ajuda_Predicao_Passo_1_O_Que_E_Peso_Corporal_Medio: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_predicao_passo_1_o_que_e_peso_corporal_medio_1',
+    blocos: [
+      titulo('ajuda_predicao_passo_1_o_que_e_peso_corporal_medio_2'),
+      ...textos('ajuda_predicao_passo_1_o_que_e_peso_corporal_medio_3'),
+    ],
+  },
+  Ajuda_Predicao_Passo_1_Nao_Aparece_A_Opcao_Vacas_E_Bezerros: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_predicao_passo_1_nao_aparece_a_opcao_vacas_e_bezerros_1',
+    blocos: [
+      titulo('ajuda_predicao_passo_1_nao_aparece_a_opcao_vacas_e_bezerros_2'),
+      ...textos('ajuda_predicao_passo_1_nao_aparece_a_opcao_vacas_e_bezerros_3'),
+    ],
+  },
+  Ajuda_Predicao_Passo_1_Opcao_Pasto_Nao_Aparece: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_predicao_passo_1_opcao_pasto_nao_aparece_1',
+    blocos: [
+      titulo('ajuda_predicao_passo_1_opcao_pasto_nao_aparece_2'),
+      ...textos('ajuda_predicao_passo_1_opcao_pasto_nao_aparece_3'),
+      { tipo: 'player', video: 'opcao_pasto' },
+    ],
+  },
+  Ajuda_Predicao_Passo_2: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_predicao_passo_2_1',
+    blocos: [titulo('ajuda_predicao_passo_2_2'), ...textos('ajuda_predicao_passo_2_3')],
+  },
+  Ajuda_Predicao_Passo_3: {
+    ...sobFlag('voltar'),
+    titulo: 'ajuda_predicao_passo_3_1',
+    blocos: [titulo('ajuda_predicao_passo_3_2'), ...textos('ajuda_predicao_passo_3_3'), { tipo: 'player', video: 'predicao_passo_3' }],
+    seta: { tipo: 'porBandeira', menu: 'Ajuda_Predicao' },
+  },
+  Ajuda_Predicao_Passo_4: {
+    ...sobFlag('voltarPredicao'),
+    titulo: 'ajuda_predicao_passo_4_1',
+    blocos: [titulo('ajuda_predicao_passo_4_2')],
+    botoes: [
+      { rotulo: 'ajuda_predicao_passo_4_botao_1', alvo: 'Ajuda_Predicao_Passo_4_Como_Avalio_O_potencial_De_Ganho' },
+      { rotulo: 'ajuda_predicao_passo_4_botao_2', alvo: 'Ajuda_Predicao_Passo_4_Altero_Os_Dados_E_O_Passo_4_Nao_Muda' },
+      { rotulo: 'ajuda_predicao_passo_4_botao_3', alvo: 'Ajuda_Predicao_Passo_4_Salvar_Predicao' },
+      { rotulo: 'ajuda_predicao_passo_4_botao_4', alvo: 'Ajuda_Predicao_Passo_4_Compartilhar_Predicao' },
+    ],
+  },
+  Ajuda_Predicao_Passo_4_Como_Avalio_O_potencial_De_Ganho: {
+    ...sobFlag('voltarPredicao'),
+    titulo: 'ajuda_predicao_passo_4_como_avalio_o_potencial_de_ganho_1',
+    blocos: [
+      titulo('ajuda_predicao_passo_4_como_avalio_o_potencial_de_ganho_2'),
+      ...textos('ajuda_predicao_passo_4_como_avalio_o_potencial_de_ganho_3'),
+      { tipo: 'player', video: 'potencial_de_ganho' },
+    ],
+  },
+  Ajuda_Predicao_Passo_4_Altero_Os_Dados_E_O_Passo_4_Nao_Muda: {
+    ...sobFlag('voltarPredicao'),
+    titulo: 'ajuda_predicao_passo_4_altero_os_dados_e_o_passo_4_nao_muda_1',
+    blocos: [
+      titulo('ajuda_predicao_passo_4_altero_os_dados_e_o_passo_4_nao_muda_2'),
+      ...textos('ajuda_predicao_passo_4_altero_os_dados_e_o_passo_4_nao_muda_3'),
+    ],
+  },
+  Ajuda_Predicao_Passo_4_Salvar_Predicao: {
+    ...sobFlag('voltarPredicao'),
+    titulo: 'ajuda_predicao_passo_4_salvar_predicao_1',
+    blocos: [
+      titulo('ajuda_predicao_passo_4_salvar_predicao_2'),
+      ...textos('ajuda_predicao_passo_4_salvar_predicao_3', 'ajuda_predicao_passo_4_salvar_predicao_4'),
+      ...textos('ajuda_predicao_passo_4_salvar_predicao_5'),
+    ],
+  },
+  Ajuda_Predicao_Passo_4_Compartilhar_Predicao: {
+    ...sobFlag('voltarPredicao'),
+    titulo: 'ajuda_predicao_passo_4_compartilhar_predicao_1',
+    blocos: [
+      titulo('ajuda_predicao_passo_4_compartilhar_predicao_2'),
+      ...textos('ajuda_predicao_passo_4_compartilhar_predicao_3', 'ajuda_predicao_passo_4_compartilhar_predicao_4'),
+      ...textos('ajuda_predicao_passo_4_compartilhar_predicao_5'),
+      ...textos('ajuda_predicao_passo_4_compartilhar_predicao_6'),
+      { tipo: 'linkVideo', rota: 'Ajuda_Video_Compartilhar_Predicao' },
+    ],
+  },
+  Ajuda_Predicao_Salvar_Predicao: {
+    tipo: 'topico',
+    titulo: 'ajuda_predicao_salvar_predicao_1',
+    blocos: [
+      titulo('ajuda_predicao_salvar_predicao_2'),
+      ...textos('ajuda_predicao_salvar_predicao_3', 'ajuda_predicao_salvar_predicao_4'),
+      ...textos('ajuda_predicao_salvar_predicao_5'),
+    ],
+  },
+  Ajuda_Predicao_Compartilhar_Predicao: {
+    tipo: 'topico',
+    titulo: 'ajuda_predicao_compartilhar_predicao_1',
+    blocos: [
+      titulo('ajuda_predicao_compartilhar_predicao_2'),
+      ...textos('ajuda_predicao_compartilhar_predicao_3', 'ajuda_predicao_compartilhar_predicao_4'),
+      ...textos('ajuda_predicao_compartilhar_predicao_5'),
+      ...textos('ajuda_predicao_compartilhar_predicao_6'),
+      { tipo: 'linkVideo', rota: 'Ajuda_Video_Compartilhar_Predicao' },
+    ],
+  },
+  Ajuda_Video_Compartilhar_Predicao: { tipo: 'video', titulo: 'ajuda_video_compartilhar_predicao_1', video: 'compartilhar_predicao' },
+
+  // summary table
+  Ajuda_Tabela_Resumida: {
+    ...sobFlag('voltarTabelaResumida'),
+    titulo: 'ajuda_tabela_resumida_1',
+    blocos: [...textos('ajuda_tabela_resumida_2'), { tipo: 'linkVideo', rota: 'Ajuda_Video_Tabela_Resumida' }],
+  },
+  Ajuda_Video_Tabela_Resumida: { tipo: 'video', titulo: 'ajuda_video_tabela_resumida_1', video: 'tabela_resumida' },
 };

@@ -9,7 +9,7 @@ import type { Bandeira, SetaVoltar } from './catalogo';
 import { passoNaTrilha, valorDaBandeira } from './trilha';
 
 interface Navegacao {
-  navigate: (rota: string, params?: object) => void;
+  navigate: (rota: string, params?: object, opcoes?: { pop?: boolean }) => void;
   goBack: () => void;
   canGoBack: () => boolean;
 }
@@ -35,10 +35,10 @@ export function useAjuda(bandeira?: Bandeira) {
   }, []);
 
   const navegaAjuda = useCallback(
-    (alvo: string, params?: object) => {
+    (alvo: string, params?: object, recua = false) => {
       setCarregando(true);
       passoNaTrilha(dispatch, trilha, alvo);
-      navigation.navigate(alvo, params);
+      navigation.navigate(alvo, params, recua ? { pop: true } : undefined);
       setCarregando(false);
       setGeracao((g) => g + 1);
     },
@@ -55,11 +55,13 @@ export function useAjuda(bandeira?: Bandeira) {
 
   const seta = useCallback(
     (tipo: SetaVoltar = { tipo: 'simples' }) => {
+      // an arrow that opens a page already below returns to it: a new copy on top would make
+      // that page's own arrow lead back here, and the user could never leave the help
       if (tipo.tipo === 'zeraEVolta' || (tipo.tipo === 'porBandeira' && valor)) {
         dispatch(zeraCaminhoAjuda());
         volta();
-      } else if (tipo.tipo === 'porBandeira') navegaAjuda(tipo.menu);
-      else if (tipo.tipo === 'paraPai') navegaAjuda(tipo.pai, valor ? { voltar: valor } : undefined);
+      } else if (tipo.tipo === 'porBandeira') navegaAjuda(tipo.menu, undefined, true);
+      else if (tipo.tipo === 'paraPai') navegaAjuda(tipo.pai, valor ? { voltar: valor } : undefined, true);
       else volta();
     },
     [dispatch, navegaAjuda, valor, volta],

@@ -66,7 +66,7 @@ describe('the three stacks', () => {
       navigationRef.navigate('Ajuda_Formulacao');
     });
     expect(historico()).toEqual(['Home', 'ListaDietas', 'Ajuda_Formulacao']);
-    expect(screen.getByTestId('placeholder-Ajuda_Formulacao')).toBeTruthy();
+    expect(screen.getByTestId('ajuda-menu-Ajuda_Formulacao')).toBeTruthy();
     await act(async () => void store.dispatch({ type: UNLOGGED }));
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);

@@ -155,6 +155,84 @@ describe('flags from a shortcut', () => {
   });
 });
 
+describe('the wizard steps’ pages', () => {
+  // shortcut target, its flag, a page below it; opened by the shortcut, then without params
+  const familias = [
+    ['Ajuda_Formulacao_Passo_1', 'voltar', 'Ajuda_Formulacao_Passo_1_Total_De_Racao_A_Produzir'],
+    ['Ajuda_Formulacao_Passo_4', 'voltar', 'Ajuda_Formulacao_Passo_4_Fixar_Proporcao'],
+    ['Ajuda_Formulacao_Passo_5', 'voltarFormulacao', 'Ajuda_Formulacao_Passo_5_Compartilhar_Dieta'],
+    ['Ajuda_Predicao_Passo_1', 'voltar', 'Ajuda_Predicao_Passo_1_O_Que_E_Peso_Corporal_Medio'],
+    ['Ajuda_Predicao_Passo_4', 'voltarPredicao', 'Ajuda_Predicao_Passo_4_Salvar_Predicao'],
+  ] as const;
+  it.each(familias.flatMap(([alvo, flag, sub]) => [[alvo, flag, sub, 'atalho_ajuda'] as const, [alvo, flag, sub, undefined] as const]))(
+    '%s with %s = %j hands it to %s; both hide the index button exactly while it is set',
+    async (alvo, flag, sub, valor) => {
+      await monta(alvo, { trilha: [alvo], params: valor ? { [flag]: valor } : undefined });
+      expect(tela(`ajuda-topico-${alvo}`).queryByTestId('ajuda-indice') === null).toBe(!!valor);
+      await toca(`ajuda-botao-${sub}`, `ajuda-topico-${alvo}`);
+      expect(atual()).toMatchObject({ name: sub, params: { [flag]: valor } });
+      expect(tela(`ajuda-topico-${sub}`).queryByTestId('ajuda-indice') === null).toBe(!!valor);
+    },
+  );
+
+  it('step 2 keeps its index button under the shortcut, its sub-page hides it', async () => {
+    await monta('Ajuda_Formulacao_Passo_2', { params: { voltar: 'atalho_ajuda' } });
+    expect(tela('ajuda-topico-Ajuda_Formulacao_Passo_2').getByTestId('ajuda-indice')).toBeTruthy();
+    await toca('ajuda-botao-Ajuda_Formulacao_Passo_2_Alterar_Exigencias', 'ajuda-topico-Ajuda_Formulacao_Passo_2');
+    expect(tela('ajuda-topico-Ajuda_Formulacao_Passo_2_Alterar_Exigencias').queryByTestId('ajuda-indice')).toBeNull();
+  });
+
+  it('step 4: a sub-page’s arrow reopens the step with the flag, whose arrow then empties the trail and leaves the help', async () => {
+    const P4 = 'Ajuda_Formulacao_Passo_4';
+    const SUB = 'Ajuda_Formulacao_Passo_4_Nao_Foi_Possivel_Formular_A_Dieta';
+    const { trilha } = await monta('Gerenciador');
+    await act(() => {
+      nav.navigate(P4, { voltar: 'atalho_ajuda' });
+    });
+    await toca(`ajuda-botao-${SUB}`, `ajuda-topico-${P4}`);
+    await toca('ajuda-voltar', `ajuda-topico-${SUB}`);
+    expect(atual()).toMatchObject({ name: P4, params: { voltar: 'atalho_ajuda' } });
+    expect(trilha()).toEqual([SUB, P4]);
+    expect(tela(`ajuda-topico-${P4}`).queryByTestId('ajuda-indice')).toBeNull();
+    await toca('ajuda-voltar', `ajuda-topico-${P4}`);
+    expect(atual()?.name).toBe('Gerenciador');
+    expect(trilha()).toEqual([]);
+  });
+
+  it('step 4 from the menu: the arrows return to the pages below instead of opening copies, so the help can be left', async () => {
+    const P4 = 'Ajuda_Formulacao_Passo_4';
+    const SUB = 'Ajuda_Formulacao_Passo_4_Fixar_Proporcao';
+    const { trilha } = await monta('Gerenciador');
+    await act(() => {
+      nav.navigate('Ajuda_Formulacao');
+    });
+    await toca(`ajuda-botao-${P4}`, 'ajuda-menu-Ajuda_Formulacao');
+    await toca(`ajuda-botao-${SUB}`, `ajuda-topico-${P4}`);
+    expect(tela(`ajuda-topico-${SUB}`).getByTestId('ajuda-indice')).toBeTruthy();
+    await toca('ajuda-voltar', `ajuda-topico-${SUB}`);
+    expect(atual()).toMatchObject({ name: P4, params: undefined });
+    await toca('ajuda-voltar', `ajuda-topico-${P4}`);
+    expect(atual()?.name).toBe('Ajuda_Formulacao');
+    await toca('ajuda-voltar', 'ajuda-menu-Ajuda_Formulacao');
+    expect(atual()?.name).toBe('Gerenciador');
+    expect(trilha()).toEqual([P4, SUB, P4, 'Ajuda_Formulacao']);
+  });
+
+  it('the summary table’s page hands its flag and its own route to the video screen', async () => {
+    const { trilha } = await monta('Ajuda_Tabela_Resumida', {
+      trilha: ['Ajuda_Tabela_Resumida'],
+      params: { voltarTabelaResumida: 'atalho_ajuda' },
+    });
+    expect(tela('ajuda-topico-Ajuda_Tabela_Resumida').queryByTestId('ajuda-indice')).toBeNull();
+    await toca('ajuda-link-video', 'ajuda-topico-Ajuda_Tabela_Resumida');
+    expect(atual()).toMatchObject({
+      name: 'Ajuda_Video_Tabela_Resumida',
+      params: { voltar: 'Ajuda_Tabela_Resumida', voltarTabelaResumida: 'atalho_ajuda' },
+    });
+    expect(trilha()).toEqual(['Ajuda_Tabela_Resumida', 'Ajuda_Video_Tabela_Resumida']);
+  });
+});
+
 describe('texts and pictures in the chosen language', () => {
   it.each<[CodigoIdioma | '', 'pt' | 'us' | 'es']>([
     ['pt-BR', 'pt'],
