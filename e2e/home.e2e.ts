@@ -82,7 +82,8 @@ test('polls the notifications 10 s after the focus and every 10 s, stops away fr
   await page.goto(baseURL);
   await page.getByTestId('home-spinner').waitFor();
   await page.clock.runFor(3000);
-  await page.getByTestId('home-sino-alerta').waitFor();
+  // nothing loaded yet: the plain bell
+  await page.getByTestId('home-sino').waitFor();
 
   await page.clock.runFor(6900);
   await page.waitForTimeout(300);
@@ -90,7 +91,7 @@ test('polls the notifications 10 s after the focus and every 10 s, stops away fr
   await page.clock.runFor(100);
   await page.getByTestId('home-badge').getByText(String(naoLidas.length), { exact: true }).waitFor();
   assert.equal(pedidos(), 1);
-  await page.getByTestId('home-sino').waitFor();
+  await page.getByTestId('home-sino-alerta').waitFor();
 
   // two read elsewhere: the next round shows it
   const marca = await fetch(new URL('api/set_notificacoes_situacao_visualizado', baseURL), {
@@ -153,4 +154,31 @@ test('a browser that has not answered the position question: the app asks first,
   await page.waitForURL(/\/login$/);
   assert.equal(await page.getByTestId('app-dialog').count(), 0);
   assert.deepEqual(erros, []);
+});
+
+test('at a phone width of 412, the sign-in and Home fit the screen: nothing scrolls sideways, each tile draws its picture in its own box', async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  const larguraDaPagina = () => page.evaluate(() => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth));
+  await page.goto(baseURL);
+  await page.getByTestId('email-input').waitFor();
+  assert.equal(await larguraDaPagina(), 412);
+
+  await guardaNoAparelho(page, { 'secure:userToken': await tokenDaConta(baseURL, 2002), language: 'pt-BR' });
+  await page.goto(baseURL);
+  await page.getByTestId('home-tile-clientes').waitFor();
+  assert.equal(await larguraDaPagina(), 412);
+  for (const entrada of await tiles(page)) {
+    const tile = page.getByTestId(`home-tile-${entrada}`);
+    const caixa = (await tile.boundingBox())!;
+    const figura = (await tile.locator('svg').boundingBox())!;
+    assert.ok(caixa.x >= 0 && caixa.x + caixa.width <= 412, `${entrada} is on the screen`);
+    assert.ok(
+      figura.x >= caixa.x - 1 && figura.y >= caixa.y - 1 && figura.x + figura.width <= caixa.x + caixa.width + 1,
+      `${entrada}'s picture stays in its tile`,
+    );
+    assert.ok(figura.height >= caixa.height - 4, `${entrada}'s picture fills its tile`);
+  }
 });

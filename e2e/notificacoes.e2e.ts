@@ -92,8 +92,9 @@ test('the list is newest first; opening it marks the unread ones read, and Homeâ
     [],
   );
   await tela(page).getByTestId('notificacoes-voltar').click();
-  await page.getByTestId('home-sino-alerta').waitFor();
+  await page.getByTestId('home-sino').waitFor();
   assert.equal(await page.getByTestId('home-badge').count(), 0);
+  assert.equal(await page.getByTestId('home-sino-alerta').count(), 0);
 });
 
 test('two selected and deleted are gone, and stay gone after a reload', async ({ page, baseURL }) => {

@@ -1,20 +1,17 @@
-import { ImageBackground, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ClipeEmLoop } from '../platform';
 import { estilosApp } from '../ui/estilosApp';
+import { FiguraFundoHome } from '../ui/figuras';
 
 /** The loading picture: the looping clip on Home's ground. Nothing opens it. */
 export function Helper() {
   return (
-    <ImageBackground
-      source={require('../../assets/images/home_fundo.png')}
-      style={estilosApp.imageBackgroundStyle}
-      resizeMode="stretch"
-      testID="helper"
-    >
+    <View style={estilosApp.imageBackgroundStyle} testID="helper">
+      <FiguraFundoHome style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" />
       <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
         <ClipeEmLoop fonte={require('../../assets/carregando.mp4')} style={{ width: 200, height: 150 }} testID="helper-clip" />
       </View>
-    </ImageBackground>
+    </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
 import type { Strings } from '../i18n';
 import { alerta, links, secureStore, tamanhoJanela } from '../platform';
@@ -12,6 +13,25 @@ import { getNotifications, setToken, verifyToken2, zeraSessao } from '../state/a
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
+import {
+  FiguraFundoHome,
+  FiguraHomeAdministrador,
+  FiguraHomeAlimentos,
+  FiguraHomeClientes,
+  FiguraHomeConsultor,
+  FiguraHomeConta,
+  FiguraHomeEmpresa,
+  FiguraHomeExigencias,
+  FiguraHomeFormulacao,
+  FiguraHomeLoja,
+  FiguraHomePredicao,
+  FiguraHomeTabela,
+  FiguraIconeAjuda,
+  FiguraIconeOpcoes,
+  FiguraIconeSino,
+  FiguraIconeSinoAlerta,
+  FiguraLogo,
+} from '../ui/figuras';
 import { cores } from '../ui/tema';
 
 import { AppConfig } from './AppConfig';
@@ -22,18 +42,18 @@ export const PERIODO_NOTIFICACOES_MS = 10000;
 /** How long Home shows only its spinner after mounting. */
 export const ESPERA_INICIAL_MS = 3000;
 
-const FIGURAS: Record<Entrada, ImageSourcePropType> = {
-  formulacao: require('../../assets/images/home_formulacao.png'),
-  predicao: require('../../assets/images/home_predicao.png'),
-  tabela: require('../../assets/images/home_tabela.png'),
-  alimentos: require('../../assets/images/home_alimentos.png'),
-  exigencias: require('../../assets/images/home_exigencias.png'),
-  loja: require('../../assets/images/home_loja.png'),
-  conta: require('../../assets/images/home_conta.png'),
-  empresa: require('../../assets/images/home_empresa.png'),
-  consultor: require('../../assets/images/home_consultor.png'),
-  clientes: require('../../assets/images/home_clientes.png'),
-  administrador: require('../../assets/images/home_admin.png'),
+const FIGURAS: Record<Entrada, ComponentType<SvgProps>> = {
+  formulacao: FiguraHomeFormulacao,
+  predicao: FiguraHomePredicao,
+  tabela: FiguraHomeTabela,
+  alimentos: FiguraHomeAlimentos,
+  exigencias: FiguraHomeExigencias,
+  loja: FiguraHomeLoja,
+  conta: FiguraHomeConta,
+  empresa: FiguraHomeEmpresa,
+  consultor: FiguraHomeConsultor,
+  clientes: FiguraHomeClientes,
+  administrador: FiguraHomeAdministrador,
 };
 
 const CHAVES_DOS_ROTULOS = {
@@ -151,12 +171,15 @@ export function Home() {
     <View style={{ flex: 1 }} testID="home">
       <View style={{ backgroundColor: cores.marinho, alignItems: 'center', paddingTop: 30, paddingBottom: 8 }}>
         <Pressable onPress={() => alerta('', `App version ${AppConfig.version}`)} testID="home-logo" accessibilityRole="button">
-          <Image source={require('../../assets/images/logo_branco.png')} style={{ width: 100, height: 45 }} resizeMode="contain" />
+          <FiguraLogo width={100} height={45} />
         </Pressable>
       </View>
-      <ImageBackground source={require('../../assets/images/home_fundo.png')} style={{ flex: 1, paddingBottom: 10 }} resizeMode="cover">
-        {entradasDaHome(user, empresa).map(({ entrada, vazio }) =>
-          vazio ? (
+      {/* the ground is drawn to the column's own size, so it never widens the page */}
+      <View style={{ flex: 1, paddingBottom: 10, overflow: 'hidden' }}>
+        <FiguraFundoHome style={StyleSheet.absoluteFill} width="100%" height="100%" />
+        {entradasDaHome(user, empresa).map(({ entrada, vazio }) => {
+          const Figura = FIGURAS[entrada];
+          return vazio ? (
             <View key={entrada} style={{ flex: 1 }} testID={`home-slot-${entrada}`} />
           ) : (
             <Pressable
@@ -166,38 +189,24 @@ export function Home() {
               testID={`home-tile-${entrada}`}
               accessibilityRole="button"
             >
-              <ImageBackground
-                source={FIGURAS[entrada]}
-                style={estilosApp.imageBackgroundStyle}
-                imageStyle={{ borderRadius: 15 }}
-                resizeMode="cover"
-              >
+              <View style={estilosApp.imageBackgroundStyle}>
+                <Figura style={StyleSheet.absoluteFill} width="100%" height="100%" />
                 <View style={[estilosApp.buttonStyle, { height: '100%' }]}>
                   <Text style={estilosApp.homeTitleStyle} numberOfLines={2}>
                     {rotulo(entrada, s)}
                   </Text>
                 </View>
-              </ImageBackground>
+              </View>
             </Pressable>
-          ),
-        )}
-      </ImageBackground>
+          );
+        })}
+      </View>
       <View style={estilosApp.footer}>
+        <BotaoRodape Icone={FiguraIconeAjuda} texto={s.ajuda} onPress={() => abre('Ajuda')} testID="home-ajuda" />
+        <BotaoRodape Icone={FiguraIconeOpcoes} texto={s.opcoes} onPress={() => abre('UserOptions')} testID="home-opcoes" />
         <BotaoRodape
-          icone={require('../../assets/images/icone_ajuda.png')}
-          texto={s.ajuda}
-          onPress={() => abre('Ajuda')}
-          testID="home-ajuda"
-        />
-        <BotaoRodape
-          icone={require('../../assets/images/icone_opcoes.png')}
-          texto={s.opcoes}
-          onPress={() => abre('UserOptions')}
-          testID="home-opcoes"
-        />
-        <BotaoRodape
-          icone={naoLidas > 0 ? require('../../assets/images/icone_sino.png') : require('../../assets/images/icone_sino_alerta.png')}
-          iconeID={naoLidas > 0 ? 'home-sino' : 'home-sino-alerta'}
+          Icone={naoLidas > 0 ? FiguraIconeSinoAlerta : FiguraIconeSino}
+          iconeID={naoLidas > 0 ? 'home-sino-alerta' : 'home-sino'}
           texto={s.notificacoes}
           onPress={() => abre('Notificacoes', { scrollIndexKey: null })}
           testID="home-notificacoes"
@@ -227,14 +236,14 @@ export function Home() {
 }
 
 function BotaoRodape({
-  icone,
+  Icone,
   iconeID,
   texto,
   onPress,
   testID,
   children,
 }: {
-  icone: ImageSourcePropType;
+  Icone: ComponentType<SvgProps>;
   iconeID?: string;
   texto: string;
   onPress: () => void;
@@ -248,7 +257,9 @@ function BotaoRodape({
       accessibilityRole="button"
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
     >
-      <Image source={icone} style={{ width: 28, height: 28 }} testID={iconeID} />
+      <View testID={iconeID}>
+        <Icone width={28} height={28} />
+      </View>
       <Text style={estilosApp.estiloTextoIcone}>{texto}</Text>
       {children}
     </Pressable>

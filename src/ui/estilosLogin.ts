@@ -9,7 +9,6 @@ export function criaEstilosLogin(W: number, H: number) {
   return StyleSheet.create({
     containerStyle: { flex: 1, flexDirection: 'column', backgroundColor: cores.branco },
     imageBackgroundStyle: { flex: 1, width: '100%', height: '100%' },
-    imageStyle: { flex: 1, width: '100%', resizeMode: 'contain' },
     logoContentStyle: { height: 70, marginTop: 50, marginHorizontal: 50 },
     contentStyle: { flex: 1, justifyContent: 'center', marginHorizontal: 15 },
     overlayContainerStyle: { marginTop: 20 * S },

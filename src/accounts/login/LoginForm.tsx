@@ -1,5 +1,5 @@
 import { Suspense, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Image, ImageBackground, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { alerta, tamanhoJanela } from '../../platform';
 import { getAcesso } from '../../state/acoes/empresa';
@@ -8,6 +8,7 @@ import { changeStep, esqueciSenha, onChangePasswordCheck, overlayFalse, setSecur
 import { STEP_CODE, STEP_EMAIL, STEP_NEW_PASSWORD, STEP_PASSWORD } from '../../state/constants';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { FiguraFundoLogin, FiguraLogo } from '../../ui/figuras';
 import { cores } from '../../ui/tema';
 
 import { CodeForm } from './CodeForm';
@@ -141,10 +142,11 @@ export function LoginForm({ PassoCadastro }: LoginFormProps) {
   const { height } = tamanhoJanela();
   return (
     <View style={estilosLogin.containerStyle} testID="login-screen">
-      <ImageBackground source={require('../../../assets/images/fundo_login.png')} style={estilosLogin.imageBackgroundStyle}>
+      <View style={estilosLogin.imageBackgroundStyle}>
+        <FiguraFundoLogin style={StyleSheet.absoluteFill} width="100%" height="100%" />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
           <View style={estilosLogin.logoContentStyle}>
-            <Image source={require('../../../assets/images/logo_branco.png')} style={estilosLogin.imageStyle} />
+            <FiguraLogo width="100%" height="100%" />
           </View>
           <View style={{ height: height / 6 }} />
           <View style={{ marginHorizontal: 15 }}>
@@ -155,7 +157,7 @@ export function LoginForm({ PassoCadastro }: LoginFormProps) {
             </View>
           </View>
         </ScrollView>
-      </ImageBackground>
+      </View>
     </View>
   );
 }

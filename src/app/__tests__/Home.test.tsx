@@ -114,7 +114,7 @@ describe('Home', () => {
     expect(pedidosDe('/notificacoes_app')).toHaveLength(3);
   });
 
-  it('the bell: a badge with the unread count; with none, the alert mark and no badge', async () => {
+  it('the bell: with unread notifications, the alert mark and a badge with their count; with none, the plain bell alone', async () => {
     notificacoes = [
       { id: 1, situacao: 0 },
       { id: 2, situacao: 1 },
@@ -122,14 +122,17 @@ describe('Home', () => {
     ];
     await monta(COMUM);
     await avanca(3000);
-    expect(screen.getByTestId('home-sino-alerta')).toBeTruthy();
+    expect(screen.getByTestId('home-sino')).toBeTruthy();
+    expect(screen.queryByTestId('home-sino-alerta')).toBeNull();
     expect(screen.queryByTestId('home-badge')).toBeNull();
     await avanca(7000);
     expect(screen.getByTestId('home-badge')).toHaveTextContent('2');
-    expect(screen.getByTestId('home-sino')).toBeTruthy();
+    expect(screen.getByTestId('home-sino-alerta')).toBeTruthy();
+    expect(screen.queryByTestId('home-sino')).toBeNull();
     notificacoes = [];
     await avanca(10000);
     expect(screen.queryByTestId('home-badge')).toBeNull();
+    expect(screen.getByTestId('home-sino')).toBeTruthy();
   });
 
   it('the logo tells the version', async () => {
