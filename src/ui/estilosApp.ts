@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { tamanhoJanela } from '../platform';
 
+import { folhaSobDemanda } from './folhaSobDemanda';
 import { cores } from './tema';
 
 export interface MedidasApp {
@@ -23,7 +22,7 @@ export function medidasApp(W: number, H: number): MedidasApp {
 
 export function criaEstilosApp(W: number, H: number) {
   const { T, F, R, S, P } = medidasApp(W, H);
-  return StyleSheet.create({
+  return folhaSobDemanda({
     // headers and back controls
     backHome: { backgroundColor: cores.marinho, borderRadius: 5, marginTop: 30, padding: 8 },
     headerActions: {

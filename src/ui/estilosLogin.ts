@@ -1,12 +1,11 @@
-import { StyleSheet } from 'react-native';
-
 import { tamanhoJanela } from '../platform';
 
+import { folhaSobDemanda } from './folhaSobDemanda';
 import { cores } from './tema';
 
 export function criaEstilosLogin(W: number, H: number) {
   const S = W / 380;
-  return StyleSheet.create({
+  return folhaSobDemanda({
     containerStyle: { flex: 1, flexDirection: 'column', backgroundColor: cores.branco },
     imageBackgroundStyle: { flex: 1, width: '100%', height: '100%' },
     logoContentStyle: { height: 70, marginTop: 50, marginHorizontal: 50 },

@@ -1,6 +1,7 @@
 import { devToolsOn } from '../../state/store';
 import { criaEstilosApp, medidasApp } from '../estilosApp';
 import { criaEstilosLogin } from '../estilosLogin';
+import { folhaSobDemanda } from '../folhaSobDemanda';
 
 describe('window-sized style sheets', () => {
   it.each([
@@ -23,6 +24,17 @@ describe('window-sized style sheets', () => {
     expect(criaEstilosApp(760, 1600).buttonStyle.height).toBe(1600 / 9);
     expect(criaEstilosApp(380, 800).buttonStyle.height).toBe(800 / 9);
     expect(criaEstilosLogin(760, 1600).pickerContainer.height).toBe(1600 / 22 + 6);
+  });
+});
+
+describe('a sheet compiled on demand', () => {
+  it('reads back every style, the same object at every reading, and lists its names', () => {
+    const folha = folhaSobDemanda({ a: { flex: 1 }, b: { fontSize: 12, color: 'red' } });
+    expect(Object.keys(folha)).toEqual(['a', 'b']);
+    expect(folha.b).toMatchObject({ fontSize: 12, color: 'red' });
+    // a new object at each reading would redraw every memoised row that takes the style
+    expect(folha.a).toBe(folha.a);
+    expect({ ...folha }.b).toBe(folha.b);
   });
 });
 
