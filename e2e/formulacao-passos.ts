@@ -65,7 +65,7 @@ export async function escolheAlimentos(page: Page): Promise<void> {
     await page.getByTestId('selecao-pesquisa').fill(busca);
     await page.getByTestId('selecao-pesquisa-botao').click();
     await page.getByTestId(`selecao-alimento-${id}`).click();
-    await page.getByTestId(`selecao-alimento-${id}`).getByText('✓', { exact: true }).waitFor();
+    await page.locator(`[data-testid="selecao-alimento-${id}"][aria-checked="true"]`).waitFor();
   }
 }
 

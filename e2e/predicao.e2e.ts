@@ -135,7 +135,7 @@ test('a rancher predicts the gain of a feedlot zebu bull on five feeds, saves it
     await page.getByTestId('selecao-pesquisa').fill(busca);
     await page.getByTestId('selecao-pesquisa-botao').click();
     await page.getByTestId(`selecao-alimento-${id}`).click();
-    await page.getByTestId(`selecao-alimento-${id}`).getByText('✓', { exact: true }).waitFor();
+    await page.locator(`[data-testid="selecao-alimento-${id}"][aria-checked="true"]`).waitFor();
   }
   await page.getByTestId('selecao-seguinte').click();
 

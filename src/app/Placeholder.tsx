@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
 import { estilosApp } from '../ui/estilosApp';
+import { Icone } from '../ui/Icone';
 import { cores } from '../ui/tema';
 
 /** Stands in for a screen that is not built yet: its route name and a way back. */
@@ -25,7 +26,7 @@ export function Placeholder() {
         style={[estilosApp.backHome, { paddingHorizontal: 20 }]}
         testID="placeholder-back"
       >
-        <Text style={estilosApp.textButton}>←</Text>
+        <Icone familia="Ionicons" nome="arrow-back" tamanho={26} cor={cores.fundoSuave} />
       </Pressable>
     </View>
   );

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setInitialState } from '../services/Actions';
 import { ADAPTAR_ALIMENTO } from '../state/constants';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { ICONE_CABECALHO } from '../ui/Cabecalho';
 import { estilosApp } from '../ui/estilosApp';
+import { Icone } from '../ui/Icone';
 import type { NavegacaoPasso } from '../ui/passo/tipos';
 import { cores } from '../ui/tema';
 
@@ -30,7 +32,7 @@ export function AdaptarAlimento() {
           style={estilos.voltar}
           testID="adaptar-voltar"
         >
-          <Text style={estilos.seta}>←</Text>
+          <Icone familia="Ionicons" nome="arrow-back" {...ICONE_CABECALHO} />
         </Pressable>
         <Text style={estilos.titulo}>{strings.adaptar_alimento}</Text>
         <View style={estilos.voltar} />
@@ -50,6 +52,5 @@ const estilos = StyleSheet.create({
     paddingVertical: 10,
   },
   voltar: { width: 40, alignItems: 'center' },
-  seta: { color: cores.branco, fontSize: 24 },
   titulo: { color: cores.branco, fontFamily: 'Roboto-Bold', fontSize: 20 },
 });

@@ -9,8 +9,19 @@ import { CAMINHO_REMOVE_ALIMENTO, CAMINHO_SALVA_ALIMENTO, postaAlimento } from '
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { ClientesPicker } from '../ui/ClientesPicker';
-import { BotaoIcone, Cabecalho, Radio, Seletor, voltaPara, type ItemSeletor, type NavegacaoCatalogo } from '../ui/componentes';
+import {
+  BotaoCabecalho,
+  BotaoVoltar,
+  Cabecalho,
+  ICONE_CABECALHO,
+  Radio,
+  Seletor,
+  voltaPara,
+  type ItemSeletor,
+  type NavegacaoCatalogo,
+} from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
+import { Icone } from '../ui/Icone';
 import { cores } from '../ui/tema';
 import { useClienteSelecionado } from '../ui/useClienteSelecionado';
 import { useSessao } from '../ui/useSessao';
@@ -127,7 +138,7 @@ function Escolha({
           hitSlop={8}
           testID={`${testID}-info`}
         >
-          <Text style={estilos.info}>ⓘ</Text>
+          <Icone familia="Ionicons" nome="information-circle" tamanho={22} cor={cores.marinho} />
         </Pressable>
         <Radio marcado={marcado} />
         <Text style={estilos.textoEscolha}>{rotulo}</Text>
@@ -290,14 +301,32 @@ export function EnviarAlimento() {
       <Cabecalho
         testID="editor-cabecalho"
         titulo={titulo}
-        esquerda={<BotaoIcone icone="←" onPress={() => voltaPara(navigation, 'GerenciadorAlimentos')} testID="editor-voltar" />}
+        esquerda={
+          <BotaoVoltar
+            rotulo={String(strings.voltar)}
+            onPress={() => voltaPara(navigation, 'GerenciadorAlimentos')}
+            testID="editor-voltar"
+          />
+        }
         direita={
           ocupado ? (
             <ActivityIndicator color={cores.branco} testID="editor-enviando" />
           ) : (
             <>
-              {modo === 'edicao' ? <BotaoIcone icone="🗑" onPress={exclui} testID="editor-excluir" /> : null}
-              <BotaoIcone icone="💾" onPress={salva} testID="editor-salvar" />
+              {modo === 'edicao' ? (
+                <BotaoCabecalho
+                  icone={<Icone familia="FontAwesome" nome="trash" {...ICONE_CABECALHO} />}
+                  rotulo={String(strings.excluir)}
+                  onPress={exclui}
+                  testID="editor-excluir"
+                />
+              ) : null}
+              <BotaoCabecalho
+                icone={<Icone familia="FontAwesome" nome="save" {...ICONE_CABECALHO} />}
+                rotulo={String(strings.salvar)}
+                onPress={salva}
+                testID="editor-salvar"
+              />
             </>
           )
         }
@@ -385,7 +414,7 @@ export function EnviarAlimento() {
             testID="editor-restrito"
           >
             <View style={[estilos.caixa, registro.restrito ? estilos.caixaMarcada : null]}>
-              {registro.restrito ? <Text style={estilos.visto}>✓</Text> : null}
+              {registro.restrito ? <Icone familia="FontAwesome" nome="check" tamanho={14} cor={cores.branco} /> : null}
             </View>
             <Text style={estilos.textoRestrito}>{strings.restringir_a_visualizacao}</Text>
             <Text style={estilos.simNao} testID="editor-restrito-valor">
@@ -423,7 +452,6 @@ const estilos = StyleSheet.create({
   linha: { paddingHorizontal: 10, paddingVertical: 2 },
   unidade: { width: '10%', color: cores.marinho },
   escolha: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 6 },
-  info: { color: cores.marinho, fontSize: 18 },
   textoEscolha: { flex: 1, color: cores.textoForte, fontFamily: 'Roboto-Bold', fontSize: 14 },
   dica: { marginHorizontal: 48, color: cores.textoCinzaAzul, fontSize: 12, backgroundColor: cores.branco, borderRadius: 5, padding: 6 },
   badge: {
@@ -458,7 +486,6 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   caixaMarcada: { backgroundColor: cores.marinho, borderColor: cores.marinho },
-  visto: { color: cores.branco, fontSize: 14, lineHeight: 16 },
   textoRestrito: { flex: 1, color: cores.texto, fontSize: 13 },
   simNao: {
     backgroundColor: cores.branco,

@@ -19,8 +19,18 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Alimento } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
 import { ClientesPicker } from '../ui/ClientesPicker';
-import { BotaoIcone, Cabecalho, Carregando, Radio, voltaPara, type NavegacaoCatalogo } from '../ui/componentes';
+import {
+  BotaoCabecalho,
+  BotaoVoltar,
+  Cabecalho,
+  Carregando,
+  ICONE_CABECALHO,
+  Radio,
+  voltaPara,
+  type NavegacaoCatalogo,
+} from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
+import { Icone } from '../ui/Icone';
 import { cores } from '../ui/tema';
 import { useClienteSelecionado } from '../ui/useClienteSelecionado';
 import { useSessao } from '../ui/useSessao';
@@ -190,11 +200,21 @@ export function GerenciadorAlimentos() {
       <Cabecalho
         testID="gerenciador-cabecalho"
         titulo={strings.alimentos_customizaveis}
-        esquerda={<BotaoIcone icone="←" onPress={() => voltaPara(navigation, 'Home')} testID="gerenciador-voltar" />}
+        esquerda={<BotaoVoltar rotulo={String(strings.voltar)} onPress={() => voltaPara(navigation, 'Home')} testID="gerenciador-voltar" />}
         direita={
           <>
-            <BotaoIcone icone="⟳" texto={strings.atualizar} onPress={() => void atualiza()} testID="gerenciador-atualizar" />
-            <BotaoIcone icone="⊕" texto={strings.adicionar} onPress={abreMenu} testID="gerenciador-adicionar" />
+            <BotaoCabecalho
+              icone={<Icone familia="FontAwesome" nome="refresh" {...ICONE_CABECALHO} />}
+              texto={strings.atualizar}
+              onPress={() => void atualiza()}
+              testID="gerenciador-atualizar"
+            />
+            <BotaoCabecalho
+              icone={<Icone familia="FontAwesome" nome="plus-circle" {...ICONE_CABECALHO} />}
+              texto={strings.adicionar}
+              onPress={abreMenu}
+              testID="gerenciador-adicionar"
+            />
           </>
         }
       />
@@ -213,7 +233,12 @@ export function GerenciadorAlimentos() {
                 style={[estilosApp.searchBarContainer, estilosApp.searchBarInput, estilos.pesquisa]}
                 testID="gerenciador-pesquisa"
               />
-              <BotaoIcone icone="?" texto={strings.ajuda} onPress={ajuda} testID="gerenciador-ajuda" />
+              <BotaoCabecalho
+                icone={<Icone familia="Ionicons" nome="help-circle" {...ICONE_CABECALHO} />}
+                texto={strings.ajuda}
+                onPress={ajuda}
+                testID="gerenciador-ajuda"
+              />
             </View>
             <View style={estilos.linhaFiltro}>
               <Pressable
@@ -223,14 +248,19 @@ export function GerenciadorAlimentos() {
                 style={estilosApp.containerFilterTipo}
                 testID="gerenciador-filtro"
               >
-                <Text style={estilosApp.filterTipoIcon}>{filtro ? '▼' : '▽'}</Text>
+                <Icone
+                  familia="MaterialCommunityIcons"
+                  nome={filtro ? 'filter-menu' : 'filter-menu-outline'}
+                  tamanho={26}
+                  cor={cores.azulBusca}
+                />
               </Pressable>
               {filtro ? (
                 <View style={estilosApp.viewClearFilterTipo}>
                   <View style={estilosApp.containerClearFilterTipo} testID="gerenciador-filtro-chip">
                     <Text style={estilosApp.textClearTipo}>{filtro} </Text>
                     <Pressable accessibilityRole="button" onPress={limpaFiltro} testID="gerenciador-filtro-limpa">
-                      <Text style={estilosApp.clearTipoIcon}>✕</Text>
+                      <Icone familia="Ionicons" nome="close" tamanho={18} cor={cores.perigo} />
                     </Pressable>
                   </View>
                 </View>

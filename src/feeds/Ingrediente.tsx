@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { nomeExibido } from '../engine/nomeExibido';
 import { alerta, mostraToast } from '../platform';
@@ -9,8 +9,9 @@ import { CAMINHO_SALVA_ALIMENTO, postaAlimento } from '../state/acoes/alimentos'
 import { ADD_ALIMENTO_EMPRESARIAL } from '../state/constants';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Alimento, Restricao } from '../state/tipos';
-import { Carregando } from '../ui/componentes';
+import { Carregando, ICONE_CABECALHO, RotuloIcone } from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
+import { Icone } from '../ui/Icone';
 import { podeEditar } from '../ui/passo/tipos';
 import { cores } from '../ui/tema';
 import { useSessao } from '../ui/useSessao';
@@ -183,7 +184,8 @@ export function Ingrediente() {
   if (salvando) {
     rodape = (
       <View style={[estilosApp.footerContainer, estilos.rodape]} testID="ingrediente-processando">
-        <Text style={estilosApp.estiloTextoIcone}>⟳ {strings.processando_aguarde}</Text>
+        <ActivityIndicator color={cores.branco} />
+        <Text style={[estilosApp.estiloTextoIcone, estilos.aguarde]}>{strings.processando_aguarde}</Text>
       </View>
     );
   } else if (!editando) {
@@ -195,11 +197,19 @@ export function Ingrediente() {
           style={estilosApp.footerButton}
           testID="ingrediente-voltar"
         >
-          <Text style={estilosApp.estiloTextoIcone}>← {strings.voltar}</Text>
+          <RotuloIcone
+            icone={<Icone familia="Ionicons" nome="arrow-back" {...ICONE_CABECALHO} />}
+            texto={String(strings.voltar)}
+            estilo={estilosApp.estiloTextoIcone}
+          />
         </Pressable>
         {editavel ? (
           <Pressable accessibilityRole="button" onPress={salva} style={estilosApp.footerButton} testID="ingrediente-salvar">
-            <Text style={estilosApp.estiloTextoIcone}>💾 {strings.salvar_composicao}</Text>
+            <RotuloIcone
+              icone={<Icone familia="FontAwesome" nome="save" {...ICONE_CABECALHO} />}
+              texto={String(strings.salvar_composicao)}
+              estilo={estilosApp.estiloTextoIcone}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -238,6 +248,7 @@ export function Ingrediente() {
 }
 
 const estilos = StyleSheet.create({
+  aguarde: { marginLeft: 8 },
   faixa: { backgroundColor: cores.fundoBotaoNeutro, paddingVertical: 12, paddingHorizontal: 10 },
   titulo: { color: cores.branco, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
   lista: { flex: 1, backgroundColor: cores.fundoCinza },

@@ -20,7 +20,8 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootReducer';
 import type { Alimento } from '../state/tipos';
 import { estilosApp } from '../ui/estilosApp';
-import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../ui/passo/partes';
+import { Icone } from '../ui/Icone';
+import { abreAjudaPasso, BotoesPasso, CabecalhoPasso, RotuloSeguinte, useTecladoAberto } from '../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../ui/passo/tipos';
 import { cores } from '../ui/tema';
 import { clienteGuardadoNaLista } from '../ui/useClienteSelecionado';
@@ -84,7 +85,9 @@ const Linha = memo(function Linha({
       style={[impar ? estilosApp.checkboxStyle : estilosApp.checkboxStyle2, estilos.linha]}
       testID={`selecao-alimento-${id}`}
     >
-      <View style={[estilos.caixa, marcado ? estilos.caixaMarcada : null]}>{marcado ? <Text style={estilos.visto}>✓</Text> : null}</View>
+      <View style={[estilos.caixa, marcado ? estilos.caixaMarcada : null]}>
+        {marcado ? <Icone familia="FontAwesome" nome="check" tamanho={14} cor={cores.branco} /> : null}
+      </View>
       <Text style={[estilosApp.fonteLista, estilos.tituloLinha]} numberOfLines={2}>
         {titulo}
       </Text>
@@ -116,7 +119,7 @@ function Rodape({ modulo, mudaTab, strings }: { modulo: string; mudaTab?: (i: nu
       ) : (
         <View style={estilos.barraLarga}>
           <Pressable accessibilityRole="button" onPress={vai(r.seguinte)} style={estilosApp.btnAnteriorGrande} testID="selecao-seguinte">
-            <Text style={estilosApp.txtBtnSeguinte}>{`${strings.seguinte}  ⟶`}</Text>
+            <RotuloSeguinte texto={String(strings.seguinte)} />
           </Pressable>
         </View>
       )}
@@ -366,7 +369,7 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
         {convidado ? null : (
           <View style={[estilosApp.searchBarContainer, estilos.pesquisa]}>
             <Pressable accessibilityRole="button" onPress={confirmaPesquisa} style={estilos.iconePesquisa} testID="selecao-pesquisa-botao">
-              <Text style={estilos.iconeTexto}>⌕</Text>
+              <Icone familia="FontAwesome" nome="search" tamanho={22} cor={cores.branco} />
             </Pressable>
             <TextInput
               value={editavel ? pesquisa : ''}
@@ -384,7 +387,7 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
             />
             {editavel && !pesquisaVazia ? (
               <Pressable accessibilityRole="button" onPress={limpaPesquisa} style={estilos.iconePesquisa} testID="selecao-pesquisa-limpa">
-                <Text style={estilos.iconeTexto}>×</Text>
+                <Icone familia="Ionicons" nome="close" tamanho={24} cor={cores.branco} />
               </Pressable>
             ) : (
               <View style={estilos.iconePesquisa} />
@@ -429,7 +432,6 @@ const estilos = StyleSheet.create({
   pesquisa: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   campoPesquisa: { flex: 1, height: 45 },
   iconePesquisa: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  iconeTexto: { color: cores.branco, fontSize: 24 },
   areaLista: { flex: 1, marginTop: 6 },
   conteudoLista: { alignItems: 'center' },
   linha: { width: LARGURA_LINHA, height: ALTURA_LINHA, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
@@ -444,7 +446,6 @@ const estilos = StyleSheet.create({
     marginRight: 10,
   },
   caixaMarcada: { backgroundColor: cores.azulBusca, borderColor: cores.azulBusca },
-  visto: { color: cores.branco, fontSize: 14, lineHeight: 16 },
   tituloLinha: { flex: 1, color: cores.texto },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   mensagem: { color: cores.textoCinzaAzul, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', padding: 20 },

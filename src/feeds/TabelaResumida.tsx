@@ -9,8 +9,10 @@ import { ADD_ALIMENTO_EMPRESARIAL, TABELA_RESUMIDA } from '../state/constants';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Alimento } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
-import { BotaoIcone, Cabecalho, voltaPara, type NavegacaoCatalogo } from '../ui/componentes';
+import { BotaoCabecalho, BotaoVoltar, Cabecalho, ICONE_CABECALHO, voltaPara, type NavegacaoCatalogo } from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
+import { Icone } from '../ui/Icone';
+import { RotuloAnterior } from '../ui/passo/partes';
 import { cores } from '../ui/tema';
 import { useSessao } from '../ui/useSessao';
 
@@ -90,7 +92,7 @@ export function TabelaResumida() {
       style={[estilosApp.btnAnteriorGrande, estilos.voltar]}
       testID="tabela-anterior"
     >
-      <Text style={estilosApp.txtBtnSeguinte}>← {strings.anterior}</Text>
+      <RotuloAnterior texto={String(strings.anterior)} />
     </Pressable>
   );
 
@@ -135,8 +137,17 @@ export function TabelaResumida() {
       <Cabecalho
         testID="tabela-cabecalho"
         titulo={strings.title_tabela_resumida}
-        esquerda={<BotaoIcone icone="←" onPress={() => voltaPara(navigation, 'Home')} testID="tabela-voltar" />}
-        direita={selecionados.length > 0 ? <BotaoIcone icone="📄" texto="PDF" onPress={pedePdf} testID="tabela-pdf" /> : null}
+        esquerda={<BotaoVoltar rotulo={String(strings.voltar)} onPress={() => voltaPara(navigation, 'Home')} testID="tabela-voltar" />}
+        direita={
+          selecionados.length > 0 ? (
+            <BotaoCabecalho
+              icone={<Icone familia="Ionicons" nome="document" {...ICONE_CABECALHO} />}
+              texto="PDF"
+              onPress={pedePdf}
+              testID="tabela-pdf"
+            />
+          ) : null
+        }
       />
       <TabView
         navigationState={{ index: indice, routes: rotas }}

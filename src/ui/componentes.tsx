@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { BotaoCabecalho } from './Cabecalho';
+import { Icone } from './Icone';
 import { cores } from './tema';
 
 /** The navigation the catalogue screens use; `pop` goes back to a screen already in the stack. */
@@ -13,31 +13,28 @@ export interface NavegacaoCatalogo {
 /** Back to `rota` when it is below in the stack, rather than a second copy of it on top. */
 export const voltaPara = (navigation: NavegacaoCatalogo, rota: string) => navigation.navigate(rota, undefined, { pop: true });
 
-export { Cabecalho, Carregando } from './Cabecalho';
+export { BotaoCabecalho, BotaoVoltar, Cabecalho, Carregando, ICONE_CABECALHO } from './Cabecalho';
 
-/** A header control: a glyph over a short text. */
-export function BotaoIcone({
+/** An icon and a text on one line; `depois` puts the icon after the text. */
+export function RotuloIcone({
   icone,
   texto,
-  onPress,
+  estilo,
+  depois,
   testID,
-  desativado,
 }: {
-  icone: string;
-  texto?: string;
-  onPress: () => void;
-  testID: string;
-  desativado?: boolean;
+  icone: ReactNode;
+  texto: string;
+  estilo?: StyleProp<TextStyle>;
+  depois?: boolean;
+  testID?: string;
 }) {
   return (
-    <BotaoCabecalho
-      icone={<Text style={estilos.icone}>{icone}</Text>}
-      texto={texto}
-      rotulo={icone}
-      onPress={onPress}
-      testID={testID}
-      desativado={desativado}
-    />
+    <View style={estilos.rotuloIcone} testID={testID}>
+      {depois ? null : icone}
+      <Text style={[estilo, depois ? estilos.antesDoIcone : estilos.depoisDoIcone]}>{texto}</Text>
+      {depois ? icone : null}
+    </View>
   );
 }
 
@@ -72,7 +69,7 @@ export function Seletor({
         <Text style={estilos.seletorTexto} numberOfLines={1} testID={`${testID}-escolhido`}>
           {marcado ? marcado.rotulo : placeholder}
         </Text>
-        <Text style={estilos.seletorTexto}>▾</Text>
+        <Icone familia="Ionicons" nome="chevron-down" tamanho={18} cor={cores.textoCinzaAzul} />
       </Pressable>
       <Modal transparent animationType="fade" visible={aberto} onRequestClose={() => setAberto(false)}>
         <Pressable style={estilos.fundo} onPress={() => setAberto(false)} testID={`${testID}-fundo`}>
@@ -102,7 +99,9 @@ export function Seletor({
 }
 
 export const estilos = StyleSheet.create({
-  icone: { color: cores.branco, fontSize: 22 },
+  rotuloIcone: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  depoisDoIcone: { marginLeft: 8 },
+  antesDoIcone: { marginRight: 8 },
   radio: {
     width: 20,
     height: 20,

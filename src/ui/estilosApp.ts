@@ -145,7 +145,6 @@ export function criaEstilosApp(W: number, H: number) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    filterTipoIcon: { color: cores.azulBusca },
     viewClearFilterTipo: { flexDirection: 'row', padding: 4 },
     containerClearFilterTipo: {
       backgroundColor: cores.sucesso,
@@ -156,7 +155,6 @@ export function criaEstilosApp(W: number, H: number) {
       paddingVertical: 4,
     },
     textClearTipo: { color: cores.preto, fontFamily: 'Roboto-Bold', fontSize: F },
-    clearTipoIcon: { color: cores.perigo, fontSize: F },
     viewClearEmail: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
     containerClearEmail: {
       backgroundColor: cores.azul,

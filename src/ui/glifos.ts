@@ -4,6 +4,7 @@ export const GLIFOS = {
   FontAwesome: {
     bell: 61683,
     'caret-down': 61655,
+    check: 61452,
     edit: 61508,
     envelope: 61664,
     'envelope-open-o': 62135,
@@ -20,8 +21,12 @@ export const GLIFOS = {
   Ionicons: {
     'add-circle-outline': 61701,
     'arrow-back': 61735,
+    'arrow-back-circle-outline': 61737,
+    'arrow-forward-circle-outline': 61749,
     'chevron-back': 61993,
+    'chevron-down': 62002,
     close: 62026,
+    document: 62122,
     'help-circle': 62333,
     'information-circle': 62360,
     options: 62602,
@@ -31,5 +36,7 @@ export const GLIFOS = {
   MaterialCommunityIcons: {
     'checkbox-blank-circle-outline': 983344,
     'checkbox-marked-circle': 983347,
+    'filter-menu': 987365,
+    'filter-menu-outline': 987366,
   },
 } as const satisfies Record<string, Record<string, number>>;

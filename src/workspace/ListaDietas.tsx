@@ -28,8 +28,9 @@ import { CHAVE_TOKEN } from '../state/authEffects';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import type { ItemSalvo } from '../state/tipos';
 import { abasSemRolagem } from '../ui/abasSemRolagem';
-import { BotaoIcone, Cabecalho, Carregando } from '../ui/componentes';
+import { BotaoCabecalho, BotaoVoltar, Cabecalho, Carregando, ICONE_CABECALHO } from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
+import { Icone } from '../ui/Icone';
 import { cores } from '../ui/tema';
 
 import { CartaoItem } from './lista/CartaoItem';
@@ -259,8 +260,15 @@ export function ListaDietas() {
     <View style={estilosApp.containerGrey} testID="lista-dietas">
       <Cabecalho
         titulo={tipo === 'formulacao' ? s.title_formulacao : s.title_predicao}
-        esquerda={<BotaoIcone icone="←" onPress={() => navigation.popTo('Home')} testID="lista-voltar" />}
-        direita={<BotaoIcone icone="⟳" texto={s.atualizar} onPress={() => void atualiza()} testID="lista-atualizar" />}
+        esquerda={<BotaoVoltar rotulo={String(s.voltar)} onPress={() => navigation.popTo('Home')} testID="lista-voltar" />}
+        direita={
+          <BotaoCabecalho
+            icone={<Icone familia="FontAwesome" nome="refresh" {...ICONE_CABECALHO} />}
+            texto={s.atualizar}
+            onPress={() => void atualiza()}
+            testID="lista-atualizar"
+          />
+        }
         testID="lista-cabecalho"
       />
       <TabView

@@ -3,7 +3,9 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { pushCaminhoAjuda, zeraCaminhoAjuda } from '../../state/acoes/sessao';
+import { RotuloIcone } from '../componentes';
 import { estilosApp } from '../estilosApp';
+import { Icone } from '../Icone';
 import { cores } from '../tema';
 
 import type { NavegacaoPasso } from './tipos';
@@ -36,7 +38,7 @@ export function CabecalhoPasso({ titulo, ajuda, onAjuda, testID }: { titulo: str
       <View style={estilos.lado} />
       <Text style={[estilosApp.headerText, estilos.titulo]}>{titulo}</Text>
       <Pressable style={estilos.lado} onPress={onAjuda} testID={testID} accessibilityRole="button">
-        <Text style={estilos.iconeAjuda}>?</Text>
+        <Icone familia="Ionicons" nome="help-circle" tamanho={24} cor={cores.branco} />
         <Text style={estilos.textoAjuda}>{ajuda}</Text>
       </Pressable>
     </View>
@@ -46,6 +48,29 @@ export function CabecalhoPasso({ titulo, ajuda, onAjuda, testID }: { titulo: str
 /** The handler of a step button that shows tab `indice`; none where the host gives no tab change. */
 export function botaoDeAba(mudaTab: ((indice: number) => void) | undefined, indice: number): (() => void) | undefined {
   return mudaTab ? () => mudaTab(indice) : undefined;
+}
+
+/** The text of a step's back button, after its arrow. */
+export function RotuloAnterior({ texto }: { texto: string }) {
+  return (
+    <RotuloIcone
+      icone={<Icone familia="Ionicons" nome="arrow-back-circle-outline" cor={cores.texto} />}
+      texto={texto}
+      estilo={estilosApp.txtBtnSeguinte}
+    />
+  );
+}
+
+/** The text of a step's next button, before its arrow. */
+export function RotuloSeguinte({ texto }: { texto: string }) {
+  return (
+    <RotuloIcone
+      icone={<Icone familia="Ionicons" nome="arrow-forward-circle-outline" cor={cores.texto} />}
+      texto={texto}
+      estilo={estilosApp.txtBtnSeguinte}
+      depois
+    />
+  );
 }
 
 interface Props {
@@ -63,7 +88,7 @@ export function BotoesPasso({ strings, anterior, seguinte, prefixo }: Props) {
     return (
       <View style={estilos.barra}>
         <Pressable style={estilosApp.btnAnteriorGrande} onPress={anterior} testID={`${prefixo}-anterior`} accessibilityRole="button">
-          <Text style={estilosApp.txtBtnSeguinte}>{`⟵  ${strings.anterior}`}</Text>
+          <RotuloAnterior texto={String(strings.anterior)} />
         </Pressable>
       </View>
     );
@@ -77,7 +102,7 @@ export function BotoesPasso({ strings, anterior, seguinte, prefixo }: Props) {
           testID={`${prefixo}-anterior`}
           accessibilityRole="button"
         >
-          <Text style={estilosApp.txtBtnSeguinte}>{`⟵  ${strings.anterior}`}</Text>
+          <RotuloAnterior texto={String(strings.anterior)} />
         </Pressable>
       ) : (
         <View style={estilosApp.viewBotaoEsquerdo} />
@@ -88,7 +113,7 @@ export function BotoesPasso({ strings, anterior, seguinte, prefixo }: Props) {
         testID={`${prefixo}-seguinte`}
         accessibilityRole="button"
       >
-        <Text style={estilosApp.txtBtnSeguinte}>{`${strings.seguinte}  ⟶`}</Text>
+        <RotuloSeguinte texto={String(strings.seguinte)} />
       </Pressable>
     </View>
   );
@@ -100,15 +125,5 @@ const estilos = StyleSheet.create({
   cabecalho: { backgroundColor: cores.marinho, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   titulo: { flex: 1, textAlign: 'center' },
   lado: { width: 50, alignItems: 'center' },
-  iconeAjuda: {
-    color: cores.branco,
-    fontSize: 16,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1.5,
-    borderColor: cores.branco,
-    textAlign: 'center',
-  },
   textoAjuda: { color: cores.branco, fontSize: 11 },
 });
