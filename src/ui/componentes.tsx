@@ -38,6 +38,13 @@ export function RotuloIcone({
   );
 }
 
+/** A check box's mark: filled and ticked, or an empty square. */
+export function MarcaCaixa({ marcada, cor = cores.texto, tamanho = 24 }: { marcada: boolean; cor?: string; tamanho?: number }) {
+  return (
+    <Icone familia="MaterialCommunityIcons" nome={marcada ? 'checkbox-marked' : 'checkbox-blank-outline'} tamanho={tamanho} cor={cor} />
+  );
+}
+
 export function Radio({ marcado }: { marcado: boolean }) {
   return <View style={estilos.radio}>{marcado ? <View style={estilos.radioMarcado} /> : null}</View>;
 }

@@ -9,6 +9,7 @@ import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } 
 import { requestPDFExigencias } from '../state/acoes/relatorios';
 import { CALCULO_EXIGENCIAS } from '../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { Icone } from '../ui/Icone';
 import type { NavegacaoPasso, PassoProps } from '../ui/passo/tipos';
 import { cores } from '../ui/tema';
 
@@ -92,7 +93,7 @@ export function Exigencias() {
         direita={
           relatorioDisponivel ? (
             <Pressable onPress={pedeRelatorio} hitSlop={10} style={estilos.pdf} testID={`${P}-pdf`} accessibilityRole="button">
-              <Text style={estilos.iconePdf}>📄</Text>
+              <Icone familia="Ionicons" nome="document" tamanho={18} cor={cores.branco} />
               <Text style={estilos.textoPdf}>PDF</Text>
             </Pressable>
           ) : undefined
@@ -105,6 +106,5 @@ export function Exigencias() {
 
 const estilos = StyleSheet.create({
   pdf: { alignItems: 'center', width: 32 },
-  iconePdf: { color: cores.branco, fontSize: 18 },
   textoPdf: { color: cores.branco, fontSize: 10 },
 });

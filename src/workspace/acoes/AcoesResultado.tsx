@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -8,8 +8,11 @@ import { getAlimentos, getDataUser, getPrecoAlimentos, getTipoAlimentos, setInit
 import { ativaItem, compartilhaItem, transformaItem, type Contexto } from '../../state/acoes/itemAberto';
 import { FORMULACAO_DIETA } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { RotuloIcone } from '../../ui/componentes';
 import { estilosApp } from '../../ui/estilosApp';
+import { Icone } from '../../ui/Icone';
 import { podeEditar, type NavegacaoPasso } from '../../ui/passo/tipos';
+import { cores } from '../../ui/tema';
 
 import { dataValida, hoje, ordemDoIdioma, paraServidor, periodoAlimentacao, somaDias } from './datas';
 import { DialogoAtivar, type EstadoAtivar } from './DialogoAtivar';
@@ -37,13 +40,30 @@ export function useEstadoAcoes() {
 
 export type EstadoAcoes = ReturnType<typeof useEstadoAcoes>;
 
-function Botao({ icone, texto, onPress, testID }: { icone: string; texto: string; onPress: () => void; testID: string }) {
+/** A wide button of the results step: an icon, when it has one, before its text. */
+export function BotaoResultado({
+  icone,
+  texto,
+  onPress,
+  testID,
+}: {
+  icone?: ReactNode;
+  texto: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={[estilosApp.button, estilos.botao]} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={estilosApp.textButton}>{`${icone}  ${texto}`}</Text>
+      {icone ? (
+        <RotuloIcone icone={icone} texto={texto} estilo={estilosApp.textButton} />
+      ) : (
+        <Text style={estilosApp.textButton}>{texto}</Text>
+      )}
     </Pressable>
   );
 }
+
+const ICONE_BOTAO = { tamanho: 20, cor: cores.fundoSuave } as const;
 
 /** Runs the formulation or the prediction again; only shown where the user may run it. */
 export function BotaoRefazer({
@@ -60,9 +80,23 @@ export function BotaoRefazer({
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const corrida = refazer(modulo, podeEditar2);
   if (corrida === 'otimizar')
-    return <Botao icone="↻" texto={String(strings.otimizar_dieta)} onPress={aoOtimizar} testID="resultados-refazer" />;
+    return (
+      <BotaoResultado
+        icone={<Icone familia="MaterialCommunityIcons" nome="clipboard-clock-outline" {...ICONE_BOTAO} />}
+        texto={String(strings.otimizar_dieta)}
+        onPress={aoOtimizar}
+        testID="resultados-refazer"
+      />
+    );
   if (corrida === 'predicao')
-    return <Botao icone="↻" texto={String(strings.refazer_predicao)} onPress={aoPredizer} testID="resultados-refazer" />;
+    return (
+      <BotaoResultado
+        icone={<Icone familia="Ionicons" nome="calculator-sharp" {...ICONE_BOTAO} />}
+        texto={String(strings.refazer_predicao)}
+        onPress={aoPredizer}
+        testID="resultados-refazer"
+      />
+    );
   return null;
 }
 
@@ -184,19 +218,24 @@ export function AcoesResultado({ modulo, podeEditar2, podeCompartilhar2, navigat
   return (
     <View testID="resultados-acoes">
       {visiveis.transformar ? (
-        <Botao icone="⇄" texto={String(strings.transformar_predicao)} onPress={aoTransformar} testID="resultados-transformar" />
+        <BotaoResultado
+          icone={<Icone familia="MaterialCommunityIcons" nome="transfer" {...ICONE_BOTAO} />}
+          texto={String(strings.transformar_predicao)}
+          onPress={aoTransformar}
+          testID="resultados-transformar"
+        />
       ) : null}
       {visiveis.compartilhar ? (
-        <Botao
-          icone="↪"
+        <BotaoResultado
+          icone={<Icone familia="Ionicons" nome="arrow-redo-outline" {...ICONE_BOTAO} />}
           texto={String(formulacao ? strings.compartilhar_dieta : strings.compartilhar_predicao)}
           onPress={() => setCompartilhar((c) => ({ ...c, aberto: true }))}
           testID="resultados-compartilhar"
         />
       ) : null}
       {visiveis.ativar ? (
-        <Botao
-          icone="☑"
+        <BotaoResultado
+          icone={<Icone familia="MaterialCommunityIcons" nome="checkbox-marked-outline" {...ICONE_BOTAO} />}
           texto={String(strings.ativar_dieta)}
           onPress={() => setAtivar((a) => ({ ...a, aberto: true }))}
           testID="resultados-ativar"

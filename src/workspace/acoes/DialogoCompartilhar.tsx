@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
+import { MarcaCaixa } from '../../ui/componentes';
 import { estilosApp } from '../../ui/estilosApp';
+import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
 import { BotoesDialogo, Sobreposicao } from './partes';
@@ -34,7 +36,9 @@ function Marca({ marcada, texto, onPress, testID }: { marcada: boolean; texto: s
       accessibilityRole="checkbox"
       accessibilityState={{ checked: marcada }}
     >
-      <Text style={[estilosApp.checkbox, estilos.marca]}>{marcada ? '☑' : '☐'}</Text>
+      <View style={estilosApp.checkbox}>
+        <MarcaCaixa marcada={marcada} />
+      </View>
       <Text style={estilosApp.fornecaEmail}>{texto}</Text>
     </Pressable>
   );
@@ -90,7 +94,8 @@ export function DialogoCompartilhar({
             testID={`compartilhar-email-${email}`}
             accessibilityRole="button"
           >
-            <Text style={estilosApp.textClearEmail}>{`${email}  ✕`}</Text>
+            <Text style={estilosApp.textClearEmail}>{email}</Text>
+            <Icone familia="Ionicons" nome="close" tamanho={16} cor={cores.branco} style={estilos.fechaEmail} />
           </Pressable>
         ))}
       </View>
@@ -122,7 +127,7 @@ export function DialogoCompartilhar({
 
 const estilos = StyleSheet.create({
   marcas: { marginVertical: 8 },
-  marca: { fontSize: 22 },
+  fechaEmail: { marginLeft: 6 },
   linhaEmail: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   email: { flex: 1, borderBottomWidth: 1, borderBottomColor: cores.textoDesativado, textAlign: 'center', fontSize: 16, paddingVertical: 6 },
   mais: {

@@ -37,7 +37,7 @@ export function CabecalhoAssistente({
   return (
     <View style={estilos.cabecalho}>
       <Pressable onPress={onVoltar} hitSlop={10} testID={`${prefixo}-voltar`} accessibilityRole="button">
-        <Icone familia="Ionicons" nome="chevron-back" tamanho={26} cor={cores.branco} />
+        <Icone familia="Ionicons" nome="arrow-back" tamanho={26} cor={cores.branco} />
       </Pressable>
       <Text style={[estilosApp.headerText, estilos.titulo]} numberOfLines={1} testID={`${prefixo}-titulo`}>
         {titulo}
@@ -51,7 +51,7 @@ export function CabecalhoAssistente({
 export function BotaoOpcoes({ prefixo, onPress }: { prefixo: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} hitSlop={10} testID={`${prefixo}-opcoes`} accessibilityRole="button">
-      <Text style={estilos.icone}>☰</Text>
+      <Icone familia="Ionicons" nome="options" tamanho={26} cor={cores.branco} />
     </Pressable>
   );
 }
@@ -59,10 +59,16 @@ export function BotaoOpcoes({ prefixo, onPress }: { prefixo: string; onPress: ()
 /** An id that counts as present for Delete and Save as: 0 (new, never saved) counts. */
 export const presente = (id: unknown) => id !== '' && id !== undefined && id !== null;
 
+const ICONES_BARRA = {
+  salvar: <Icone familia="FontAwesome" nome="save" tamanho={22} cor={cores.branco} />,
+  excluir: <Icone familia="FontAwesome" nome="trash" tamanho={22} cor={cores.branco} />,
+  pdf: <Icone familia="Ionicons" nome="document" tamanho={22} cor={cores.branco} />,
+  'salvar-como': <Icone familia="Ionicons" nome="save-outline" tamanho={22} cor={cores.branco} />,
+};
+
 export interface ControleBarra {
-  /** testID suffix */
-  chave: string;
-  icone: string;
+  /** testID suffix, and which icon the control shows */
+  chave: keyof typeof ICONES_BARRA;
   texto: string;
   onPress: () => void;
 }
@@ -95,7 +101,7 @@ export function BarraAcoes({
             testID={`${prefixo}-${c.chave}`}
             accessibilityRole="button"
           >
-            <Text style={estilos.textoBarra}>{c.icone}</Text>
+            {ICONES_BARRA[c.chave]}
             <Text style={estilos.textoBarra}>{c.texto}</Text>
           </Pressable>
         ))
@@ -460,7 +466,6 @@ export function TelaItem(p: PropsTelaItem) {
 
 export const estilosAssistente = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.branco },
-  icone: { color: cores.branco, fontSize: 26, width: 24, textAlign: 'center' },
   linhaExclusao: { fontSize: 16, textAlign: 'center', marginBottom: 6 },
 });
 
@@ -475,7 +480,6 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 12,
   },
   titulo: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
-  icone: estilosAssistente.icone,
   lado: { width: 24 },
   barra: {
     backgroundColor: cores.marinho,

@@ -179,12 +179,12 @@ export function useItemAberto({ servico, nomeVazio, compartilhamento, aoVirarCop
     const { fonte, idDieta, dieta_salva } = dieta;
     const c: ControleBarra[] = [];
     if (!convidado && podeEditar2 === 1 && fonte !== 'recebidas')
-      c.push({ chave: 'salvar', icone: '💾', texto: String(strings.salvar), onPress: () => void salva() });
+      c.push({ chave: 'salvar', texto: String(strings.salvar), onPress: () => void salva() });
     if (presente(idDieta) && dieta_salva)
-      c.push({ chave: 'excluir', icone: '🗑', texto: String(strings.excluir), onPress: () => setExclusaoPendente(idDieta) });
-    if (temResultado) c.push({ chave: 'pdf', icone: '📄', texto: String(strings.salvar_pdf), onPress: abreRelatorio });
+      c.push({ chave: 'excluir', texto: String(strings.excluir), onPress: () => setExclusaoPendente(idDieta) });
+    if (temResultado) c.push({ chave: 'pdf', texto: String(strings.salvar_pdf), onPress: abreRelatorio });
     if (presente(idDieta) && podeEditar2 === 1)
-      c.push({ chave: 'salvar-como', icone: '⎘', texto: String(strings.salvar_como), onPress: () => setSalvarComoAberto(true) });
+      c.push({ chave: 'salvar-como', texto: String(strings.salvar_como), onPress: () => setSalvarComoAberto(true) });
     return c;
   };
 

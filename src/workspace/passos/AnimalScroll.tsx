@@ -8,7 +8,9 @@ import { erroInputsAnimal, selecionaTipo, voltarValorIdeal } from '../../state/a
 import { moedaDoUsuario } from '../../state/acoes/formulacao';
 import { BEZERRO, CRESCIMENTO_TERMINACAO } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { RotuloIcone } from '../../ui/componentes';
 import { estilosApp } from '../../ui/estilosApp';
+import { Icone } from '../../ui/Icone';
 import { TECLADO_NUMERICO } from '../../ui/NumberInput';
 import { abreAjudaPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
@@ -197,7 +199,7 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
                 testID={`animal-info-texto-${opcao.id}`}
               >
                 <Text style={estilos.infoTexto}>{String(strings[chaveInfo])}</Text>
-                <Text style={estilos.infoFecha}>✕</Text>
+                <Icone familia="Ionicons" nome="close" tamanho={18} cor={cores.texto} style={estilos.infoFecha} />
               </Pressable>
             ) : null}
             <View style={estilos.linhaOpcao}>
@@ -208,7 +210,7 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
                   testID={`animal-info-${opcao.id}`}
                   accessibilityRole="button"
                 >
-                  <Text style={estilos.iconeInfo}>ⓘ</Text>
+                  <Icone familia="Ionicons" nome="information-circle" tamanho={22} cor={cores.marinho} style={estilos.iconeInfo} />
                 </Pressable>
               ) : null}
               <Pressable
@@ -251,7 +253,7 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
           accessibilityRole="button"
         >
           <Text style={estilos.textoReferencia}>{strings.tabela_referencia}</Text>
-          <Text style={estilos.iconeReferencia}>ⓘ</Text>
+          <Icone familia="Ionicons" nome="information-circle" tamanho={16} cor={cores.marinho} style={estilos.iconeReferencia} />
         </Pressable>
       ) : null}
     </View>
@@ -314,7 +316,12 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
       </ScrollView>
       {!tecladoAberto && mudaTab ? (
         <Pressable style={estilos.seguinte} onPress={() => mudaTab(1)} testID="animal-seguinte" accessibilityRole="button">
-          <Text style={estilos.textoSeguinte}>{`${strings.seguinte}  ➜`}</Text>
+          <RotuloIcone
+            icone={<Icone familia="Ionicons" nome="arrow-forward" tamanho={20} cor={cores.branco} />}
+            texto={String(strings.seguinte)}
+            estilo={estilos.textoSeguinte}
+            depois
+          />
         </Pressable>
       ) : null}
       <Modal visible={tabelaAberta} transparent animationType="fade" onRequestClose={() => setTabelaAberta(false)}>
@@ -363,10 +370,10 @@ const estilos = StyleSheet.create({
   tituloGrupo: { color: cores.textoMedio, fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', marginTop: 16, marginBottom: 6 },
   linhaOpcao: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   opcao: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  iconeInfo: { color: cores.marinho, fontSize: 20, marginRight: 10 },
+  iconeInfo: { marginRight: 10 },
   info: { backgroundColor: cores.fundoInformacao, marginHorizontal: 16, padding: 10, borderRadius: 8, flexDirection: 'row' },
   infoTexto: { flex: 1, color: cores.texto },
-  infoFecha: { color: cores.texto, marginLeft: 8 },
+  infoFecha: { marginLeft: 8 },
   campo: { alignItems: 'center', marginTop: 14 },
   entrada: {
     backgroundColor: cores.fundoCampo,
@@ -390,7 +397,7 @@ const estilos = StyleSheet.create({
     marginTop: 8,
   },
   textoReferencia: { color: cores.marinho },
-  iconeReferencia: { color: cores.marinho, marginLeft: 6, fontSize: 12 },
+  iconeReferencia: { marginLeft: 6 },
   notaRodape: { color: cores.icone, margin: 16 },
   seguinte: {
     backgroundColor: cores.confirma,

@@ -16,7 +16,9 @@ import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
 import type { Restricao } from '../../state/tipos';
+import { MarcaCaixa, RotuloIcone } from '../../ui/componentes';
 import { estilosApp } from '../../ui/estilosApp';
+import { Icone } from '../../ui/Icone';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 import { cores } from '../../ui/tema';
@@ -197,25 +199,25 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
     const restrito = ehRestrito(id, alimento, user, modulo);
     const leite = id === ID_LEITE_VACA;
     const alterado = !!alimento?.id_alimento_pai || !!alimentos.alimentos_alterados[id];
-    const icone = convidado ? '' : restrito ? '🔒' : podeEditar(podeEditar2) ? '✎' : ehZero(podeEditar2) ? '' : '🔒';
+    const lapis = !convidado && !restrito && podeEditar(podeEditar2);
+    const cadeado = !convidado && !lapis && (restrito || !ehZero(podeEditar2));
     const mostraRemover = !leite && !convidado && !(formulacao && ehZero(podeEditar2));
     const nome = `${restrito ? `[${strings.alimento_restrito_label}] ` : ''}${nomeExibido(alimento?.nome_aplicativo)}`;
     return (
       <View key={id} style={estilos.cartao} testID={`restricao-${id}`}>
         <View style={estilos.linhaNome}>
           <Pressable
-            style={{ flex: 1 }}
+            style={estilos.nomeIcone}
             onPress={() => (restrito || convidado ? undefined : abreAlimento(id))}
             testID={`restricao-${id}-nome`}
           >
-            <Text style={[estilos.nome, { color: alterado ? cores.perigo : cores.textoMedio }]}>
-              {nome}
-              {icone ? `  ${icone}` : ''}
-            </Text>
+            <Text style={[estilos.nome, { color: alterado ? cores.perigo : cores.textoMedio }]}>{nome}</Text>
+            {cadeado ? <Icone familia="FontAwesome" nome="lock" tamanho={16} cor={cores.textoMedio} style={estilos.iconeNome} /> : null}
+            {lapis ? <Icone familia="FontAwesome" nome="edit" tamanho={16} cor={cores.textoMedio} style={estilos.iconeNome} /> : null}
           </Pressable>
           {mostraRemover ? (
             <Pressable onPress={() => remove(id)} hitSlop={8} testID={`restricao-${id}-remover`} accessibilityRole="button">
-              <Text style={estilos.remover}>✕</Text>
+              <Icone familia="Ionicons" nome="close" tamanho={20} cor={cores.perigo} style={estilos.remover} />
             </Pressable>
           ) : null}
         </View>
@@ -281,7 +283,12 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
               onPress={() => setUnidadeAberta(unidadeAberta === id ? null : id)}
               testID={`restricao-${id}-unidade`}
             >
-              <Text style={estilos.unidade}>{`${unidade} ▾`}</Text>
+              <RotuloIcone
+                icone={<Icone familia="Ionicons" nome="chevron-down" tamanho={14} cor={cores.texto} />}
+                texto={unidade}
+                estilo={estilos.unidade}
+                depois
+              />
             </Pressable>
             {unidadeAberta === id ? (
               <View style={estilos.opcoesUnidade}>
@@ -328,7 +335,9 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
           accessibilityRole="checkbox"
           aria-checked={fixa}
         >
-          <Text style={estilos.caixa}>{fixa ? '☑' : '☐'}</Text>
+          <View style={estilos.caixa}>
+            <MarcaCaixa marcada={fixa} />
+          </View>
           <Text style={estilosApp.proporcao}>{strings.title_fixa_proporcao}</Text>
         </Pressable>
         {fixa ? (
@@ -440,8 +449,10 @@ const estilos = StyleSheet.create({
   tituloGrupo: { color: cores.marinho, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', marginTop: 10 },
   cartao: { backgroundColor: cores.branco, margin: 6, padding: 8, borderRadius: 8 },
   linhaNome: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  nome: { fontFamily: 'Roboto-Bold', fontSize: 14 },
-  remover: { color: cores.perigo, fontSize: 18, fontFamily: 'Roboto-Bold', paddingHorizontal: 8 },
+  nomeIcone: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  nome: { fontFamily: 'Roboto-Bold', fontSize: 14, flexShrink: 1 },
+  iconeNome: { marginLeft: 8 },
+  remover: { paddingHorizontal: 8 },
   campo: { alignItems: 'center', width: '31.5%' },
   linhaPredicao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   unidade: { fontSize: 16, marginHorizontal: 8 },
@@ -450,7 +461,7 @@ const estilos = StyleSheet.create({
   opcaoUnidade: { padding: 6, fontSize: 16, textAlign: 'center' },
   proporcao: { padding: 8, alignItems: 'center' },
   somenteConcentrados: { color: cores.perigo, fontFamily: 'Roboto-Bold', marginBottom: 4 },
-  caixa: { fontSize: 22, marginRight: 6 },
+  caixa: { marginRight: 6 },
   linhaProporcao: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', width: '100%' },
   caixaProporcao: { backgroundColor: cores.bordaClara },
   doisPontos: { fontSize: 20, marginHorizontal: 8 },

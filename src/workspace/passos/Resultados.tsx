@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { getAditivos } from '../../state/acoes/alimentos';
@@ -8,10 +8,11 @@ import { cancelaRequestSimplex } from '../../state/acoes/dieta';
 import { FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { estilosApp } from '../../ui/estilosApp';
+import { Icone } from '../../ui/Icone';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
 import type { PassoProps } from '../../ui/passo/tipos';
 import { cores } from '../../ui/tema';
-import { AcoesResultado, BotaoRefazer, useEstadoAcoes } from '../acoes/AcoesResultado';
+import { AcoesResultado, BotaoRefazer, BotaoResultado, useEstadoAcoes } from '../acoes/AcoesResultado';
 import { Carregando } from '../resultados/Carregando';
 import { otimizaDieta, realizaPredicao } from '../resultados/execucao';
 import { escolheVista } from '../resultados/regras';
@@ -113,9 +114,14 @@ export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompa
           {erro_simplex}
         </Text>
         {formulacao ? (
-          <BotaoRodar texto={`📋  ${strings.otimizar_dieta}`} onPress={otimiza} testID="resultados-otimizar" />
+          <BotaoResultado
+            icone={<Icone familia="MaterialCommunityIcons" nome="clipboard-clock-outline" tamanho={20} cor={cores.fundoSuave} />}
+            texto={String(strings.otimizar_dieta)}
+            onPress={otimiza}
+            testID="resultados-otimizar"
+          />
         ) : modulo === PREDICAO_DESEMPENHO ? (
-          <BotaoRodar
+          <BotaoResultado
             texto={String(strings.realizar_predicao)}
             onPress={() => void realizaPredicao(dispatch, store.getState)}
             testID="resultados-realizar-predicao"
@@ -138,14 +144,6 @@ function Texto({ children, testID }: { children: string; testID: string }) {
     <Text style={estilos.textoIncompleto} testID={testID}>
       {children}
     </Text>
-  );
-}
-
-function BotaoRodar({ texto, onPress, testID }: { texto: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={estilosApp.button} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={estilosApp.textButton}>{texto}</Text>
-    </Pressable>
   );
 }
 

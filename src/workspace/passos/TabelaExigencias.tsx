@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { EntradaExigencia, Strings } from '../../i18n';
@@ -115,19 +115,39 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
     if (editando) {
       return (
         <View style={estilos.barraOpcoes}>
-          <Opcao icone="💾" texto={strings.salvar_exigencias} onPress={() => setEditando(false)} testID="exigencias-salvar" />
+          <Opcao
+            icone={<Icone familia="FontAwesome" nome="save" {...ICONE_OPCAO} />}
+            texto={strings.salvar_exigencias}
+            onPress={() => setEditando(false)}
+            testID="exigencias-salvar"
+          />
         </View>
       );
     }
     if (ehConvidado(user)) return null;
     return (
       <View style={estilos.barraOpcoes}>
-        <Opcao icone="✓" texto={strings[padroes.chave]} onPress={() => dispatch(padroes.acao)} testID="exigencias-padroes" />
+        <Opcao
+          icone={<Icone familia="FontAwesome" nome="check" {...ICONE_OPCAO} />}
+          texto={strings[padroes.chave]}
+          onPress={() => dispatch(padroes.acao)}
+          testID="exigencias-padroes"
+        />
         {podeEditar(podeEditar2) ? (
-          <Opcao icone="✎" texto={strings.alterar_exigencias} onPress={() => setEditando(true)} testID="exigencias-editar" />
+          <Opcao
+            icone={<Icone familia="FontAwesome" nome="edit" {...ICONE_OPCAO} />}
+            texto={strings.alterar_exigencias}
+            onPress={() => setEditando(true)}
+            testID="exigencias-editar"
+          />
         ) : null}
         {temFixos(tabela) ? (
-          <Opcao icone="↻" texto={`  ${strings.recalcular_exigencias}`} onPress={() => void recalcula()} testID="exigencias-recalcular" />
+          <Opcao
+            icone={<Icone familia="FontAwesome" nome="refresh" {...ICONE_OPCAO} />}
+            texto={`  ${strings.recalcular_exigencias}`}
+            onPress={() => void recalcula()}
+            testID="exigencias-recalcular"
+          />
         ) : null}
       </View>
     );
@@ -225,10 +245,12 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
   );
 }
 
-function Opcao({ icone, texto, onPress, testID }: { icone: string; texto: string; onPress: () => void; testID: string }) {
+const ICONE_OPCAO = { tamanho: 16, cor: cores.branco, style: { marginRight: 4 } } as const;
+
+function Opcao({ icone, texto, onPress, testID }: { icone: ReactNode; texto: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={estilos.opcao} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={estilos.iconeOpcao}>{icone}</Text>
+      {icone}
       <Text style={estilosApp.optionText}>{texto}</Text>
     </Pressable>
   );
@@ -247,7 +269,6 @@ const estilos = StyleSheet.create({
     borderTopColor: cores.bordaEscura,
   },
   opcao: { alignItems: 'center', flexDirection: 'row' },
-  iconeOpcao: { color: cores.branco, marginRight: 4 },
   reguaGrossa: { height: 3, backgroundColor: cores.textoSuave, width: '100%' },
   requerido: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   cadeado: { marginRight: 3 },

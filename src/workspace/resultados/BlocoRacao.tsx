@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Strings } from '../../i18n';
 import { estilosApp } from '../../ui/estilosApp';
 import { duasCasas } from '../../ui/formatoNumero';
+import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
 import { conteudoSecao, eficienciaAlimentar, textoTotalRacao, type OpcoesSecao } from './regras';
@@ -40,7 +41,9 @@ export function BlocoRacao({ composicao_racao, fixa_proporcao_vc, strings, opcoe
     const direita = [linha.moeda, textoTotalRacao(linha.total, ponto), linha.unidade].filter((p) => p !== undefined && p !== '');
     return (
       <>
-        {linha.alimentos ? <Text style={estilos.chevron}>⌄</Text> : null}
+        {linha.alimentos ? (
+          <Icone familia="Ionicons" nome="chevron-down" tamanho={16} cor={cores.textoSecundario} style={estilos.chevron} />
+        ) : null}
         <Text style={estilos.titulo}>
           {linha.title}
           {linha.id === 'proporcao_volumoso' && fixa_proporcao_vc ? <Text style={estilos.fixado}>{` (${strings.fixado})`}</Text> : null}
@@ -79,7 +82,7 @@ export function BlocoRacao({ composicao_racao, fixa_proporcao_vc, strings, opcoe
 
 const estilos = StyleSheet.create({
   bloco: { marginTop: 12, paddingHorizontal: 6 },
-  chevron: { color: cores.textoSecundario, marginRight: 6 },
+  chevron: { marginRight: 6 },
   titulo: { flex: 1, color: cores.texto, fontFamily: 'Roboto-Bold' },
   fixado: { color: cores.confirma },
   total: { color: cores.texto, fontFamily: 'Roboto-Regular' },

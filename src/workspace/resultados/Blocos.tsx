@@ -52,7 +52,7 @@ export function AvisoExigencias({ erro_exigencias, strings }: { erro_exigencias:
   if (texto === null) return null;
   return (
     <View style={estilos.aviso} testID="resultados-aviso-exigencias">
-      <Text style={estilos.iconeAviso}>⚠</Text>
+      <Icone familia="FontAwesome" nome="exclamation-triangle" tamanho={22} cor={cores.perigo} style={estilos.iconeAviso} />
       <Text style={estilos.textoAviso}>{texto}</Text>
     </View>
   );
@@ -175,7 +175,7 @@ const estilos = StyleSheet.create({
   animal: { backgroundColor: cores.textoSecundario, padding: 12, marginTop: 8 },
   detalhes: { color: cores.bordaClara, fontFamily: 'Roboto-Regular', fontSize: 15, marginTop: 4 },
   aviso: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: cores.fundoPerigo },
-  iconeAviso: { color: cores.perigo, fontSize: 22, marginRight: 8 },
+  iconeAviso: { marginRight: 8 },
   textoAviso: { flex: 1, color: cores.perigoForte, fontFamily: 'Roboto-Bold' },
   avisoGanho: { gap: 8, marginTop: 6 },
   bloco: { marginTop: 14, paddingHorizontal: 6 },

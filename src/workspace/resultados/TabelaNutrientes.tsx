@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EntradaExigencia, Strings } from '../../i18n';
 import { estilosApp } from '../../ui/estilosApp';
 import { duasCasas } from '../../ui/formatoNumero';
+import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
 import {
@@ -53,7 +54,9 @@ export function TabelaNutrientes({ composicao_dieta, exigencias_selecionadas, an
     const share = participacao(l, S, I, animal, textos, ponto);
     const cabecalho = (
       <>
-        {convidado ? null : <Text style={estilos.chevron}>›</Text>}
+        {convidado ? null : (
+          <Icone familia="Ionicons" nome="chevron-forward" tamanho={16} cor={cores.textoSecundario} style={estilos.chevron} />
+        )}
         <Text
           style={[estilos.rotulo, { color: !l.aditivo && selecionada ? AZUL_SELECIONADA : CINZA_NAO_SELECIONADA }]}
           testID={`nutriente-${chave}-rotulo`}
@@ -118,7 +121,7 @@ const estilos = StyleSheet.create({
   titulos: { flexDirection: 'row', backgroundColor: cores.fundoTabela, paddingVertical: 6, paddingHorizontal: 6 },
   rotuloTitulo: { flex: 1.4, color: cores.texto, fontFamily: 'Roboto-Bold' },
   celulaTitulo: { flex: 1, color: cores.texto, fontFamily: 'Roboto-Bold', textAlign: 'center' },
-  chevron: { color: cores.textoSecundario, marginRight: 6 },
+  chevron: { marginRight: 6 },
   rotulo: { flex: 1.4, fontFamily: 'Roboto-Bold' },
   celula: { flex: 1, alignItems: 'center', textAlign: 'center', color: cores.texto },
   fixo: { color: cores.link },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { adiado, servidorFalso as servidorBase, type Resposta } from '../../../__tests__/servidor';
@@ -336,8 +336,8 @@ describe('buttons', () => {
     const { prediz } = await mostra({ modulo: PREDICAO_DESEMPENHO, podeEditar2: 0 });
     await fireEvent.press(screen.getByTestId('resultados-refazer'));
     expect(prediz).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('resultados-refazer')).toHaveTextContent(`↻  ${pt.refazer_predicao}`);
-    expect(screen.getByTestId('resultados-compartilhar')).toHaveTextContent(`↪  ${pt.compartilhar_predicao}`);
+    expect(within(screen.getByTestId('resultados-refazer')).getByText(pt.refazer_predicao)).toBeTruthy();
+    expect(within(screen.getByTestId('resultados-compartilhar')).getByText(pt.compartilhar_predicao)).toBeTruthy();
     expect(screen.queryByTestId('resultados-ativar')).toBeNull();
   });
 
