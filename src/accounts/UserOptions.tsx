@@ -6,6 +6,7 @@ import { abreConversa, abreEndereco, alerta } from '../platform';
 import { zeraSessao } from '../services/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
+import { Icone } from '../ui/Icone';
 import { LinguaPicker } from '../ui/LinguaPicker';
 import { cores } from '../ui/tema';
 
@@ -79,7 +80,7 @@ export function UserOptions() {
     <View style={estilosApp.containerGrey} testID="user-options">
       <View style={[estilosApp.headerActions, estilos.cabecalho]}>
         <Pressable onPress={() => navigation.navigate('Home')} hitSlop={10} accessibilityRole="button" testID="opcoes-voltar">
-          <Text style={estilos.seta}>←</Text>
+          <Icone familia="Ionicons" nome="arrow-back" tamanho={26} cor={cores.branco} />
         </Pressable>
         <Text style={[estilosApp.headerText, estilos.titulo]} testID="opcoes-titulo">
           {strings.opcoes}
@@ -126,7 +127,6 @@ export function UserOptions() {
 const estilos = StyleSheet.create({
   centro: { justifyContent: 'center', alignItems: 'center' },
   cabecalho: { justifyContent: 'flex-start', paddingTop: 30 },
-  seta: { color: cores.branco, fontSize: 26, paddingHorizontal: 6 },
   titulo: { marginLeft: 12 },
   // on the grey ground, so the picker's white box shows
   linhaIdioma: { backgroundColor: 'transparent', alignItems: 'flex-start', borderBottomWidth: 0 },

@@ -4,6 +4,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import { tamanhoJanela } from '../../platform';
 import { CampoComIcone, type CampoProps, type EstilosCampo } from '../../ui/CampoComIcone';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 import { BotaoPasso, Rotulo } from '../login/partes';
 
@@ -28,23 +29,25 @@ export interface MascaradoProps extends Omit<CampoProps, 'value' | 'defaultValue
   valor?: string;
 }
 
-/** Stand-ins for the icon fonts' glyphs: any equivalent glyph serves. */
-const GLIFOS = {
-  usuario: '☻',
-  mais: '+',
-  envelope: '✉',
-  bandeira: '⚑',
-  foto: '▣',
-  placas: '⇄',
-  casa: '⌂',
-  numero: '#',
-  alfinete: '⚲',
-  pessoa: '☺',
-  telefone: '☎',
-  celular: '▯',
-  perfil: '☷',
-  origem: '✎',
-} as const;
+const ICONE = { tamanho: 24, cor: cores.icone } as const;
+
+/** Each field's icon. */
+const ICONES = {
+  usuario: <Icone familia="FontAwesome" nome="user-circle-o" {...ICONE} />,
+  mais: <Icone familia="FontAwesome" nome="plus" {...ICONE} />,
+  envelope: <Icone familia="FontAwesome" nome="envelope-o" {...ICONE} />,
+  bandeira: <Icone familia="FontAwesome" nome="font-awesome" {...ICONE} />,
+  foto: <Icone familia="FontAwesome" nome="photo" {...ICONE} />,
+  placas: <Icone familia="FontAwesome" nome="map-signs" {...ICONE} />,
+  casa: <Icone familia="FontAwesome" nome="home" {...ICONE} />,
+  numero: <Icone familia="MaterialCommunityIcons" nome="numeric" {...ICONE} />,
+  alfinete: <Icone familia="FontAwesome" nome="map-pin" {...ICONE} />,
+  pessoa: <Icone familia="FontAwesome" nome="street-view" {...ICONE} />,
+  telefone: <Icone familia="FontAwesome" nome="phone" {...ICONE} />,
+  celular: <Icone familia="FontAwesome" nome="mobile-phone" {...ICONE} />,
+  perfil: <Icone familia="Ionicons" nome="id-card-outline" {...ICONE} />,
+  origem: <Icone familia="MaterialCommunityIcons" nome="map-marker-question-outline" {...ICONE} />,
+};
 
 function LinhaErroCampo({ texto, id }: { texto?: string; id: string }) {
   return (
@@ -56,7 +59,7 @@ function LinhaErroCampo({ texto, id }: { texto?: string; id: string }) {
 
 interface ConfigTexto {
   id: string;
-  glifo: keyof typeof GLIFOS;
+  glifo: keyof typeof ICONES;
   teclado?: KeyboardTypeOptions;
   /** a field of digits alone: anything else typed is refused */
   soDigitos?: boolean;
@@ -77,7 +80,7 @@ function CampoTexto({ id, glifo, teclado = 'default', soDigitos, p }: ConfigText
       {...p}
       onChangeText={onChangeText}
       estilos={ESTILOS_CAMPO}
-      icone={<Text style={estilos.icone}>{GLIFOS[glifo]}</Text>}
+      icone={ICONES[glifo]}
       teclado={teclado}
       testID={p.testID ?? `campo-${id}`}
     />
@@ -206,7 +209,6 @@ export function ButtonCadastrar({ buttonFunction, loading, buttonLabel }: Button
 }
 
 const estilos = StyleSheet.create({
-  icone: { fontSize: 20, color: cores.icone, width: 30, textAlign: 'center' },
   margemMascara: { marginBottom: 5 },
   rotuloSelecao: { marginHorizontal: 15 },
   erro: { color: cores.erro },

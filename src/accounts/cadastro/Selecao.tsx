@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
 import type { ItemSelecao } from './opcoes';
@@ -31,7 +32,7 @@ export function Selecao({ itens, valor, onEscolha, largura, testID, placeholder 
         <Text style={[estilos.texto, !atual && estilos.placeholder]} numberOfLines={1} testID={`${testID}-valor`}>
           {atual?.label ?? placeholder ?? ''}
         </Text>
-        <Text style={estilos.seta}>▾</Text>
+        <Icone familia="Ionicons" nome="chevron-down-circle-outline" tamanho={20} cor={cores.icone} style={estilos.seta} />
       </Pressable>
       <Modal visible={aberta} transparent animationType="slide" onRequestClose={() => setAberta(false)}>
         <Pressable style={estilos.fundo} onPress={() => setAberta(false)} testID={`${testID}-fechar`} />
@@ -58,7 +59,7 @@ const estilos = StyleSheet.create({
   caixa: { flexDirection: 'row', alignItems: 'center', backgroundColor: cores.fundoCampo, flexShrink: 1 },
   texto: { fontSize: 16, color: cores.preto, flex: 1 },
   placeholder: { color: cores.icone },
-  seta: { fontSize: 20, color: cores.icone, paddingHorizontal: 4 },
+  seta: { paddingHorizontal: 4 },
   fundo: { flex: 1, backgroundColor: cores.veuLeve },
   folha: { maxHeight: '60%', backgroundColor: cores.branco, paddingVertical: 8 },
   item: { paddingVertical: 10, paddingHorizontal: 16 },

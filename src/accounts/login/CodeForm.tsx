@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
-import { BotaoPasso, CampoLogin, LinhaErro, Rotulo, type PropsDoPasso } from './partes';
+import { BotaoPasso, CampoLogin, ICONE_CAMPO, LinhaErro, Rotulo, type PropsDoPasso } from './partes';
 
 export interface CodeFormProps extends PropsDoPasso {
   placeholder: string;
@@ -25,7 +26,7 @@ export function CodeForm(p: CodeFormProps) {
     <View style={estilos.coluna} testID="code-form">
       <Rotulo texto={p.inputLabel} />
       <CampoLogin
-        icone="visto"
+        icone={<Icone familia="FontAwesome" nome="check" {...ICONE_CAMPO} />}
         keyboardType="numeric"
         maxLength={4}
         autoCorrect={false}

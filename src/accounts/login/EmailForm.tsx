@@ -5,10 +5,10 @@ import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
 import { STEP_EMAIL } from '../../state/constants';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
-import { Icone } from './Icone';
-import { BotaoPasso, CaixaMarcar, CampoLogin, LinhaErro, Rotulo } from './partes';
+import { BotaoPasso, CaixaMarcar, CampoLogin, ICONE_CAMPO, LinhaErro, Rotulo } from './partes';
 import { PoliticaPrivacidade } from './PoliticaPrivacidade';
 
 export interface EmailFormProps {
@@ -42,7 +42,7 @@ export function EmailForm(p: EmailFormProps) {
       <OverlayNaoEncontrado {...p} politicaVisivel={politicaVisivel} setPoliticaVisivel={setPoliticaVisivel} />
       <Rotulo texto={p.inputLabel} />
       <CampoLogin
-        icone="envelope"
+        icone={<Icone familia="FontAwesome" nome="envelope" {...ICONE_CAMPO} />}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -106,7 +106,7 @@ function OverlayNaoEncontrado(p: EmailFormProps & { politicaVisivel: boolean; se
             </View>
           ) : (
             <ScrollView contentContainerStyle={estilos.centrado} testID="overlay-panel-nao-encontrado">
-              <Icone nome="usuarioMais" tamanho={40} />
+              <Icone familia="FontAwesome" nome="user-plus" tamanho={40} cor={cores.textoMedio} />
               <Text style={estilos.texto}>{s.usuario_nao_encontrado}</Text>
               <Text style={estilos.email} testID="overlay-email">{` ${p.email} `}</Text>
               <Text style={[estilos.texto, estilos.grande]}>{s.o_que_deseja_fazer}</Text>

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BotaoPasso, CampoLogin, LinhaErro, Rotulo, type PropsDoPasso } from './partes';
+import { Icone } from '../../ui/Icone';
+
+import { BotaoPasso, CampoLogin, ICONE_CAMPO, LinhaErro, Olho, Rotulo, type PropsDoPasso } from './partes';
 
 export interface NewPasswordFormProps extends PropsDoPasso {
   placeholder: string;
@@ -14,7 +16,7 @@ export function NewPasswordForm(p: NewPasswordFormProps) {
     <View testID="new-password-form">
       <Rotulo texto={p.inputLabel} />
       <CampoLogin
-        icone="chave"
+        icone={<Icone familia="FontAwesome" nome="key" {...ICONE_CAMPO} />}
         placeholder={p.placeholder}
         secureTextEntry={p.secureTextEntry}
         autoCapitalize="none"
@@ -23,9 +25,9 @@ export function NewPasswordForm(p: NewPasswordFormProps) {
       />
       <View style={estilos.segunda}>
         <CampoLogin
-          icone="chave"
+          icone={<Icone familia="FontAwesome" nome="key" {...ICONE_CAMPO} />}
           // this eye reads the other way round from the password step's: open while hidden
-          iconeDireita={p.secureTextEntry ? 'olho' : 'olhoRiscado'}
+          iconeDireita={<Olho riscado={!p.secureTextEntry} />}
           onPressDireita={p.showPasswordFunction}
           idDireita="new-password-eye"
           placeholder={p.placeholder}

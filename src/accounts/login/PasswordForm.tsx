@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabelaDoAparelho } from '../../i18n/language';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { Icone } from '../../ui/Icone';
 
-import { BotaoPasso, CampoLogin, LinhaErro, Rotulo, type PropsDoPasso } from './partes';
+import { BotaoPasso, CampoLogin, ICONE_CAMPO, LinhaErro, Olho, Rotulo, type PropsDoPasso } from './partes';
 
 export interface PasswordFormProps extends PropsDoPasso {
   password: string;
@@ -17,8 +18,8 @@ export function PasswordForm(p: PasswordFormProps) {
     <View testID="password-form">
       <Rotulo texto={p.inputLabel} />
       <CampoLogin
-        icone="chave"
-        iconeDireita={p.secureTextEntry ? 'olhoRiscado' : 'olho'}
+        icone={<Icone familia="FontAwesome" nome="key" {...ICONE_CAMPO} />}
+        iconeDireita={<Olho riscado={!!p.secureTextEntry} />}
         onPressDireita={p.showPasswordFunction}
         idDireita="password-eye"
         secureTextEntry={p.secureTextEntry}

@@ -1,9 +1,9 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { estilosLogin } from '../../ui/estilosLogin';
+import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
-
-import { Icone, type NomeIcone } from './Icone';
 
 // Pieces every step form of the walk shares; `id` prefixes their testIDs.
 
@@ -40,9 +40,9 @@ export function BotaoPasso({ label, loading, onPress, id }: { label: string; loa
 }
 
 export interface CampoLoginProps extends TextInputProps {
-  icone: NomeIcone;
+  icone: ReactNode;
   /** a tappable icon at the right end */
-  iconeDireita?: NomeIcone;
+  iconeDireita?: ReactNode;
   onPressDireita?: () => void;
   idDireita?: string;
 }
@@ -51,9 +51,7 @@ export interface CampoLoginProps extends TextInputProps {
 export function CampoLogin({ icone, iconeDireita, onPressDireita, idDireita, style, ...input }: CampoLoginProps) {
   return (
     <View style={[estilosLogin.inputViewStyle, estilos.linha]}>
-      <View style={estilos.icone}>
-        <Icone nome={icone} />
-      </View>
+      <View style={estilos.icone}>{icone}</View>
       <TextInput
         underlineColorAndroid="transparent"
         placeholderTextColor={cores.textoDesativado}
@@ -62,10 +60,22 @@ export function CampoLogin({ icone, iconeDireita, onPressDireita, idDireita, sty
       />
       {iconeDireita ? (
         <Pressable style={estilos.icone} onPress={onPressDireita} accessibilityRole="button" testID={idDireita} hitSlop={8}>
-          <Icone nome={iconeDireita} />
+          {iconeDireita}
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+/** Size and colour of an input's icon. */
+export const ICONE_CAMPO = { tamanho: 22, cor: cores.textoMedio } as const;
+
+/** The eye that shows or hides a password: crossed out with `riscado`. */
+export function Olho({ riscado }: { riscado: boolean }) {
+  return riscado ? (
+    <Icone familia="FontAwesome" nome="eye-slash" {...ICONE_CAMPO} testID="icone-olhoRiscado" />
+  ) : (
+    <Icone familia="FontAwesome" nome="eye" {...ICONE_CAMPO} testID="icone-olho" />
   );
 }
 
@@ -80,7 +90,7 @@ export function CaixaMarcar({ marcada, onPress, testID }: { marcada: boolean; on
       hitSlop={6}
       style={[estilos.caixa, marcada && estilos.caixaMarcada]}
     >
-      {marcada ? <Icone nome="visto" tamanho={16} cor={cores.branco} /> : null}
+      {marcada ? <Icone familia="FontAwesome" nome="check" tamanho={14} cor={cores.branco} /> : null}
     </Pressable>
   );
 }
@@ -89,7 +99,7 @@ export function CaixaMarcar({ marcada, onPress, testID }: { marcada: boolean; on
 export function BotaoVoltar({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={[estilosLogin.backForm, estilos.voltar]} onPress={onPress} accessibilityRole="button" testID="login-back">
-      <Icone nome="seta" tamanho={26} cor={cores.branco} />
+      <Icone familia="Ionicons" nome="arrow-back" tamanho={26} cor={cores.branco} />
     </Pressable>
   );
 }

@@ -12,7 +12,7 @@ describe('icons', () => {
     ['FontAwesome', 'trash', true],
     ['Ionicons', 'arrow-back', true],
     // a name no screen spells out: drawn once its family's whole map has come
-    ['FontAwesome', 'user', false],
+    ['FontAwesome', 'bicycle', false],
     ['MaterialCommunityIcons', 'cow', false],
   ] as const)('%s "%s" draws (from the built-in subset: %s)', async (familia, nome, noSubconjunto) => {
     expect(temGlifo(familia, nome)).toBe(noSubconjunto);
