@@ -3,8 +3,9 @@
  * that only counts, and the action applied to the animal and requirement slices; how many times a
  * store's subscribers (the screens) hear of one calculation; with --inicio, the web start-up
  * against a blank Expo app (the shared yardstick, ../shared/perf/startup-ratio.sh, which exports
- * both and loads them in headless Chromium at 4x CPU).
- * Usage: npm run bench [-- --n 20000 --seed 7] [-- --inicio]
+ * both and loads them in headless Chromium at 4x CPU); with --interacao, the screens' interaction
+ * figures in the browser (bench/interacao.ts).
+ * Usage: npm run bench [-- --n 20000 --seed 7] [-- --inicio] [-- --interacao]
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -19,6 +20,7 @@ import { animal as animalSlice, ANIMAL_INICIAL } from '../src/state/animal';
 import { exigencias as exigenciasSlice, EXIGENCIAS_INICIAL } from '../src/state/exigencias';
 import { notificacoesEmLote } from '../src/state/lote';
 
+import { interacao } from './interacao';
 import { medidasPredicao } from './predicao';
 
 function argumento(nome: string, padrao: number): number {
@@ -162,6 +164,7 @@ async function principal() {
   console.log(`  store notifications per calculation: ${(avisos / amostra.length).toFixed(1)}`);
 
   if (process.argv.includes('--inicio')) inicio();
+  if (process.argv.includes('--interacao')) await interacao();
 }
 
 /** The web start-up figure, from the shared yardstick (the benchmark agrees with it by running it). */
