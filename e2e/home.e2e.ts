@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { TRADUCOES } from '../src/i18n';
 
@@ -156,7 +157,7 @@ test('a browser that has not answered the position question: the app asks first,
   assert.deepEqual(erros, []);
 });
 
-test('at a phone width of 412, the sign-in and Home fit the screen: nothing scrolls sideways, each tile draws its picture in its own box', async ({
+test('at a phone width of 412, the sign-in and Home fit the screen: the logo cuts no box into the ground, nothing scrolls sideways, each tile draws its picture in its own box', async ({
   page,
   baseURL,
 }) => {
@@ -165,6 +166,19 @@ test('at a phone width of 412, the sign-in and Home fit the screen: nothing scro
   await page.goto(baseURL);
   await page.getByTestId('email-input').waitFor();
   assert.equal(await larguraDaPagina(), 412);
+  // the logo has no box of its own: along the box's lower edge the ground runs on as it does below it
+  const logo = (await page.getByTestId('login-logo').boundingBox())!;
+  const { data, info } = await sharp(await page.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const cor = (x: number, y: number) => [0, 1, 2].map((c) => data[(Math.round(y) * info.width + Math.round(x)) * info.channels + c]);
+  let maior = 0;
+  for (let x = logo.x; x < logo.x + logo.width; x++) {
+    const dentro = cor(x, logo.y + logo.height - 2);
+    const abaixo = cor(x, logo.y + logo.height + 2);
+    maior = Math.max(maior, ...dentro.map((v, c) => Math.abs(v - abaixo[c])));
+  }
+  assert.ok(maior <= 8, `the logo's box differs from the ground below it by ${maior}`);
 
   await guardaNoAparelho(page, { 'secure:userToken': await tokenDaConta(baseURL, 2002), language: 'pt-BR' });
   await page.goto(baseURL);

@@ -145,7 +145,7 @@ export function LoginForm({ PassoCadastro }: LoginFormProps) {
       <View style={estilosLogin.imageBackgroundStyle}>
         <FiguraFundoLogin style={StyleSheet.absoluteFill} width="100%" height="100%" />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
-          <View style={estilosLogin.logoContentStyle}>
+          <View style={estilosLogin.logoContentStyle} testID="login-logo">
             <FiguraLogo width="100%" height="100%" />
           </View>
           <View style={{ height: height / 6 }} />
