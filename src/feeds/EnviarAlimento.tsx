@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { alerta } from '../platform';
 import { ehConsultor } from '../services/acesso';
@@ -22,6 +22,7 @@ import {
 } from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
 import { Icone } from '../ui/Icone';
+import { tecladoNumero } from '../ui/NumberInput';
 import { cores } from '../ui/tema';
 import { useClienteSelecionado } from '../ui/useClienteSelecionado';
 import { useSessao } from '../ui/useSessao';
@@ -48,8 +49,6 @@ import { useEnvioUnico } from './catalogo/envio';
 import { exibeValorEditor } from './catalogo/numeros';
 import { ehMineralGKg, normalizaDecimal, normalizaDecimalMineral } from './normalizaDecimal';
 import { useBaseAlimentos } from './selecao/useBaseAlimentos';
-
-const TECLADO = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'phone-pad';
 
 type Recomendacao = 'min_100' | 'max_100';
 
@@ -98,7 +97,7 @@ function LinhaEntrada({
             setTexto(t);
             aoMudar(id, t);
           }}
-          keyboardType={TECLADO}
+          {...tecladoNumero()}
           style={estilosApp.ingredienteNumberInput}
           testID={`editor-valor-${id}`}
         />

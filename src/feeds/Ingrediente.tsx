@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { nomeExibido } from '../engine/nomeExibido';
 import { alerta, mostraToast } from '../platform';
@@ -12,6 +12,7 @@ import type { Alimento, Restricao } from '../state/tipos';
 import { Carregando, ICONE_CABECALHO, RotuloIcone } from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
 import { Icone } from '../ui/Icone';
+import { tecladoNumero } from '../ui/NumberInput';
 import { podeEditar } from '../ui/passo/tipos';
 import { cores } from '../ui/tema';
 import { useSessao } from '../ui/useSessao';
@@ -35,8 +36,6 @@ export interface ParamsIngrediente {
   podeEditar2?: number | string;
   callback?: () => void;
 }
-
-const TECLADO = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'phone-pad';
 
 const copia = <T,>(v: T): T => (v === undefined || v === null ? v : (JSON.parse(JSON.stringify(v)) as T));
 const copiaDe = (a: Alimento | null | undefined): Alimento => copia(a) ?? ({ nutrientes: {} } as unknown as Alimento);
@@ -81,7 +80,7 @@ function LinhaIngrediente({
           editable={editavel}
           onChangeText={editavel ? muda : undefined}
           onBlur={termina}
-          keyboardType={TECLADO}
+          {...tecladoNumero()}
           style={estilosApp.ingredienteNumberInput}
           testID={`ingrediente-valor-${entrada.id}`}
         />

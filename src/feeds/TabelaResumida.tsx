@@ -23,14 +23,24 @@ import { SelecaoAlimentos } from './SelecaoAlimentos';
 
 type Rota = { key: 'alimentos' | 'composicoes'; title: string };
 
-function Composicao({ alimento, entradas, idioma }: { alimento: Alimento; entradas: EntradaComposicao[]; idioma: string }) {
+function Composicao({
+  alimento,
+  entradas,
+  idioma,
+  ponto,
+}: {
+  alimento: Alimento;
+  entradas: EntradaComposicao[];
+  idioma: string;
+  ponto: string;
+}) {
   return (
     <View testID={`tabela-composicao-${alimento.id_aplicativo}`}>
       {entradas.map((e) => (
         <View key={e.id} style={estilos.linha} testID={`tabela-linha-${alimento.id_aplicativo}-${e.id}`}>
           <Text style={estilos.rotulo}>{rotuloEntrada(e, idioma)}</Text>
           <Text style={estilos.valor} testID={`tabela-valor-${alimento.id_aplicativo}-${e.id}`}>
-            {exibeValorTabela(alimento.nutrientes?.[e.id])}
+            {exibeValorTabela(alimento.nutrientes?.[e.id], ponto)}
           </Text>
           <Text style={estilos.unidade}>{(idioma === 'en-US' ? e.unidade_en : e.unidade) ?? ''}</Text>
         </View>
@@ -118,7 +128,9 @@ export function TabelaResumida() {
             >
               <Text style={estilos.tituloCartao}>{tituloDoCartao(item, idioma)}</Text>
             </Pressable>
-            {aberto === item.id_aplicativo ? <Composicao alimento={item} entradas={entradas} idioma={idioma} /> : null}
+            {aberto === item.id_aplicativo ? (
+              <Composicao alimento={item} entradas={entradas} idioma={idioma} ponto={strings.ponto} />
+            ) : null}
           </View>
         )}
         ListFooterComponent={voltarAosAlimentos}

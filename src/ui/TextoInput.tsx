@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text, TextInput, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { Text, TextInput, type InputModeOptions, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { CampoDoKit } from './CampoDoKit';
 import { estilosInput } from './estilosInput';
@@ -24,7 +24,12 @@ export interface TextoInputProps {
   somenteLeitura?: boolean;
 }
 
-export function CampoDeTexto({ keyboardType, inputRef, ...p }: TextoInputProps & { keyboardType?: KeyboardTypeOptions }) {
+export function CampoDeTexto({
+  keyboardType,
+  inputMode,
+  inputRef,
+  ...p
+}: TextoInputProps & { keyboardType?: KeyboardTypeOptions; inputMode?: InputModeOptions }) {
   const alinhamento = p.centrado ? { textAlign: 'center' as const, marginLeft: 0, width: '100%' as const } : null;
   return (
     <CampoDoKit inputLabel={p.inputLabel} error={p.error} testID={p.testID} cinza={p.somenteLeitura}>
@@ -48,6 +53,7 @@ export function CampoDeTexto({ keyboardType, inputRef, ...p }: TextoInputProps &
           onSubmitEditing={p.onSubmitEditing}
           returnKeyType={p.returnKeyType}
           keyboardType={keyboardType}
+          inputMode={inputMode}
           testID={p.testID ? `${p.testID}-input` : undefined}
         />
       )}

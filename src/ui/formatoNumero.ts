@@ -26,3 +26,34 @@ export function comMilhares(valor: unknown, ponto: string, separator: string): s
   if (!decimais || decimais === '00') return negativo + agrupado;
   return `${negativo}${agrupado}${ponto}${decimais}`;
 }
+
+/**
+ * A number as the user types it, in any language: digits and the first decimal mark, "," or "."
+ * as typed (a lone leading mark gets its 0); every other character goes. Whole numbers keep
+ * digits only.
+ */
+export function textoDigitado(texto: string, inteiro = false): string {
+  let saida = '';
+  let temMarca = inteiro;
+  for (const c of texto) {
+    if (c >= '0' && c <= '9') saida += c;
+    else if ((c === ',' || c === '.') && !temMarca) {
+      saida += saida === '' ? `0${c}` : c;
+      temMarca = true;
+    }
+  }
+  return saida;
+}
+
+/** What a typed number is stored as: its mark as ".", the one form every reader takes. */
+export function valorDigitado(texto: string, inteiro = false): string {
+  return textoDigitado(texto, inteiro).replace(',', '.');
+}
+
+/** Whether a typed text still stands for the stored value (same text, or the same number). */
+export function digitadoVale(digitado: string, guardado: string): boolean {
+  const v = valorDigitado(digitado);
+  if (v === guardado) return true;
+  const a = parseFloat(v);
+  return !Number.isNaN(a) && a === parseFloat(guardado);
+}

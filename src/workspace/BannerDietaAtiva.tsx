@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { DietaAtiva } from '../state/tipos';
 import { DataInput } from '../ui/DataInput';
 import { estilosApp } from '../ui/estilosApp';
+import { comPonto } from '../ui/formatoNumero';
 import { NumberInput } from '../ui/NumberInput';
 import { cores } from '../ui/tema';
 import { TextoInput } from '../ui/TextoInput';
@@ -124,8 +125,14 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
         testID="banner-fim-esperado"
       >{`${strings.data_final_estimada}: ${exibido.fimEsperado} `}</Text>
       <Text style={estilosApp.textoDietaAtiva} testID="banner-fim-real">{`${strings.data_final_real}: ${exibido.fimReal ?? ''} `}</Text>
-      <Text style={estilosApp.textoDietaAtiva} testID="banner-gmd">{`${strings.gmd} (Real): ${exibido.gmd} - kg`}</Text>
-      <Text style={estilosApp.textoDietaAtiva} testID="banner-peso">{`${strings.peso_abate}: ${exibido.peso} - kg`}</Text>
+      <Text
+        style={estilosApp.textoDietaAtiva}
+        testID="banner-gmd"
+      >{`${strings.gmd} (Real): ${comPonto(exibido.gmd, String(strings.ponto))} - kg`}</Text>
+      <Text
+        style={estilosApp.textoDietaAtiva}
+        testID="banner-peso"
+      >{`${strings.peso_abate}: ${comPonto(exibido.peso, String(strings.ponto))} - kg`}</Text>
       <View style={estilosApp.viewBotoesAtiva}>
         <BotaoBanner
           cor={CORES.editar}
@@ -217,12 +224,14 @@ function Banner({ dietaAtiva }: { dietaAtiva: DietaAtiva }) {
         <NumberInput
           inputLabel={String(strings.gmd_real)}
           valor={campos.gmd}
+          ponto={String(strings.ponto)}
           onChangeText={(gmd) => muda({ gmd })}
           testID="banner-campo-gmd"
         />
         <NumberInput
           inputLabel={String(strings.peso_de_abate)}
           valor={campos.peso}
+          ponto={String(strings.ponto)}
           onChangeText={(peso) => muda({ peso })}
           testID="banner-campo-peso"
         />

@@ -83,8 +83,8 @@ describe('TabelaResumida', () => {
     expect(screen.getByTestId(`tabela-composicao-${GLUTEN}`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`tabela-cartao-${MILHO}`));
     expect(screen.queryByTestId(`tabela-composicao-${GLUTEN}`)).toBeNull();
-    expect(screen.getByTestId(`tabela-valor-${MILHO}-PB`)).toHaveTextContent('9.13');
-    expect(screen.getByTestId(`tabela-valor-${MILHO}-lignina`)).toHaveTextContent('0.00');
+    expect(screen.getByTestId(`tabela-valor-${MILHO}-PB`)).toHaveTextContent('9,13');
+    expect(screen.getByTestId(`tabela-valor-${MILHO}-lignina`)).toHaveTextContent('0,00');
     expect(screen.getByTestId(`tabela-valor-${MILHO}-EE`)).toHaveTextContent('');
     expect(screen.getByTestId(`tabela-linha-${MILHO}-AD|1`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`tabela-cartao-${MILHO}`));

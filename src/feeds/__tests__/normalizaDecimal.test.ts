@@ -80,11 +80,13 @@ describe('the feed detail screen and the summary table', () => {
   });
 
   it.each([
-    [0, '0.00'],
-    [12.345, '12.35'],
-    [undefined, ''],
-    ['x', ''],
-  ])('table: %p shows %p', (valor, visto) => {
-    expect(exibeValorTabela(valor)).toBe(visto);
+    [0, '0,00', '0.00'],
+    [12.345, '12,35', '12.35'],
+    ['32', '32,00', '32.00'],
+    [undefined, '', ''],
+    ['x', '', ''],
+  ])('table: %p shows %p in pt-BR and %p in en-US', (valor, pt, en) => {
+    expect(exibeValorTabela(valor, ',')).toBe(pt);
+    expect(exibeValorTabela(valor, '.')).toBe(en);
   });
 });

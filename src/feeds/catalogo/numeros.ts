@@ -58,8 +58,8 @@ export function leValorIngrediente(digitado: string): number | undefined {
   return Number.isNaN(n) ? undefined : Math.abs(n);
 }
 
-/** A value of the summary table: two decimals with "." in every language, 0 included. */
-export function exibeValorTabela(valor: unknown): string {
+/** A value of the summary table: two decimals with the language's mark, 0 included. */
+export function exibeValorTabela(valor: unknown, ponto: string): string {
   const n = numero(valor);
-  return Number.isNaN(n) ? '' : duasCasasComoEscrito(valor as number | string);
+  return Number.isNaN(n) ? '' : trocaPonto(duasCasasComoEscrito(valor as number | string), ponto);
 }

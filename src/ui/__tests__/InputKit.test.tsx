@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { criaEstilosInput, medidasInput } from '../estilosInput';
 import { DataInput, NumberInput, TextoInput } from '../InputKit';
+import { CampoNumero } from '../NumberInput';
 
 function DataControlada({ inicial = '', editable }: { inicial?: string; editable?: boolean }) {
   const [valor, setValor] = useState(inicial);
@@ -49,14 +51,11 @@ describe('DataInput', () => {
 });
 
 describe('text and number fields', () => {
-  it.each([
-    ['TextoInput', 'default', TextoInput],
-    ['NumberInput', 'numeric', NumberInput],
-  ] as const)('%s hands every change over unchanged (keyboard %s)', async (_n, teclado, Campo) => {
+  it('TextoInput hands every change over unchanged, with the default keyboard', async () => {
     const onChangeText = jest.fn();
-    await render(<Campo testID="c" inputLabel="Peso" valor="" onChangeText={onChangeText} />);
+    await render(<TextoInput testID="c" inputLabel="Nome" valor="" onChangeText={onChangeText} />);
     const input = screen.getByTestId('c-input');
-    expect(input.props.keyboardType ?? 'default').toBe(teclado);
+    expect(input.props.keyboardType ?? 'default').toBe('default');
     await fireEvent.changeText(input, ' 1,5abc ');
     expect(onChangeText).toHaveBeenCalledWith(' 1,5abc ');
   });
@@ -86,5 +85,76 @@ describe('estilosInput', () => {
     expect(s.inputStyle.height).toBe(80);
     expect(s.inputViewStyle.marginTop).toBe(16);
     expect(s.pickerContainer.height).toBe(1100 / 22 + 6);
+  });
+});
+
+/** A host that stores what the field hands over, and shows the stored text beside it. */
+function NumeroGuardado({ ponto, inicial = '', inteiro }: { ponto: string; inicial?: string; inteiro?: boolean }) {
+  const [valor, setValor] = useState(inicial);
+  return (
+    <>
+      <NumberInput testID="n" inputLabel="Peso" valor={valor} ponto={ponto} inteiro={inteiro} onChangeText={setValor} />
+      <Text testID="guardado">{valor}</Text>
+      <Text testID="regra" onPress={() => setValor('2.5')}>
+        regra
+      </Text>
+    </>
+  );
+}
+
+const LINGUAS = [
+  ['pt-BR', ','],
+  ['en-US', '.'],
+  ['es', ','],
+] as const;
+
+describe('number fields: one entry rule in every language', () => {
+  // typed, shown while typing, stored
+  const DIGITACAO: [string, string, string][] = [
+    ['1,3', '1,3', '1.3'],
+    ['0.25', '0.25', '0.25'],
+    [',5', '0,5', '0.5'],
+    ['.5', '0.5', '0.5'],
+    ['12,', '12,', '12.'],
+    ['1,2.3', '1,23', '1.23'],
+    ['12a.5', '12.5', '12.5'],
+    ['-4', '4', '4'],
+    [' 4 5 ', '45', '45'],
+    ['x', '', ''],
+  ];
+  describe.each(LINGUAS)('%s', (_lingua, ponto) => {
+    it.each(DIGITACAO)('typing %j keeps %j and stores %j', async (digitado, mostrado, guardado) => {
+      await render(<NumeroGuardado ponto={ponto} />);
+      await fireEvent.changeText(screen.getByTestId('n-input'), digitado);
+      expect(screen.getByTestId('n-input').props.value).toBe(mostrado);
+      expect(screen.getByTestId('guardado').props.children).toBe(guardado);
+    });
+
+    it('a stored value, and one a rule puts in place of the typed one, show with the language mark', async () => {
+      await render(<NumeroGuardado ponto={ponto} inicial="362.5" />);
+      expect(screen.getByTestId('n-input').props.value).toBe(`362${ponto}5`);
+      await fireEvent.changeText(screen.getByTestId('n-input'), '3');
+      await fireEvent.press(screen.getByTestId('regra'));
+      expect(screen.getByTestId('n-input').props.value).toBe(`2${ponto}5`);
+    });
+  });
+
+  it('asks for the decimal keyboard, the numeric one for whole numbers, which keep digits only', async () => {
+    await render(<NumeroGuardado ponto="," />);
+    expect(screen.getByTestId('n-input').props).toMatchObject({ keyboardType: 'decimal-pad', inputMode: 'decimal' });
+    await render(<NumeroGuardado ponto="," inteiro />);
+    const inteiro = screen.getByTestId('n-input');
+    expect(inteiro.props).toMatchObject({ keyboardType: 'number-pad', inputMode: 'numeric' });
+    await fireEvent.changeText(inteiro, '1,5');
+    expect(screen.getByTestId('n-input').props.value).toBe('15');
+  });
+
+  it('a bare field keeps a typed text the host stores only when it is left', async () => {
+    const onChangeText = jest.fn();
+    await render(<CampoNumero testID="b" valor="1.30" ponto="," onChangeText={onChangeText} />);
+    expect(screen.getByTestId('b').props.value).toBe('1,30');
+    await fireEvent.changeText(screen.getByTestId('b'), '0.7');
+    expect(onChangeText).toHaveBeenLastCalledWith('0.7', '0.7');
+    expect(screen.getByTestId('b').props.value).toBe('0.7');
   });
 });

@@ -86,7 +86,7 @@ describe('BannerDietaAtiva', () => {
     expect(texto('banner-inicio')).toBe(`${s.data_inicial}: ${inicio}`);
     expect(texto('banner-fim-esperado')).toBe(`${s.data_final_estimada}: ${fim} `);
     expect(texto('banner-fim-real')).toBe(`${s.data_final_real}: ${real} `);
-    expect(texto('banner-gmd')).toBe(`${s.gmd} (Real): 1.31 - kg`);
+    expect(texto('banner-gmd')).toBe(`${s.gmd} (Real): 1${s.ponto}31 - kg`);
     expect(texto('banner-peso')).toBe(`${s.peso_abate}: 510 - kg`);
   });
 

@@ -126,7 +126,7 @@ describe('arriving at the requirements tab', () => {
     await toca('exigencias-aba-exigencias');
     await toca('exigencias-anterior');
     expect(campo('semana_lactacao').props.value).toBe('1');
-    expect(campo('producao_de_leite').props.value).toBe('5.64');
+    expect(campo('producao_de_leite').props.value).toBe('5,64');
     expect(store.getState().animal.producao_de_leite).toBeCloseTo(5.64, 2);
   });
 

@@ -6,8 +6,8 @@ import { inputAnimalValueChanged } from '../../state/acoes/animal';
 import { PLE_CHANGED, SLA_CHANGED, TRP_CHANGED } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 
-import { CampoForm, useFocos, useTextosDigitados } from './partes';
-import { leiteDaSemana, textoComPonto } from './regras';
+import { CampoForm, useFocos } from './partes';
+import { leiteDaSemana } from './regras';
 
 type Registro = Readonly<Record<string, unknown>>;
 
@@ -23,12 +23,10 @@ export function BezerroForm() {
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const animal = useAppSelector((s) => s.animal) as unknown as Registro;
   const focos = useFocos();
-  const { mostra, digita } = useTextosDigitados();
   // the action of the input that last took the focus
   const action = useRef<string | null>(null);
 
   const muda = (propria: string) => (texto: string) => {
-    digita(propria === SLA_CHANGED ? 'semana_lactacao' : 'total_racao_a_produzir', texto);
     // a change always comes from a focused input; its own type stands in when no focus was seen
     const tipo = action.current ?? propria;
     void dispatch(inputAnimalValueChanged({ text: texto, action: tipo }));
@@ -44,7 +42,7 @@ export function BezerroForm() {
           key={c.id}
           id={c.id}
           strings={strings}
-          valor={mostra(c.id, textoComPonto(animal[c.id], String(strings.ponto)))}
+          valor={animal[c.id]}
           onFocus={() => (action.current = c.action)}
           onChangeText={muda(c.action)}
           focos={focos}

@@ -5,10 +5,9 @@ import type { Strings } from '../../i18n';
 import { inputValueChanged, selecionaRaca, selecionaRegime, selecionaSexo } from '../../state/acoes/animal';
 import { CONFINAMENTO, CRUZADO_CORTE, CRUZADO_LEITE, FEMEA, MACHO, MACHO_CASTRADO, PASTO, ZEBUINO } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { soDigitosEPonto } from '../numeros';
 import { textoCustoTotal } from '../passos/itensAnimal';
 
-import { CampoForm, Cartao, LinhaRadio, TituloSecao, useFocos, useTextosDigitados } from './partes';
+import { CampoForm, Cartao, LinhaRadio, TituloSecao, useFocos } from './partes';
 import { DATA_INPUTS_1, DATA_INPUTS_2, temDadosRebanho } from './regras';
 
 type Registro = Readonly<Record<string, unknown>>;
@@ -139,7 +138,6 @@ export function CrescimentoTerminacaoForm({ modulo }: { modulo: string }) {
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const animal = useAppSelector((s) => s.animal) as unknown as Registro;
   const focos = useFocos();
-  const { mostra, digita } = useTextosDigitados();
   // radios and sections follow the stored record from the start; nothing is sent for it
   const [marcas, setMarcas] = useState<Marcas>(() => {
     let m: Marcas = { radios: {}, secoes: {} };
@@ -175,11 +173,8 @@ export function CrescimentoTerminacaoForm({ modulo }: { modulo: string }) {
         key={id}
         id={id}
         strings={strings}
-        valor={mostra(id, animal[id] === undefined || animal[id] === null ? '' : String(animal[id]))}
-        onChangeText={(t) => {
-          digita(id, t);
-          void dispatch(inputValueChanged(id, soDigitosEPonto(t)));
-        }}
+        valor={animal[id]}
+        onChangeText={(t) => void dispatch(inputValueChanged(id, t))}
         proximo={ids[i + 1]}
         focos={focos}
       />

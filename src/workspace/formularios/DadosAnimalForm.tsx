@@ -5,12 +5,11 @@ import type { Strings } from '../../i18n';
 import { inputValueChanged, selecionaTipo, setaPCM } from '../../state/acoes/animal';
 import { BEZERRO, CRESCIMENTO_TERMINACAO, FORMULACAO_DIETA, PREDICAO_DESEMPENHO, VACA } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { soDigitosEPonto } from '../numeros';
 
 import { BezerroForm } from './BezerroForm';
 import { CrescimentoTerminacaoForm } from './CrescimentoTerminacaoForm';
-import { CampoForm, Cartao, LinhaRadio, TituloSecao, useFocos, useTextosDigitados } from './partes';
-import { textoComPonto, textoMedia, valorAoSair } from './regras';
+import { CampoForm, Cartao, LinhaRadio, TituloSecao, useFocos } from './partes';
+import { textoMedia, valorAoSair } from './regras';
 import { VacaForm } from './VacaForm';
 
 type Registro = Readonly<Record<string, unknown>>;
@@ -27,7 +26,6 @@ export function DadosAnimalForm({ modulo }: { modulo: string }) {
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const animal = useAppSelector((s) => s.animal) as unknown as Registro;
   const focos = useFocos();
-  const { mostra, digita } = useTextosDigitados();
   const ponto = String(strings.ponto);
 
   useEffect(() => {
@@ -38,23 +36,20 @@ export function DadosAnimalForm({ modulo }: { modulo: string }) {
   }, []);
 
   const muda = (campo: string) => (t: string) => {
-    digita(campo, t);
-    void dispatch(inputValueChanged(campo, soDigitosEPonto(t)));
+    void dispatch(inputValueChanged(campo, t));
   };
 
   const sai = (campo: string) => () => {
     const v = valorAoSair(campo, store.getState().animal as unknown as Registro);
     if (v === null) return;
     void dispatch(inputValueChanged(campo, v));
-    // the field shows what is now stored
-    digita(campo, textoComPonto(v, ponto));
   };
 
   const peso = (campo: string, proximo?: string) => (
     <CampoForm
       id={campo}
       strings={strings}
-      valor={mostra(campo, textoComPonto(animal[campo], ponto))}
+      valor={animal[campo]}
       onChangeText={muda(campo)}
       onBlur={sai(campo)}
       proximo={proximo}
@@ -75,11 +70,8 @@ export function DadosAnimalForm({ modulo }: { modulo: string }) {
         <CampoForm
           id="peso_corporal_medio"
           strings={strings}
-          valor={mostra('peso_corporal_medio', textoMedia(animal, ponto))}
-          onChangeText={(t) => {
-            digita('peso_corporal_medio', t);
-            void dispatch(setaPCM(t));
-          }}
+          valor={textoMedia(animal, '.')}
+          onChangeText={(t) => void dispatch(setaPCM(t))}
           proximo="ganho_medio_diario"
           focos={focos}
         />

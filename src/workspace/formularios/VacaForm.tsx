@@ -5,9 +5,8 @@ import type { Strings } from '../../i18n';
 import { inputValueChanged, selecionaEstadoFisiologico } from '../../state/acoes/animal';
 import { GESTANTE, GESTANTE_LACTANTE, LACTANTE, NAO_GESTANTE } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { soDigitosEPonto } from '../numeros';
 
-import { CampoForm, Cartao, LinhaRadio, TituloSecao, useFocos, useTextosDigitados } from './partes';
+import { CampoForm, Cartao, LinhaRadio, TituloSecao, useFocos } from './partes';
 import { camposVaca, textoInicialVaca } from './regras';
 
 type Registro = Readonly<Record<string, unknown>>;
@@ -21,7 +20,6 @@ export function VacaForm({ modulo }: { modulo: string }) {
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const animal = useAppSelector((s) => s.animal) as unknown as Registro;
   const focos = useFocos();
-  const { mostra, digita } = useTextosDigitados();
   // the radio follows the stored state from the start; nothing is sent for it
   const [marcado, setMarcado] = useState<string | null>(() =>
     (ESTADOS as readonly unknown[]).includes(animal.estado_fisiologico) ? String(animal.estado_fisiologico) : null,
@@ -54,11 +52,8 @@ export function VacaForm({ modulo }: { modulo: string }) {
             key={id}
             id={id}
             strings={strings}
-            valor={mostra(id, textoInicialVaca(animal[id]))}
-            onChangeText={(t) => {
-              digita(id, t);
-              void dispatch(inputValueChanged(id, soDigitosEPonto(t)));
-            }}
+            valor={textoInicialVaca(animal[id])}
+            onChangeText={(t) => void dispatch(inputValueChanged(id, t))}
             proximo={campos[i + 1]}
             focos={focos}
           />

@@ -1,10 +1,11 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { estilosApp } from '../../ui/estilosApp';
-import { NumberInput, TECLADO_NUMERICO } from '../../ui/NumberInput';
+import { NumberInput } from '../../ui/NumberInput';
 import { cores, espacos, fontes, tipos } from '../../ui/tema';
+import { TextoInput } from '../../ui/TextoInput';
 
 /** A section title above a card of radio rows. */
 export function TituloSecao({ children }: { children: string }) {
@@ -44,22 +45,11 @@ export function useFocos(): { ref: (id: string) => RefObject<TextInput | null>; 
   return { ref, foca };
 }
 
-/**
- * What each input shows: its starting text, taken once when the input first shows, then what
- * the user types. A form keeps them while it lives, so a field that hides and shows again
- * keeps its text.
- */
-export function useTextosDigitados() {
-  const [textos, setTextos] = useState<Record<string, string>>({});
-  const mostra = (id: string, inicial: string) => textos[id] ?? inicial;
-  const digita = (id: string, texto: string) => setTextos((t) => ({ ...t, [id]: texto }));
-  return { mostra, digita };
-}
-
 export interface CampoFormProps {
   id: string;
   strings: Strings;
-  valor: string;
+  /** the stored value ("." as the mark); a read-only field takes the text to show */
+  valor: unknown;
   onChangeText?: (texto: string) => void;
   onBlur?: () => void;
   onFocus?: () => void;
@@ -71,19 +61,20 @@ export interface CampoFormProps {
 
 /** A numeric input of the kit, labelled by the translation text of its field. */
 export function CampoForm({ id, strings, valor, onChangeText, onBlur, onFocus, proximo, focos, somenteLeitura }: CampoFormProps) {
+  const rotulo = String(strings[id as keyof Strings] ?? id);
+  if (somenteLeitura) return <TextoInput inputLabel={rotulo} valor={String(valor ?? '')} centrado somenteLeitura testID={`form-${id}`} />;
   return (
     <NumberInput
-      inputLabel={String(strings[id as keyof Strings] ?? id)}
+      inputLabel={rotulo}
       valor={valor}
+      ponto={String(strings.ponto)}
       onChangeText={onChangeText}
       onBlur={onBlur}
       onFocus={onFocus}
       onSubmitEditing={() => focos.foca(proximo)}
       returnKeyType={proximo ? 'next' : 'done'}
       inputRef={focos.ref(id)}
-      teclado={TECLADO_NUMERICO}
       centrado
-      somenteLeitura={somenteLeitura}
       testID={`form-${id}`}
     />
   );

@@ -20,11 +20,6 @@ export function textoMedia(animal: Registro, ponto: string): string {
   return media === 0 ? '' : String(media).replace('.', ponto);
 }
 
-/** A stored text as a weight or gain input starts: its first point as the language's mark. */
-export function textoComPonto(v: unknown, ponto: string): string {
-  return texto(v).replace('.', ponto);
-}
-
 /** A cow input's starting text: two decimals without a ".00" ending (5 → "5", 2.5 → "2.50"). */
 export function textoInicialVaca(v: unknown): string {
   const t = texto(v);

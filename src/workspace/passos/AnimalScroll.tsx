@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { RotuloIcone } from '../../ui/componentes';
 import { estilosApp } from '../../ui/estilosApp';
 import { Icone } from '../../ui/Icone';
-import { TECLADO_NUMERICO } from '../../ui/NumberInput';
+import { CampoNumero } from '../../ui/NumberInput';
 import { abreAjudaPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 import { cores } from '../../ui/tema';
@@ -20,7 +20,6 @@ import { FAIXAS_PESO_BEZERRO, validaCampoAnimal } from '../validaCampoAnimal';
 
 import {
   INFO_OPCOES,
-  limpaNumeroDigitado,
   montaItensAnimal,
   precisaForcarTipo,
   selecionaOpcaoAnimal,
@@ -32,8 +31,6 @@ import {
 
 type Registro = Readonly<Record<string, unknown>>;
 type Completude = 'nenhuma' | 'completo' | 'incompleto';
-
-export { TECLADO_NUMERICO };
 
 /** Help page of the animal step by working mode, with the parameter that brings the user back. */
 const AJUDA: Record<string, [string, string]> = {
@@ -141,7 +138,7 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
   };
 
   const digita = (campo: string, texto: string) => {
-    atualizaTextos({ [campo]: limpaNumeroDigitado(texto) });
+    atualizaTextos({ [campo]: texto });
   };
 
   const sai = (campo: string) => {
@@ -234,11 +231,11 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
   const campo = (item: ItemAnimal) => (
     <View style={estilos.campo}>
       <Text style={estilosApp.label}>{item.label}</Text>
-      <TextInput
+      <CampoNumero
         style={estilos.entrada}
-        value={textoDe(item.id)}
+        valor={textoDe(item.id)}
+        ponto={String(strings.ponto)}
         editable={editavel}
-        keyboardType={TECLADO_NUMERICO}
         returnKeyType="done"
         onChangeText={(t) => digita(item.id, t)}
         onBlur={() => sai(item.id)}

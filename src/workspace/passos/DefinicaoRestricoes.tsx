@@ -19,17 +19,16 @@ import type { Restricao } from '../../state/tipos';
 import { MarcaCaixa, RotuloIcone } from '../../ui/componentes';
 import { estilosApp } from '../../ui/estilosApp';
 import { Icone } from '../../ui/Icone';
+import { CampoNumero } from '../../ui/NumberInput';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso, useTecladoAberto } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 import { cores } from '../../ui/tema';
 
-import { TECLADO_NUMERICO } from './AnimalScroll';
 import {
   ehRestrito,
   gruposDeCartoes,
   LIMITE_UREIA,
   limitesPadrao,
-  limpaCampoRestricao,
   proporcaoDigitada,
   tituloGrupo,
   unidadeDoFator,
@@ -50,9 +49,6 @@ function ureiaNaAbertura(item: Restricao | undefined, formulacao: boolean): bool
   if (formulacao) return numero(item.minimo) > 0.3 || numero(item.maximo) > 0.3;
   return numero(item.quantidade) > (LIMITE_UREIA[String(item.unidade)] ?? LIMITE_UREIA.kg);
 }
-
-/** A stored value as the field shows it: its first point as the language's mark. */
-const comMarca = (v: unknown, ponto: string) => (v === undefined || v === null ? '' : String(v).replace('.', ponto));
 
 /** Step 4 of the formulation (3 of the prediction): cost and limits, or amount, of each selected feed. */
 export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
@@ -127,7 +123,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
       if (!formulacao && campo === 'quantidade')
         defineUreia(ureiaAcima(texto, LIMITE_UREIA[String(restricoes[id]?.unidade)] ?? LIMITE_UREIA.kg));
     }
-    pendentesRef.current = { ...pendentesRef.current, [`${id}.${campo}`]: limpaCampoRestricao(texto) };
+    pendentesRef.current = { ...pendentesRef.current, [`${id}.${campo}`]: texto };
     setPendentes(pendentesRef.current);
   };
 
@@ -176,15 +172,15 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
     });
   };
 
-  const campoNumero = (id: string, campo: CampoRestricao, rotulo: string, editavel: boolean, mostrado: string) => (
+  const campoNumero = (id: string, campo: CampoRestricao, rotulo: string, editavel: boolean, guardado: unknown) => (
     <View style={estilos.campo}>
       <Text style={estilosApp.restricaoLabelText}>{rotulo}</Text>
       <View style={estilosApp.restricaoNumberView}>
-        <TextInput
+        <CampoNumero
           style={estilosApp.restricaoNumberInput}
-          value={pendentes[`${id}.${campo}`] !== undefined ? comMarca(pendentes[`${id}.${campo}`], ponto) : mostrado}
+          valor={pendentes[`${id}.${campo}`] ?? guardado}
+          ponto={ponto}
           editable={editavel}
-          keyboardType={TECLADO_NUMERICO}
           onChangeText={(t) => digita(id, campo, t)}
           onBlur={() => sai(id, campo)}
           testID={`restricao-${id}-${campo}`}
@@ -228,21 +224,21 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
               'custo',
               comMoeda(String(strings.custo_restricao), moedaDoUsuario(user)),
               podeEditar(podeEditar2),
-              comMarca(item?.custo, ponto),
+              item?.custo,
             )}
             {campoNumero(
               id,
               'minimo',
               String(strings.min_kg).replace('MS', `/${strings.MS}`),
               !leite && !ehZero(podeEditar2),
-              comMarca(item?.minimo, ponto),
+              item?.minimo,
             )}
             {campoNumero(
               id,
               'maximo',
               String(strings.max_kg).replace('MS', `/${strings.MS}`),
               !leite && !ehZero(podeEditar2),
-              comMarca(item?.maximo, ponto),
+              item?.maximo,
             )}
           </View>
         ) : (
@@ -254,19 +250,16 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
 
   const cartaoPredicao = (id: string, item: Restricao | undefined) => {
     const q = item?.quantidade;
-    const qTexto =
-      typeof q === 'string' && q.trim() !== '' && Number.isFinite(Number(q))
-        ? Number(q).toFixed(2).replace('.', ponto)
-        : comMarca(q, ponto);
+    const qTexto = typeof q === 'string' && q.trim() !== '' && Number.isFinite(Number(q)) ? Number(q).toFixed(2) : q;
     const unidade = unidadeDoFator(item?.fator);
     return (
       <View style={estilos.linhaPredicao}>
         <Text style={estilosApp.restricaoLabelText}>{` ${strings.quantidade} `}</Text>
         <View style={estilosApp.restricaoNumberView}>
-          <TextInput
+          <CampoNumero
             style={estilosApp.restricaoNumberInput}
-            value={pendentes[`${id}.quantidade`] !== undefined ? comMarca(pendentes[`${id}.quantidade`], ponto) : qTexto}
-            keyboardType={TECLADO_NUMERICO}
+            valor={pendentes[`${id}.quantidade`] ?? qTexto}
+            ponto={ponto}
             onChangeText={(t) => digita(id, 'quantidade', t)}
             onBlur={() => sai(id, 'quantidade')}
             testID={`restricao-${id}-quantidade`}
@@ -344,14 +337,15 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
           <View style={estilos.linhaProporcao}>
             <View style={estilos.campo}>
               <Text style={estilosApp.restricaoLabelText}>{strings.volumoso}</Text>
-              <TextInput
+              <CampoNumero
                 style={[estilosApp.restricaoNumberInput, estilos.caixaProporcao]}
-                value={volumoso}
+                valor={volumoso}
+                ponto={ponto}
+                inteiro
                 editable={!travado}
-                keyboardType="phone-pad"
                 onFocus={() => setTextoVolumoso(proporcaoTocada ? String(proporcaoVolumoso) : '')}
                 onChangeText={(t) => {
-                  setTextoVolumoso(t.replace(/\D/g, ''));
+                  setTextoVolumoso(t);
                   setProporcaoTocada(true);
                   dispatch(setProporcaoVCSimplex(proporcaoDigitada(t)));
                 }}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EntradaExigencia, Strings } from '../../i18n';
 import { mostraToast } from '../../platform';
@@ -11,11 +11,11 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ExigenciaDiaria } from '../../state/tipos';
 import { estilosApp } from '../../ui/estilosApp';
 import { Icone } from '../../ui/Icone';
+import { CampoNumero } from '../../ui/NumberInput';
 import { abreAjudaPasso, botaoDeAba, BotoesPasso, CabecalhoPasso } from '../../ui/passo/partes';
 import { podeEditar, type PassoProps } from '../../ui/passo/tipos';
 import { cores } from '../../ui/tema';
 
-import { TECLADO_NUMERICO } from './AnimalScroll';
 import {
   acoesDaLinha,
   celulaDesabilitada,
@@ -95,7 +95,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
 
   const foca = (linha: ExigenciaDiaria) => {
     setFocada(linha.codigo);
-    setTextoEditado(textoInicialEdicao(linha, ponto, true));
+    setTextoEditado(textoInicialEdicao(linha, '.', true));
   };
 
   const digita = (codigo: string, texto: string) => {
@@ -104,7 +104,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
   };
 
   const sai = (codigo: string) => {
-    const fixo = focada === codigo ? limpaFixo(textoEditado) : limpaFixo(textoInicialEdicao(tabela[codigo], ponto, false));
+    const fixo = focada === codigo ? limpaFixo(textoEditado) : limpaFixo(textoInicialEdicao(tabela[codigo], '.', false));
     setFocada(null);
     dispatch(voltarValorIdeal(false));
     dispatch(atualizaExigencia('fixed', codigo, fixo));
@@ -181,11 +181,11 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
           </View>
           {editando ? (
             <View style={estilosApp.viewNumberTextEditable}>
-              <TextInput
+              <CampoNumero
                 style={estilosApp.exigenciaNumberInput}
-                value={focada === codigo ? textoEditado : textoInicialEdicao(l, ponto, false)}
+                valor={focada === codigo ? textoEditado : textoInicialEdicao(l, '.', false)}
+                ponto={ponto}
                 editable={!celulaDesabilitada(codigo, tabela)}
-                keyboardType={TECLADO_NUMERICO}
                 onFocus={() => foca(l)}
                 onChangeText={(t) => digita(codigo, t)}
                 onBlur={() => sai(codigo)}

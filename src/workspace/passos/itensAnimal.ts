@@ -31,7 +31,6 @@ import {
   ZEBUINO,
 } from '../../state/constants';
 import { podeEditar } from '../../ui/passo/tipos';
-import { soDigitosEPonto } from '../numeros';
 
 export type TipoItemAnimal = 'banner_dieta_ativa' | 'radio' | 'input' | 'input_pcm' | 'input_custo_total' | 'botao' | 'padding';
 
@@ -247,14 +246,6 @@ export function textoPesoMedio(animal: Registro, ponto: string): string {
 export function textoCustoTotal(animal: Registro, ponto: string): string {
   const total = CUSTOS_MENSAIS.reduce((soma, c) => soma + numeroOuZero(animal[c]), 0);
   return String(total).replace('.', ponto);
-}
-
-/**
- * A number field as typed: a leading mark gets a "0", the first "." or "," becomes the point,
- * every later mark and any other character goes ("1,2.3" -> "1.23", ",5" -> "0.5", "-4" -> "4").
- */
-export function limpaNumeroDigitado(texto: string): string {
-  return soDigitosEPonto(/^[.,]/.test(texto) ? `0${texto}` : texto);
 }
 
 type Despacho = (acao: any) => unknown;

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { numero } from '../../engine/formulacao/numeros';
 import { checkExigencia, uncheckExigencia } from '../../state/acoes/exigencias';
 import type { ExigenciaDiaria, TabelaExigencias } from '../../state/tipos';
-import { soDigitosEPonto } from '../numeros';
+import { valorDigitado } from '../../ui/formatoNumero';
 
 /** Rows the table never shows. */
 export const CODIGOS_OCULTOS = new Set(['FDNfe', 'AMIDO']);
@@ -51,7 +51,7 @@ export function textoInicialEdicao(linha: ExigenciaDiaria, ponto: string, focada
 /** A fixed value as typed: blanks go, the first mark becomes the point, other characters go; undefined when it is no number. */
 export function limpaFixo(texto: string): string | undefined {
   const semBrancos = texto.replace(/\s/g, '');
-  const limpo = soDigitosEPonto(semBrancos);
+  const limpo = valorDigitado(semBrancos);
   return /^[+-]?(\d|\.\d)/.test(semBrancos) && limpo !== '' ? limpo : undefined;
 }
 

@@ -3,7 +3,6 @@ import { ehGestorEmpresa } from '../../services/acesso';
 import { alimentoEVolumoso } from '../../state/acoes/alimentos';
 import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
 import type { Alimento, MapaAlimentos, Restricao, TipoAlimento, Usuario } from '../../state/tipos';
-import { soDigitosEPonto } from '../numeros';
 
 /** Feed-type groups in the order the cards show them; 0 holds the cow milk. */
 export const ORDEM_GRUPOS = [0, 6, 1, 7, 3, 2, 9, 4, 8, 5] as const;
@@ -45,12 +44,6 @@ export function tituloGrupo(tipo: number, tipos: readonly TipoAlimento[], idioma
 export function ehRestrito(id: string, alimento: Alimento | undefined, user: Usuario | null | undefined, modulo: string): boolean {
   if (modulo === FORMULACAO_DIETA && id === ID_LEITE_VACA) return true;
   return !!alimento?.restrito && !ehGestorEmpresa(user);
-}
-
-/** A card field as typed: blanks go, a lone mark reads "0.", then digits and the first mark as the point. */
-export function limpaCampoRestricao(texto: string): string {
-  const semBrancos = texto.replace(/\s/g, '');
-  return semBrancos === '.' || semBrancos === ',' ? '0.' : soDigitosEPonto(semBrancos);
 }
 
 const vazio = (v: unknown) => v === undefined || v === null || v === '';

@@ -63,7 +63,7 @@ const BEZERRO = { tipo: 'bezerro' };
 
 describe('each keystroke goes into the animal slice', () => {
   it.each<[string, Record<string, unknown>, string, string, string, unknown[][]]>([
-    // cleaned inputs: digits and the first mark as a point, nothing put before a leading point
+    // cleaned inputs: digits and the first mark as a point, a 0 before a leading mark
     [
       'a weight with two commas',
       BOI,
@@ -72,7 +72,7 @@ describe('each keystroke goes into the animal slice', () => {
       '1,2,3',
       [[SET_INPUT, { id: 'peso_corporal_inicial', value: '1.23' }]],
     ],
-    ['a leading comma', BOI, FORMULACAO_DIETA, 'ganho_medio_diario', ',5', [[SET_INPUT, { id: 'ganho_medio_diario', value: '.5' }]]],
+    ['a leading comma', BOI, FORMULACAO_DIETA, 'ganho_medio_diario', ',5', [[SET_INPUT, { id: 'ganho_medio_diario', value: '0.5' }]]],
     [
       'a blank and a letter',
       BOI,
@@ -91,9 +91,9 @@ describe('each keystroke goes into the animal slice', () => {
     ],
     ['a herd cost', BOI, FORMULACAO_DIETA, 'custo_energia', '1.2.3', [[SET_INPUT, { id: 'custo_energia', value: '1.23' }]]],
     ['a cow field', VACA_LACTANTE, FORMULACAO_DIETA, 'gordura_do_leite', '4,1%', [[SET_INPUT, { id: 'gordura_do_leite', value: '4.1' }]]],
-    // the typed mean weight goes as typed into both weights
-    ['the mean weight of a prediction', BOI, PREDICAO_DESEMPENHO, 'peso_corporal_medio', '380,5', [[PCM_CHANGED, '380,5']]],
-    // the calf's two inputs: their own action types, the text as typed
+    // the typed mean weight goes into both weights, with the point the engine reads
+    ['the mean weight of a prediction', BOI, PREDICAO_DESEMPENHO, 'peso_corporal_medio', '380,5', [[PCM_CHANGED, '380.5']]],
+    // the calf's two inputs: their own action types, the text as stored
     [
       'a calf ration',
       BEZERRO,
@@ -101,7 +101,7 @@ describe('each keystroke goes into the animal slice', () => {
       'total_racao_a_produzir',
       '500,5',
       [
-        [TRP_CHANGED, '500,5'],
+        [TRP_CHANGED, '500.5'],
         [REFRESH_INPUT, false],
       ],
     ],
@@ -123,7 +123,7 @@ describe('each keystroke goes into the animal slice', () => {
       'semana_lactacao',
       'x',
       [
-        [SLA_CHANGED, 'x'],
+        [SLA_CHANGED, ''],
         [REFRESH_INPUT, false],
       ],
     ],
@@ -136,7 +136,8 @@ describe('each keystroke goes into the animal slice', () => {
   it('the typed mean weight leaves the stored mean weight as it was', async () => {
     const { animalAgora } = await abre({ ...BOI, peso_corporal_medio: '410' }, PREDICAO_DESEMPENHO);
     await digita('peso_corporal_medio', '380,5');
-    expect(animalAgora()).toMatchObject({ peso_corporal_inicial: '380,5', peso_corporal_final: '380,5', peso_corporal_medio: '410' });
+    expect(animalAgora()).toMatchObject({ peso_corporal_inicial: '380.5', peso_corporal_final: '380.5', peso_corporal_medio: '410' });
+    expect(campo('peso_corporal_medio').props.value).toBe('380,5');
   });
 
   it.each<[string, number, string]>([
@@ -214,13 +215,13 @@ describe('computed and starting texts', () => {
   it('cow inputs start from the stored value with two decimals, a whole number without them', async () => {
     await abre({ tipo: 'vaca', estado_fisiologico: 'gestante_lactante', gordura_do_leite: '2.5', producao_de_leite: '' });
     expect(campo('escore_corporal').props.value).toBe('5');
-    expect(['producao_de_leite', 'proteina_do_leite', 'gordura_do_leite'].map((id) => campo(id).props.value)).toEqual(['', '3.56', '2.50']);
+    expect(['producao_de_leite', 'proteina_do_leite', 'gordura_do_leite'].map((id) => campo(id).props.value)).toEqual(['', '3,56', '2,50']);
   });
 
-  it('weights start with the language mark; herd inputs exactly as stored', async () => {
+  it('weights and herd inputs start with the language mark', async () => {
     await abre({ ...BOI, peso_corporal_inicial: '300.5', preco_venda_arroba: '290.5' });
     expect(campo('peso_corporal_inicial').props.value).toBe('300,5');
-    expect(campo('preco_venda_arroba').props.value).toBe('290.5');
+    expect(campo('preco_venda_arroba').props.value).toBe('290,5');
   });
 });
 

@@ -42,11 +42,11 @@ describe('AnimalScroll', () => {
   it('cleans what is typed, stores it on leaving with the field limits, and shows the stored text', async () => {
     const { store } = await mostra({}, { tipo: 'crescimento_terminacao' });
     await fireEvent.changeText(campo('ganho_medio_diario'), '3,0.1');
-    expect(campo('ganho_medio_diario').props.value).toBe('3.01');
+    expect(campo('ganho_medio_diario').props.value).toBe('3,01');
     expect(store.getState().animal.ganho_medio_diario).toBe('');
     await fireEvent(campo('ganho_medio_diario'), 'blur');
     expect(store.getState().animal.ganho_medio_diario).toBe('2.5');
-    expect(campo('ganho_medio_diario').props.value).toBe('2.5');
+    expect(campo('ganho_medio_diario').props.value).toBe('2,5');
   });
 
   it('shows the read-only mean weight and cost total as they follow the record', async () => {

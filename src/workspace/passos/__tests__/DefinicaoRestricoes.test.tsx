@@ -184,7 +184,7 @@ describe('DefinicaoRestricoes', () => {
     expect(screen.queryByTestId('restricoes-seguinte')).toBeNull();
   });
 
-  it('stores cost and bounds as the field is left, shown with the decimal mark', async () => {
+  it('stores cost and bounds as the field is left, keeping what was typed', async () => {
     const { store, mudaTab } = await mostra({ selecionados: [MILHO] });
     await digitaESai(`restricao-${MILHO}-custo`, '5');
     await digitaESai(`restricao-${MILHO}-minimo`, '2');
@@ -193,7 +193,9 @@ describe('DefinicaoRestricoes', () => {
     // the maximum took the minimum's value: the user is told so, naming the feed and the field
     expect(mostraToast).toHaveBeenCalledTimes(1);
     expect(mostraToast).toHaveBeenCalledWith({ kind: 'danger', text: `Alimento ${MILHO} – Máximo kg/MS: o valor usado é 2.` });
-    expect(screen.getByTestId(`restricao-${MILHO}-custo`).props.value).toBe('5,00');
+    // the typed cost stands for the stored one; the maximum a rule replaced shows the value used
+    expect(screen.getByTestId(`restricao-${MILHO}-custo`).props.value).toBe('5');
+    expect(screen.getByTestId(`restricao-${MILHO}-maximo`).props.value).toBe('2');
     await digitaESai(`restricao-${MILHO}-custo`, '');
     expect(restricao(store, MILHO).custo).toBe('5.00');
     await fireEvent.press(screen.getByTestId('restricoes-seguinte'));
@@ -296,7 +298,7 @@ describe('DefinicaoRestricoes', () => {
       const { store, mudaTab } = await predicao({ selecionados: [MILHO] });
       expect(screen.getByTestId(`restricao-${MILHO}-unidade`)).toHaveTextContent('kg', { exact: false });
       await digitaESai(`restricao-${MILHO}-quantidade`, '2,5');
-      expect(screen.getByTestId(`restricao-${MILHO}-quantidade`).props.value).toBe('2,50');
+      expect(screen.getByTestId(`restricao-${MILHO}-quantidade`).props.value).toBe('2,5');
       await fireEvent.press(screen.getByTestId(`restricao-${MILHO}-unidade`));
       await fireEvent.press(screen.getByTestId(`restricao-${MILHO}-unidade-g`));
       expect(restricao(store, MILHO)).toEqual({ quantidade: '2.50', fator: 0.001, unidade: 'g' });

@@ -2,14 +2,7 @@ import { TRADUCOES } from '../../../i18n';
 import { alerta } from '../../../platform';
 import { CALCULO_EXIGENCIAS, FORMULACAO_DIETA, PREDICAO_DESEMPENHO } from '../../../state/constants';
 import { rootReducer } from '../../../state/rootReducer';
-import {
-  limpaNumeroDigitado,
-  montaItensAnimal,
-  selecionaOpcaoAnimal,
-  textoCustoTotal,
-  textoPesoMedio,
-  type ItemAnimal,
-} from '../itensAnimal';
+import { montaItensAnimal, selecionaOpcaoAnimal, textoCustoTotal, textoPesoMedio, type ItemAnimal } from '../itensAnimal';
 
 jest.mock('../../../platform', () => jest.requireActual('../../../__tests__/plataforma').plataformaFalsa({ grava: ['alerta'] }));
 
@@ -200,16 +193,6 @@ describe('read-only totals and typed numbers', () => {
     [{ custo_extra: 'abc', custo_maquinario: '0.1', custo_medicamentos: '0.2' }, '.', '0.30000000000000004'],
   ])('cost total of %j shows "%s"', (animal, ponto, esperado) => {
     expect(textoCustoTotal(animal, ponto)).toBe(esperado);
-  });
-
-  it.each([
-    ['1,2.3', '1.23'],
-    [',5', '0.5'],
-    ['-4', '4'],
-    ['12a.5', '12.5'],
-    ['', ''],
-  ])('typing "%s" shows "%s"', (digitado, limpo) => {
-    expect(limpaNumeroDigitado(digitado)).toBe(limpo);
   });
 });
 
