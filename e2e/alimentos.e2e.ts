@@ -124,7 +124,7 @@ test('adapting a base feed makes an adapted own feed; deleting it takes it away'
   await page.getByRole('tab', { name: 'Adaptado' }).click();
   await page.getByText('MILHO ADAPTADO DO E2E').waitFor();
   assert.equal((await linhasDoGerenciador(page)).length, antes.length + 1);
-  await page.getByRole('tab', { name: 'Alimentos Usuario' }).click();
+  await page.getByRole('tab', { name: 'Alimentos Usuário' }).click();
   assert.equal(await page.getByTestId('gerenciador-lista-alimentosUsuario').getByText('MILHO ADAPTADO DO E2E').count(), 0);
 
   await page.getByRole('tab', { name: 'Adaptado' }).click();
@@ -177,7 +177,7 @@ test('the summary table: compositions side by side and the PDF the stand-in serv
     'cards in selection order',
   );
   await page.getByTestId(`tabela-cartao-${chaves[0]}`).click();
-  assert.match((await page.getByTestId(`tabela-valor-${chaves[0]}-MS`).textContent()) ?? '', /^\d+\.\d\d$/);
+  assert.match((await page.getByTestId(`tabela-valor-${chaves[0]}-MS`).textContent()) ?? '', /^\d+,\d\d$/);
 
   const [popup] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('tabela-pdf').click()]);
   assert.deepEqual(pedidos[0], { idsAlimentos: chaves, idioma: 0 });

@@ -91,7 +91,7 @@ test('a rancher shares and activates a saved diet, then finishes, reopens and de
   await page.getByTestId('banner-finalizar-confirmar').click();
   await banner.getByTestId('banner-reabrir').waitFor();
   assert.equal(await texto(page, 'banner-fim-real'), `${s.data_final_real}: 30/05/2025`);
-  assert.equal(await texto(page, 'banner-gmd'), `${s.gmd} (Real): 1.38 - kg`);
+  assert.equal(await texto(page, 'banner-gmd'), `${s.gmd} (Real): 1,38 - kg`);
   assert.equal(await banner.getByTestId('banner-finalizar').count(), 0);
   const pedidos = enviados.slice(enviados.lastIndexOf('/dieta/ativarDieta'));
   assert.deepEqual(pedidos.slice(0, 2), ['/dieta/ativarDieta', '/dieta/getAtivarDieta'], 'the reload follows the change');

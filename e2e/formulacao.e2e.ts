@@ -43,11 +43,11 @@ test('a growing zebu bull in feedlot: requirements from the model, then feeds wi
   await preenche(page.getByTestId('animal-campo-peso_corporal_inicial'), '300');
   await preenche(page.getByTestId('animal-campo-peso_corporal_final'), '450');
   await preenche(page.getByTestId('animal-campo-ganho_medio_diario'), '1,2x');
-  assert.equal(await page.getByTestId('animal-campo-ganho_medio_diario').inputValue(), '1.2');
+  assert.equal(await page.getByTestId('animal-campo-ganho_medio_diario').inputValue(), '1,2');
   assert.equal(await page.getByTestId('animal-peso-medio').textContent(), '375');
   // a gain above the limit is held at 2.5 when the field is left
   await preenche(page.getByTestId('animal-campo-ganho_medio_diario'), '3');
-  assert.equal(await page.getByTestId('animal-campo-ganho_medio_diario').inputValue(), '2.5');
+  assert.equal(await page.getByTestId('animal-campo-ganho_medio_diario').inputValue(), '2,5');
   await preenche(page.getByTestId('animal-campo-ganho_medio_diario'), '1.2');
 
   // the step button computes the requirements for the record as stored
