@@ -170,7 +170,10 @@ export function GerenciadorAlimentos() {
 
   const abreAlimento = (a: Alimento) => navigation.navigate('EnviarAlimento', { alimento: a });
 
-  const rotas: Rota[] = abas.map((k) => ({ key: k, title: ABAS.find((a) => a.key === k)?.title ?? k }));
+  const rotas: Rota[] = abas.map((k) => {
+    const chave = ABAS.find((a) => a.key === k)?.title;
+    return { key: k, title: chave ? String(strings[chave]) : k };
+  });
   const cena = ({ route }: SceneRendererProps & { route: Rota }) => {
     const itens = listas[route.key] ?? [];
     if (itens.length === 0) {

@@ -6,6 +6,7 @@ const es: Strings = {
   id_idioma: 2,
   idioma: 'Idioma',
   'mg/kg_conv': 'mg/día',
+  g_dia: 'g/día',
   mg_dia: 'mg/día',
   mg_kg: 'mg/kg',
   moeda_abrev: 'R$',

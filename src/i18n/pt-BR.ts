@@ -6,6 +6,7 @@ const ptBR = {
   id_idioma: 0,
   idioma: 'Idioma',
   'mg/kg_conv': 'mg/dia',
+  g_dia: 'g/dia',
   mg_dia: 'mg/dia',
   mg_kg: 'mg/kg',
   moeda_abrev: 'R$',

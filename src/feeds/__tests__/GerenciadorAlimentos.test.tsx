@@ -59,7 +59,7 @@ describe('GerenciadorAlimentos', () => {
   it('a rancher sees two tabs; a row shows number, name and type and opens the editor', async () => {
     await abre();
     expect(screen.getByTestId('gerenciador-cabecalho-titulo')).toHaveTextContent(s.alimentos_customizaveis);
-    expect(abas()).toEqual(['Alimentos Usuario', 'Adaptado']);
+    expect(abas()).toEqual(['Alimentos Usuário', 'Adaptado']);
     expect(linhas()).toEqual(['USR|9', 'USR|8', 'USR|11', 'USR|5']);
     expect(screen.getByTestId('gerenciador-alimento-USR|5')).toHaveTextContent(`5SILAGEM DO SÍTIO${s.tipo}: Silagens`);
     await fireEvent.press(screen.getByTestId('gerenciador-alimento-USR|5'));
@@ -70,7 +70,7 @@ describe('GerenciadorAlimentos', () => {
 
   it('the company tab for a manager; an empty tab says so; the search filters at once', async () => {
     await abre({ user: GESTOR });
-    expect(abas()).toEqual(['Alimentos Usuario', 'Adaptado', 'Empresa']);
+    expect(abas()).toEqual(['Alimentos Usuário', 'Adaptado', 'Empresa']);
     await aba('Empresa');
     expect(linhas()).toEqual(['EMP|3', 'EMP|1']);
     await fireEvent.changeText(screen.getByTestId('gerenciador-pesquisa'), 'racao');
@@ -94,7 +94,7 @@ describe('GerenciadorAlimentos', () => {
     await aba('Adaptado');
     expect(linhas()).toEqual(['USR|10']);
     expect(screen.queryByTestId('gerenciador-filtro-chip')).toBeNull();
-    await aba('Alimentos Usuario');
+    await aba('Alimentos Usuário');
     expect(screen.getByTestId('gerenciador-filtro-chip')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('gerenciador-filtro-limpa'));

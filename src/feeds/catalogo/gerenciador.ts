@@ -9,11 +9,11 @@ export type BaseGerenciador = typeof ALIMENTOS_USUARIO | typeof ALIMENTOS_EMPRES
 
 export type ChaveAba = 'alimentosUsuario' | 'adaptado' | 'empresa';
 
-/** Tab keys and titles; the titles read the same in every language. */
-export const ABAS: readonly { key: ChaveAba; title: string }[] = [
-  { key: 'alimentosUsuario', title: 'Alimentos Usuario' },
-  { key: 'adaptado', title: 'Adaptado' },
-  { key: 'empresa', title: 'Empresa' },
+/** Tab keys and the translation keys of their titles. */
+export const ABAS: readonly { key: ChaveAba; title: 'alimentos_usuario' | 'adaptado' | 'empresa' }[] = [
+  { key: 'alimentosUsuario', title: 'alimentos_usuario' },
+  { key: 'adaptado', title: 'adaptado' },
+  { key: 'empresa', title: 'empresa' },
 ];
 
 const semAcentos = (s: string): string => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '');

@@ -5,6 +5,7 @@ export const CHAVES_POR_AREA: Record<string, string[]> = {
   'Language fields, number marks and unit words': [
     'id_idioma',
     'idioma',
+    'g_dia',
     'mg/kg_conv',
     'mg_dia',
     'mg_kg',
@@ -761,4 +762,4 @@ export const CHAVES_POR_AREA: Record<string, string[]> = {
   ],
 };
 
-export const TOTAL_DE_CHAVES = 847;
+export const TOTAL_DE_CHAVES = 848;

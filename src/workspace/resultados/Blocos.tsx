@@ -143,12 +143,10 @@ export function BlocoAmbiental({
   animal,
   composicao_dieta,
   strings,
-  portugues,
 }: {
   animal: Registro;
   composicao_dieta: Parameters<typeof calculaExcrecao>[0]['composicao_dieta'];
   strings: Strings;
-  portugues: boolean;
 }) {
   const s = strings as unknown as Registro;
   const valores = calculaExcrecao({ animal, composicao_dieta });
@@ -157,7 +155,7 @@ export function BlocoAmbiental({
     <View style={estilos.bloco} testID="resultados-excrecao">
       <Text style={estilosApp.resultadoTitle}>{strings.excrecao}</Text>
       {LINHAS_AMBIENTAIS.map(([campo, rotulo]) => {
-        const unidade = campo === 'producaoMetanoProduto' ? 'g/kg' : portugues ? 'g/dia' : 'g/day';
+        const unidade = campo === 'producaoMetanoProduto' ? 'g/kg' : String(strings.g_dia);
         return (
           <View key={campo} style={estilos.linha}>
             <Text style={estilos.rotulo}>{String(s[rotulo] ?? '')}</Text>

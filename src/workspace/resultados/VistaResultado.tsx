@@ -91,7 +91,7 @@ export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Pr
           />
         </SemFalha>
         {formulacao ? <RelatorioEconomico relatorio={relatorio} strings={strings} /> : null}
-        <BlocoAmbiental animal={animal} composicao_dieta={dieta.composicao_dieta} strings={strings} portugues={portugues} />
+        <BlocoAmbiental animal={animal} composicao_dieta={dieta.composicao_dieta} strings={strings} />
       </ScrollView>
       {rodape}
     </View>
