@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { AvisosCurtos, corDeFundoDoSistema, defineCargaDosAvisos } from '../platform';
 import { store } from '../state/store';
 import { DialogHost } from '../ui/DialogHost';
-import { cores } from '../ui/tema';
+import { ALTURA_CABECALHO, cores } from '../ui/tema';
 
 import { AppNavigator, carregaResto } from './AppNavigator';
 import { prepara } from './preparacao';
@@ -23,7 +23,7 @@ export function AppRoot() {
     <Provider store={store}>
       <AppNavigator />
       <DialogHost />
-      <AvisosCurtos />
+      <AvisosCurtos abaixoDe={ALTURA_CABECALHO + 8} />
     </Provider>
   );
 }

@@ -61,8 +61,11 @@ export function mostraToast(pedido: ToastRequest): void {
   carrega();
 }
 
-/** Where the notices show: mount it once at the root; it draws nothing until the first notice. */
-export function AvisosCurtos() {
+/**
+ * Where the notices show: mount it once at the root; it draws nothing until the first notice.
+ * `abaixoDe` is the height the notices keep clear at the top of the screen (the screens' header).
+ */
+export function AvisosCurtos({ abaixoDe = 0 }: { abaixoDe?: number }) {
   const [Toast, setToast] = useState<Biblioteca | null>(() => biblioteca);
   useEffect(() => {
     const avisa = () => setToast(() => biblioteca);
@@ -74,5 +77,5 @@ export function AvisosCurtos() {
     // the library's own component is mounted by now, so the waiting notices can show
     if (Toast) for (const pedido of fila.splice(0)) exibe(Toast, pedido);
   }, [Toast]);
-  return Toast ? <Toast /> : null;
+  return Toast ? <Toast topOffset={abaixoDe} /> : null;
 }

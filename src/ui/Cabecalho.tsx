@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icone } from './Icone';
-import { cores, fontes, tipos } from './tema';
+import { ALTURA_CABECALHO, cores, fontes, tipos } from './tema';
 
 /** A navy header: a control at the left, the title, the controls at the right. */
 export function Cabecalho({
@@ -93,7 +93,7 @@ const estilos = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    minHeight: 56,
+    minHeight: ALTURA_CABECALHO,
   },
   lado: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   direita: { justifyContent: 'flex-end' },

@@ -97,3 +97,6 @@ export const tipos = { pequeno: 12, normal: 14, medio: 16, titulo: 18, grande: 2
 export const fontes = { regular: 'Roboto-Regular', medio: 'Roboto-Medium', negrito: 'Roboto-Bold', leve: 'Roboto-Light' } as const;
 
 export const raios = { s: 5, m: 10, l: 15, pilula: 20 } as const;
+
+/** The screens' header height: the short notices show below it, clear of its back arrow. */
+export const ALTURA_CABECALHO = 56;

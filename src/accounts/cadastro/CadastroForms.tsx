@@ -6,7 +6,7 @@ import { CampoComIcone, type CampoProps, type EstilosCampo } from '../../ui/Camp
 import { estilosLogin } from '../../ui/estilosLogin';
 import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
-import { BotaoPasso, Rotulo } from '../login/partes';
+import { BotaoPasso } from '../login/partes';
 
 import { MASCARA_CELULAR, MASCARA_CEP, MASCARA_CPF, MASCARA_DATA } from './mascaras';
 import { itensSelecao, legendaSelecao, type Selecao as QualSelecao } from './opcoes';
@@ -21,7 +21,9 @@ export { NewPasswordForm } from '../login/NewPasswordForm';
 export { CodeForm } from '../login/CodeForm';
 
 // measured once, when the kit is first loaded
-const S = tamanhoJanela().width / 380;
+const W = tamanhoJanela().width;
+// the boxes' own side margin: labels and selects line up with the boxes
+const MARGEM_CAIXA = W * 0.035;
 
 export type { CampoProps };
 
@@ -67,7 +69,7 @@ interface ConfigTexto {
 
 const ESTILOS_CAMPO: EstilosCampo = {
   conteudo: estilosLogin.contentStyle,
-  rotulo: estilosLogin.inputTextStyle,
+  rotulo: [estilosLogin.inputTextStyle, { marginHorizontal: MARGEM_CAIXA + 4 }],
   caixa: estilosLogin.inputViewStyle,
   entrada: estilosLogin.inputStyle,
 };
@@ -103,7 +105,7 @@ function CampoMascarado({
   const tid = p.testID ?? `campo-${id}`;
   return (
     <View style={estilosLogin.contentStyle} testID={tid}>
-      <Rotulo texto={p.inputLabel} />
+      <Text style={ESTILOS_CAMPO.rotulo}>{p.inputLabel}</Text>
       <View style={estilosLogin.inputViewStyle}>
         <MaskInput
           style={[estilosLogin.inputStyle, margem && estilos.margemMascara]}
@@ -166,10 +168,8 @@ function SelecaoKit({ qual, selecionado, p }: { qual: QualSelecao; selecionado: 
   const itens = itensSelecao(qual, p.language_setada, Platform.OS === 'ios');
   const valor = selecionado === undefined || selecionado === null ? '' : String(selecionado);
   return (
-    <View testID={tid}>
-      <View style={estilos.rotuloSelecao}>
-        <Rotulo texto={p.inputLabel} />
-      </View>
+    <View style={estilosLogin.contentStyle} testID={tid}>
+      <Text style={ESTILOS_CAMPO.rotulo}>{p.inputLabel}</Text>
       <View style={estilos.caixaSelecao}>
         <Text style={estilosLogin.labelPicker} testID={`${tid}-legenda`}>
           {legendaSelecao(qual, p.language_setada, selecionado)}
@@ -210,18 +210,16 @@ export function ButtonCadastrar({ buttonFunction, loading, buttonLabel }: Button
 
 const estilos = StyleSheet.create({
   margemMascara: { marginBottom: 5 },
-  rotuloSelecao: { marginHorizontal: 15 },
   erro: { color: cores.erro },
+  // the same white rounded box as the text fields beside it
   caixaSelecao: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40 + 3 * S,
-    marginHorizontal: 25 * S,
-    padding: 1 * S,
-    borderWidth: 1,
-    borderColor: cores.branco,
-    borderRadius: 5,
-    backgroundColor: cores.fundoCampo,
+    height: 50,
+    marginHorizontal: MARGEM_CAIXA,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    backgroundColor: cores.branco,
     overflow: 'hidden',
   },
   botao: { marginTop: 10 },

@@ -56,7 +56,7 @@ export function Selecao({ itens, valor, onEscolha, largura, testID, placeholder 
 }
 
 const estilos = StyleSheet.create({
-  caixa: { flexDirection: 'row', alignItems: 'center', backgroundColor: cores.fundoCampo, flexShrink: 1 },
+  caixa: { flexDirection: 'row', alignItems: 'center', backgroundColor: cores.branco, flexGrow: 1, flexShrink: 1, marginLeft: 8 },
   texto: { fontSize: 16, color: cores.preto, flex: 1 },
   placeholder: { color: cores.icone },
   seta: { paddingHorizontal: 4 },
