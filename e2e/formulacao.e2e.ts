@@ -84,7 +84,7 @@ test('a growing zebu bull in feedlot: requirements from the model, then feeds wi
   const concentrado = await escolhe('2');
   await page.getByTestId('selecao-seguinte').click();
 
-  // restrictions: cost stored with two decimals, a maximum below the minimum takes the minimum
+  // restrictions: a cost stays as typed (stored with two decimals), a maximum below the minimum takes the minimum
   await page.getByTestId(`restricao-${volumoso}`).waitFor();
   await page.getByTestId(`restricao-${concentrado}`).waitFor();
   await preenche(page.getByTestId(`restricao-${volumoso}-custo`), '0,15');
@@ -92,7 +92,7 @@ test('a growing zebu bull in feedlot: requirements from the model, then feeds wi
   await preenche(page.getByTestId(`restricao-${concentrado}-minimo`), '2');
   await preenche(page.getByTestId(`restricao-${concentrado}-maximo`), '1,5');
   assert.equal(await page.getByTestId(`restricao-${volumoso}-custo`).inputValue(), '0,15');
-  assert.equal(await page.getByTestId(`restricao-${concentrado}-custo`).inputValue(), '1,00');
+  assert.equal(await page.getByTestId(`restricao-${concentrado}-custo`).inputValue(), '1');
   assert.equal(await page.getByTestId(`restricao-${concentrado}-minimo`).inputValue(), '2');
   assert.equal(await page.getByTestId(`restricao-${concentrado}-maximo`).inputValue(), '2');
 
