@@ -69,6 +69,16 @@ export async function escolheAlimentos(page: Page): Promise<void> {
   }
 }
 
+/** Ticks the first feed listed under a feed type; its key. */
+export async function escolhePrimeiroDoTipo(page: Page, tipo: string): Promise<string> {
+  await page.getByTestId(`selecao-tipo-${tipo}`).click();
+  const linha = page.locator('[data-testid^="selecao-alimento-"]').first();
+  await linha.waitFor();
+  const id = (await linha.getAttribute('data-testid'))!.slice('selecao-alimento-'.length);
+  await linha.click();
+  return id;
+}
+
 export async function informaCustos(page: Page): Promise<void> {
   await page.getByTestId('passo-restricoes').waitFor();
   for (const [id, , custo] of ALIMENTOS) {

@@ -7,6 +7,7 @@ import { TRADUCOES } from '../src/i18n';
 import { BOI_CONFINADO } from '../src/workspace/__tests__/animais';
 
 import { abreComoConta } from './contas';
+import { escolhePrimeiroDoTipo } from './formulacao-passos';
 import { test } from './lib';
 
 const pt = TRADUCOES['pt-BR'];
@@ -72,16 +73,8 @@ test('a growing zebu bull in feedlot: requirements from the model, then feeds wi
   // feeds: one forage and one concentrate
   await page.getByTestId('exigencias-seguinte').click();
   await page.getByTestId('selecao-alimentos').waitFor();
-  const escolhe = async (tipo: string): Promise<string> => {
-    await page.getByTestId(`selecao-tipo-${tipo}`).click();
-    const linha = page.locator('[data-testid^="selecao-alimento-"]').first();
-    await linha.waitFor();
-    const id = (await linha.getAttribute('data-testid'))!.slice('selecao-alimento-'.length);
-    await linha.click();
-    return id;
-  };
-  const volumoso = await escolhe('1');
-  const concentrado = await escolhe('2');
+  const volumoso = await escolhePrimeiroDoTipo(page, '1');
+  const concentrado = await escolhePrimeiroDoTipo(page, '2');
   await page.getByTestId('selecao-seguinte').click();
 
   // restrictions: a cost stays as typed (stored with two decimals), a maximum below the minimum takes the minimum

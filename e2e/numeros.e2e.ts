@@ -7,6 +7,7 @@ import { TRADUCOES } from '../src/i18n';
 import { BOI_CONFINADO } from '../src/workspace/__tests__/animais';
 
 import { abreComoConta } from './contas';
+import { escolhePrimeiroDoTipo } from './formulacao-passos';
 import { test } from './lib';
 
 async function digitaESai(page: Page, testID: string, texto: string): Promise<string> {
@@ -55,16 +56,8 @@ for (const lingua of ['pt-BR', 'en-US'] as const) {
     // the costs with either mark: kept as typed, and the solver gets the numbers
     await page.getByTestId('formulacao-aba-3').click();
     await page.getByTestId('selecao-alimentos').waitFor();
-    const escolhe = async (tipo: string): Promise<string> => {
-      await page.getByTestId(`selecao-tipo-${tipo}`).click();
-      const linha = page.locator('[data-testid^="selecao-alimento-"]').first();
-      await linha.waitFor();
-      const id = (await linha.getAttribute('data-testid'))!.slice('selecao-alimento-'.length);
-      await linha.click();
-      return id;
-    };
-    const silagem = await escolhe('1');
-    const milho = await escolhe('2');
+    const silagem = await escolhePrimeiroDoTipo(page, '1');
+    const milho = await escolhePrimeiroDoTipo(page, '2');
     await page.getByTestId('formulacao-aba-4').click();
     await page.getByTestId('passo-restricoes').waitFor();
     assert.equal(await digitaESai(page, `restricao-${silagem}-custo`, '0.25'), '0.25');
