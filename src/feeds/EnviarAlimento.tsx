@@ -52,22 +52,22 @@ import { useBaseAlimentos } from './selecao/useBaseAlimentos';
 
 type Recomendacao = 'min_100' | 'max_100';
 
-// Fixed texts of the two recommendation rows; other languages get no label and the pt-BR units.
-const RECOMENDACOES: Record<Recomendacao, Record<'pt-BR' | 'en-US', { rotulo: string; unidade: string }>> = {
+// Fixed texts of the two recommendation rows; another language gets the pt-BR ones.
+const RECOMENDACOES: Record<Recomendacao, Record<'pt-BR' | 'en-US' | 'ES', { rotulo: string; unidade: string }>> = {
   min_100: {
     'pt-BR': { rotulo: 'Recomendação para cada 100 Kg/PCM (em gramas):', unidade: 'Mín (g/MS)' },
     'en-US': { rotulo: 'Recommendation for every 100 Kg/aBW (in grams)', unidade: 'Min (g/DM)' },
+    ES: { rotulo: 'Recomendación por cada 100 kg de PCM (en gramos):', unidade: 'Mín (g/MS)' },
   },
   max_100: {
     'pt-BR': { rotulo: 'Recomendação para cada 100 Kg/PCM (em gramas):', unidade: 'Máx (g/MS)' },
     'en-US': { rotulo: 'Recommendation for every 100 Kg/aBW (in grams)', unidade: 'Max (g/DM)' },
+    ES: { rotulo: 'Recomendación por cada 100 kg de PCM (en gramos):', unidade: 'Máx (g/MS)' },
   },
 };
 
 function textosRecomendacao(id: Recomendacao, idioma: string): { rotulo: string; unidade: string } {
-  if (idioma === 'en-US') return RECOMENDACOES[id]['en-US'];
-  const pt = RECOMENDACOES[id]['pt-BR'];
-  return idioma === 'pt-BR' ? pt : { rotulo: '', unidade: pt.unidade };
+  return idioma === 'en-US' || idioma === 'ES' ? RECOMENDACOES[id][idioma] : RECOMENDACOES[id]['pt-BR'];
 }
 
 /** One entry row: it shows the stored value when first drawn, then the text as typed. */
@@ -87,7 +87,7 @@ function LinhaEntrada({
   const [texto, setTexto] = useState(inicial);
   return (
     <View style={[estilosApp.restricaoItem, estilos.linha]} testID={`editor-linha-${id}`}>
-      <View style={estilosApp.ingredienteLabel}>
+      <View style={[estilosApp.ingredienteLabel, estilos.rotulo]}>
         <Text style={estilosApp.ingredienteLabelText}>{rotulo}</Text>
       </View>
       <View style={estilosApp.ingredienteNumberView}>
@@ -102,7 +102,9 @@ function LinhaEntrada({
           testID={`editor-valor-${id}`}
         />
       </View>
-      <Text style={[estilosApp.ingredienteUnidade, estilos.unidade]}>{unidade}</Text>
+      <Text style={[estilosApp.ingredienteUnidade, estilos.unidade]} numberOfLines={1}>
+        {unidade}
+      </Text>
     </View>
   );
 }
@@ -449,7 +451,9 @@ export function EnviarAlimento() {
 const estilos = StyleSheet.create({
   corpo: { paddingBottom: 40, backgroundColor: cores.fundoCinza },
   linha: { paddingHorizontal: 10, paddingVertical: 2 },
-  unidade: { width: '10%', color: cores.marinho },
+  // the label gives way, so a unit such as "Mín (g/MS)" stays on one line
+  rotulo: { width: 'auto', flex: 1 },
+  unidade: { minWidth: 64, marginLeft: 6, color: cores.marinho },
   escolha: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 6 },
   textoEscolha: { flex: 1, color: cores.textoForte, fontFamily: 'Roboto-Bold', fontSize: 14 },
   dica: { marginHorizontal: 48, color: cores.textoCinzaAzul, fontSize: 12, backgroundColor: cores.branco, borderRadius: 5, padding: 6 },

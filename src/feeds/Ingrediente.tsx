@@ -71,7 +71,7 @@ function LinhaIngrediente({
   };
   return (
     <View style={[estilosApp.restricaoItem, estilos.linha]} testID={`ingrediente-linha-${entrada.id}`}>
-      <View style={estilosApp.ingredienteLabel}>
+      <View style={[estilosApp.ingredienteLabel, estilos.rotulo]}>
         <Text style={estilosApp.ingredienteLabelText}>{rotuloEntrada(entrada, idioma)}</Text>
       </View>
       <View style={estilosApp.ingredienteNumberView}>
@@ -85,7 +85,9 @@ function LinhaIngrediente({
           testID={`ingrediente-valor-${entrada.id}`}
         />
       </View>
-      <Text style={[estilosApp.ingredienteUnidade, estilos.unidade]}>({entrada.unidade ?? ''})</Text>
+      <Text style={[estilosApp.ingredienteUnidade, estilos.unidade]} numberOfLines={1}>
+        ({(idioma === 'en-US' ? entrada.unidade_en : entrada.unidade) ?? entrada.unidade ?? ''})
+      </Text>
     </View>
   );
 }
@@ -252,6 +254,8 @@ const estilos = StyleSheet.create({
   titulo: { color: cores.branco, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
   lista: { flex: 1, backgroundColor: cores.fundoCinza },
   linha: { paddingHorizontal: 10, paddingVertical: 2 },
-  unidade: { width: '10%', color: cores.marinho },
+  // the label gives way, so a unit such as "(%MS)" stays on one line
+  rotulo: { width: 'auto', flex: 1 },
+  unidade: { minWidth: 64, marginLeft: 6, color: cores.marinho },
   rodape: { paddingHorizontal: 8 },
 });

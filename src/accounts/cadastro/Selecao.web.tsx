@@ -21,8 +21,9 @@ export function Selecao({ itens, valor, onEscolha, largura, testID, placeholder 
       value: existe ? valor : NENHUM,
       onChange: (e: { target: unknown }) => onEscolha((e.target as { value: string }).value),
       style: {
-        width: largura,
-        maxWidth: '100%',
+        // the rest of the box beside the legend, however wide the box is
+        flexBasis: largura,
+        minWidth: 0,
         backgroundColor: cores.branco,
         fontSize: 16,
         border: 'none',

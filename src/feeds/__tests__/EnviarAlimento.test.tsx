@@ -314,10 +314,12 @@ describe('company feeds', () => {
     expect(corpo.alimento.nutrientes).not.toHaveProperty('min_100');
   });
 
-  it('values typed in hidden rows stay and are sent; Spanish rows have no label', async () => {
+  it('values typed in hidden rows stay and are sent; Spanish rows have their Spanish label', async () => {
     await abre({ tipo: 'juridica' }, { user: GESTOR, idioma: 'ES' });
     await fireEvent.press(screen.getByTestId('editor-privacidade-privado'));
-    expect(screen.getByTestId('editor-linha-max_100')).toHaveTextContent(/^Máx \(g\/MS\)/);
+    expect(screen.getByTestId('editor-linha-max_100')).toHaveTextContent(
+      /^Recomendación por cada 100 kg de PCM \(en gramos\):Máx \(g\/MS\)/,
+    );
     await digita('max_100', '120');
     await fireEvent.press(screen.getByTestId('editor-privacidade-pessoal'));
     expect(screen.queryByTestId('editor-linha-max_100')).toBeNull();

@@ -96,8 +96,8 @@ describe('showing a composition', () => {
     expect(entrada('PB').props.value).toBe('2.50');
     expect(entrada('lignina').props.value).toBe('');
     expect(entrada('EE').props.value).toBe('');
-    // English labels, Portuguese units
-    expect(screen.getByTestId('ingrediente-linha-MM')).toHaveTextContent(/Mineral \(Ash\).*\(%MS\)/);
+    // English labels and units
+    expect(screen.getByTestId('ingrediente-linha-MM')).toHaveTextContent(/Mineral \(Ash\).*\(%DM\)/);
     expect(screen.getByTestId('ingrediente-linha-AD|1')).toBeTruthy();
   });
 
