@@ -153,7 +153,7 @@ describe('language fields, number marks and sub-tables', () => {
     expect(TRADUCOES.ES.PB.codigo).toBe('PC');
     expect(TRADUCOES.ES.AMIDO.codigo).toBe('ALMIDÓN');
     expect(TRADUCOES.ES.EL.codigo).toBe('EN');
-    expect(TRADUCOES.ES.CMS.unidade).toBe('kg/dia');
+    expect(TRADUCOES.ES.CMS.unidade).toBe('kg/día');
     expect(TRADUCOES.ES.nutrientes.PB.exigencia_es).toBeTruthy();
   });
 
