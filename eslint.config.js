@@ -36,8 +36,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // the pictures keep their own colours: figuras.tsx is written from assets/svg
-    ignores: ['src/ui/tema.ts', 'src/ui/figuras.tsx', 'src/**/__tests__/**'],
+    // the pictures keep their own colours: src/ui/figuras is written from assets/svg
+    ignores: ['src/ui/tema.ts', 'src/ui/figuras/**', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

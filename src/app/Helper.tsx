@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ClipeEmLoop } from '../platform';
 import { estilosApp } from '../ui/estilosApp';
-import { FiguraFundoHome } from '../ui/figuras';
+import { FiguraFundoHome } from '../ui/figuras/FiguraFundoHome';
 
 /** The loading picture: the looping clip on Home's ground. Nothing opens it. */
 export function Helper() {

@@ -13,25 +13,23 @@ import { getNotifications, setToken, verifyToken2, zeraSessao } from '../state/a
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
-import {
-  FiguraFundoHome,
-  FiguraHomeAdministrador,
-  FiguraHomeAlimentos,
-  FiguraHomeClientes,
-  FiguraHomeConsultor,
-  FiguraHomeConta,
-  FiguraHomeEmpresa,
-  FiguraHomeExigencias,
-  FiguraHomeFormulacao,
-  FiguraHomeLoja,
-  FiguraHomePredicao,
-  FiguraHomeTabela,
-  FiguraIconeAjuda,
-  FiguraIconeOpcoes,
-  FiguraIconeSino,
-  FiguraIconeSinoAlerta,
-  FiguraLogo,
-} from '../ui/figuras';
+import { FiguraFundoHome } from '../ui/figuras/FiguraFundoHome';
+import { FiguraHomeAdministrador } from '../ui/figuras/FiguraHomeAdministrador';
+import { FiguraHomeAlimentos } from '../ui/figuras/FiguraHomeAlimentos';
+import { FiguraHomeClientes } from '../ui/figuras/FiguraHomeClientes';
+import { FiguraHomeConsultor } from '../ui/figuras/FiguraHomeConsultor';
+import { FiguraHomeConta } from '../ui/figuras/FiguraHomeConta';
+import { FiguraHomeEmpresa } from '../ui/figuras/FiguraHomeEmpresa';
+import { FiguraHomeExigencias } from '../ui/figuras/FiguraHomeExigencias';
+import { FiguraHomeFormulacao } from '../ui/figuras/FiguraHomeFormulacao';
+import { FiguraHomeLoja } from '../ui/figuras/FiguraHomeLoja';
+import { FiguraHomePredicao } from '../ui/figuras/FiguraHomePredicao';
+import { FiguraHomeTabela } from '../ui/figuras/FiguraHomeTabela';
+import { FiguraIconeAjuda } from '../ui/figuras/FiguraIconeAjuda';
+import { FiguraIconeOpcoes } from '../ui/figuras/FiguraIconeOpcoes';
+import { FiguraIconeSino } from '../ui/figuras/FiguraIconeSino';
+import { FiguraIconeSinoAlerta } from '../ui/figuras/FiguraIconeSinoAlerta';
+import { FiguraLogo } from '../ui/figuras/FiguraLogo';
 import { cores } from '../ui/tema';
 
 import { AppConfig } from './AppConfig';

@@ -8,7 +8,8 @@ import { changeStep, esqueciSenha, onChangePasswordCheck, overlayFalse, setSecur
 import { STEP_CODE, STEP_EMAIL, STEP_NEW_PASSWORD, STEP_PASSWORD } from '../../state/constants';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { estilosLogin } from '../../ui/estilosLogin';
-import { FiguraFundoLogin, FiguraLogo } from '../../ui/figuras';
+import { FiguraFundoLogin } from '../../ui/figuras/FiguraFundoLogin';
+import { FiguraLogo } from '../../ui/figuras/FiguraLogo';
 import { cores } from '../../ui/tema';
 
 import { CodeForm } from './CodeForm';
