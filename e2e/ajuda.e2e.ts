@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { TRADUCOES } from '../src/i18n';
 
 import { abreComoConta, tokenDaConta } from './contas';
-import { answerDialog, test } from './lib';
+import { answerDialog, semTofu, test } from './lib';
 
 const pt = TRADUCOES['pt-BR'];
 const en = TRADUCOES['en-US'];
@@ -85,6 +85,7 @@ test("Home's help entry, the index, a menu, a topic page with its Portuguese pic
   await topico.waitFor();
   assert.equal(await texto(topico.getByTestId('ajuda-titulo')), pt.ajuda_alimentos_como_adaptar_um_alimento_1);
   await topico.getByText(pt.ajuda_alimentos_como_adaptar_um_alimento_2, { exact: true }).waitFor();
+  await semTofu(page, 'a help topic page');
   assert.equal(await arquivoDaImagem(topico, `${ADAPTAR}_1`), `${ADAPTAR}_1`);
   assert.equal(await arquivoDaImagem(topico, `${ADAPTAR}_2`), `${ADAPTAR}_2`);
   // opened from the index: the index button is there

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { TRADUCOES } from '../src/i18n';
 
 import { abreComoConta } from './contas';
-import { answerDialog, test } from './lib';
+import { answerDialog, semTofu, test } from './lib';
 
 const s = TRADUCOES['pt-BR'];
 
@@ -59,6 +59,7 @@ test('a new own feed: the checks, the save, the manager and the feed-selection s
 
   await preencheEditor(page, 'Silagem de sorgo do e2e', 7);
   await page.getByTestId('editor-valor-CA').fill('4');
+  await semTofu(page, 'the feed editor');
   await page.getByTestId('editor-salvar').click();
   assert.equal((await answerDialog(page, 'OK')).message, s.alimento_cadastrado_com_sucesso);
   await page.getByTestId('gerenciador-alimentos').waitFor();
@@ -69,6 +70,7 @@ test('a new own feed: the checks, the save, the manager and the feed-selection s
   assert.equal(salvos[0].alimento.nutrientes.PB, 7.5);
 
   await page.getByTestId('gerenciador-pesquisa').waitFor();
+  await semTofu(page, 'the feed manager');
   const linhas = await linhasDoGerenciador(page);
   assert.ok(
     linhas.some((l) => l.includes('SILAGEM DE SORGO DO E2E')),

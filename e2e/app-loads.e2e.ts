@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { test } from './lib';
+import { semTofu, test } from './lib';
 
 test('the app loads with its fonts on the navy ground and raises no page error', async ({ page, baseURL }) => {
   const errors: string[] = [];
@@ -30,4 +30,37 @@ test('the app loads with its fonts on the navy ground and raises no page error',
   });
   assert.equal(bg, 'rgb(2, 28, 94)');
   assert.deepEqual(errors, []);
+});
+
+test('the empty-box check fails on a character the text’s font does not draw, and only then', async ({ page, baseURL }) => {
+  await page.goto(baseURL);
+  await page.locator('[data-testid]').first().waitFor();
+  await semTofu(page, 'the first screen');
+  for (const [familia, texto, falha] of [
+    ['Roboto-Bold', 'Viçosa – 5 °C × 2 … €', false],
+    ['Roboto-Bold', 'ⓘ Zebuíno', true],
+    ['Roboto-Regular', '✓', true],
+    ['FontAwesome', '\uf1f8', false],
+    ['FontAwesome', 'PDF', true],
+    // a family the app does not load: the platform's font, taken to draw Latin only
+    ['Arial', 'Ação', false],
+    ['Arial', '💾', true],
+  ] as const) {
+    await page.evaluate(
+      ([f, t]) => {
+        const el = document.createElement('span');
+        el.id = 'e2e-tofu';
+        el.style.fontFamily = f;
+        el.textContent = t;
+        document.body.appendChild(el);
+      },
+      [familia, texto],
+    );
+    const erro = await semTofu(page, 'a sample').then(
+      () => null,
+      (e: Error) => e.message,
+    );
+    assert.equal(erro !== null, falha, `${familia} "${texto}": ${erro}`);
+    await page.evaluate(() => document.getElementById('e2e-tofu')?.remove());
+  }
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
 
-import { answerDialog, test } from './lib';
+import { answerDialog, semTofu, test } from './lib';
 
 /**
  * A new e-mail through the walk up to the registration data: the policy, the code the stand-in
@@ -70,6 +70,7 @@ test('a new account registers for Brazil: the postal code fills the address, the
   await escolhe(page, 'perfil', 'pecuarista');
   await escolhe(page, 'origem', 'instagram');
   await campo(page, 'origem-outra').fill('Um vídeo');
+  await semTofu(page, 'the registration form');
   await recusado(page, s.set_usercpf_input_label_invalid);
 
   // an account's CPF is refused in the message line

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { TRADUCOES } from '../src/i18n';
 
 import { abreComoConta, postaComo, postsDaApi, tokenDaConta } from './contas';
-import { answerDialog, test } from './lib';
+import { answerDialog, semTofu, test } from './lib';
 
 const s = TRADUCOES['pt-BR'];
 const PECUARISTA = 2001;
@@ -52,6 +52,7 @@ test('a rancher shares and activates a saved diet, then finishes, reopens and de
   await page.getByTestId('compartilhar-email').fill('  Gestor@Example.com ');
   await page.getByTestId('compartilhar-incluir').click();
   await page.getByTestId('compartilhar-email-gestor@example.com').waitFor();
+  await semTofu(page, 'the share dialog');
   await page.getByTestId('compartilhar-confirmar').click();
   await esperaPost(enviados, '/compartilhar');
   const salvarEDividir = enviados.filter((p) => p === '/dieta/saveFD' || p === '/compartilhar');

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
 
+import { semTofu } from './lib';
+
 // The steps of a formulation on seeded feeds, from the saved-items list to the costs, as the
 // browser tests walk them.
 
@@ -57,6 +59,7 @@ export async function preencheAnimal(page: Page): Promise<void> {
     await f.fill(valor);
     await f.blur();
   }
+  await semTofu(page, 'the animal step');
 }
 
 export async function escolheAlimentos(page: Page): Promise<void> {
@@ -67,6 +70,7 @@ export async function escolheAlimentos(page: Page): Promise<void> {
     await page.getByTestId(`selecao-alimento-${id}`).click();
     await page.locator(`[data-testid="selecao-alimento-${id}"][aria-checked="true"]`).waitFor();
   }
+  await semTofu(page, 'the feed selection step');
 }
 
 /** Ticks the first feed listed under a feed type; its key. */
@@ -86,6 +90,7 @@ export async function informaCustos(page: Page): Promise<void> {
     await campo.fill(custo);
     await campo.blur();
   }
+  await semTofu(page, 'the restrictions step');
 }
 
 /** From the animal tab of a new formulation to the solver's run: every step filled, then optimised. */
@@ -93,6 +98,7 @@ export async function formulaAteOtimizar(page: Page): Promise<void> {
   await preencheAnimal(page);
   await page.getByTestId('animal-seguinte').click();
   await page.getByTestId('passo-exigencias').waitFor();
+  await semTofu(page, 'the requirements step');
   await alimentosAteOtimizar(page);
 }
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { coberturaDasFontes, familiasDe } from './fontes';
+
 export interface Ctx {
   page: Page;
   /** address of the served app, ending with "/" */
@@ -43,4 +45,58 @@ export async function falhaNoCaminho(baseURL: string, caminho: string, f: Record
     body: JSON.stringify({ path: caminho, ...f }),
   });
   if (r.status !== 200) throw new Error(`fault switch for ${caminho}: ${r.status}`);
+}
+
+/**
+ * Fails when a text node on the page holds a character that no loaded font of its computed
+ * font-family draws (it would show as an empty box). Text in a family the app does not load
+ * (a native select's options) is drawn by the platform's font, taken to carry what the Roboto
+ * faces carry. `onde` names the screen in the message.
+ */
+export async function semTofu(page: Page, onde: string): Promise<void> {
+  const usos = await page.evaluate(() => {
+    const porFamilia: Record<string, string> = {};
+    // a file the browser shows itself (a report) has no page of the app's
+    if (!document.body) return porFamilia;
+    const vistos = new Map<string, Set<string>>();
+    const caminho = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = caminho.nextNode(); n; n = caminho.nextNode()) {
+      const texto = n.nodeValue ?? '';
+      const el = n.parentElement;
+      if (!texto.trim() || !el || el.closest('noscript, script, style')) continue;
+      const familia = getComputedStyle(el).fontFamily;
+      let s = vistos.get(familia);
+      if (!s) vistos.set(familia, (s = new Set()));
+      for (const c of texto) s.add(c);
+    }
+    for (const [f, s] of vistos) porFamilia[f] = [...s].join('');
+    return porFamilia;
+  });
+  const cobertura = coberturaDasFontes();
+  const faltas: string[] = [];
+  for (const [lista, caracteres] of Object.entries(usos)) {
+    const carregadas = familiasDe(lista).flatMap((f) => cobertura.get(f) ?? []);
+    const desenham = carregadas.length ? carregadas : [cobertura.get('roboto')!];
+    const sem = [...caracteres].filter((c) => {
+      const cp = c.codePointAt(0) ?? 0;
+      return cp > 0x20 && !desenham.some((s) => s.has(cp));
+    });
+    if (sem.length === 0) continue;
+    const exemplos = await page.evaluate(
+      ({ lista, sem }) => {
+        const achados: string[] = [];
+        const caminho = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = caminho.nextNode(); n && achados.length < 5; n = caminho.nextNode()) {
+          const texto = n.nodeValue ?? '';
+          if (n.parentElement && getComputedStyle(n.parentElement).fontFamily === lista && sem.some((c) => texto.includes(c)))
+            achados.push(JSON.stringify(texto.slice(0, 60)));
+        }
+        return achados;
+      },
+      { lista, sem },
+    );
+    const cps = sem.map((c) => `${c} U+${(c.codePointAt(0) ?? 0).toString(16).toUpperCase()}`).join(', ');
+    faltas.push(`${cps} in font-family ${lista}: ${exemplos.join(', ')}`);
+  }
+  if (faltas.length) throw new Error(`${onde}: characters no loaded font draws\n  ${faltas.join('\n  ')}`);
 }

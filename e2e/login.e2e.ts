@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { TRADUCOES } from '../src/i18n';
 
-import { answerDialog, test } from './lib';
+import { answerDialog, semTofu, test } from './lib';
 
 /** The table the app speaks on a first start: Portuguese for a "pt" browser, English otherwise. */
 async function textos(page: Page) {
@@ -79,6 +79,7 @@ test('an unknown e-mail registers through the policy, the mailed code and a new 
   await passaEmail(page, email);
   await page.getByTestId('email-overlay').waitFor();
   assert.equal(await page.getByTestId('overlay-email').textContent(), ` ${email} `);
+  await semTofu(page, 'the unknown e-mail panel');
 
   // not ticked: an alert, and nothing goes to the server
   await page.getByTestId('overlay-cadastrar').click();
@@ -97,6 +98,7 @@ test('an unknown e-mail registers through the policy, the mailed code and a new 
   await page.getByTestId('overlay-cadastrar').click();
 
   await page.getByTestId('code-form').waitFor();
+  await semTofu(page, 'the code step');
   assert.ok(posts.includes('/auth/cadastraEmail'));
   assert.equal(await page.getByTestId('code-input').getAttribute('maxlength'), '4');
   await page.getByTestId('code-input').fill(await ultimoCodigo(baseURL, email));
@@ -130,6 +132,7 @@ test('the forgotten-password link alerts its notice, and the eye shows the passw
   const { s } = await abre(page, baseURL);
   await passaEmail(page, 'consultor@example.com');
   await page.getByTestId('password-form').waitFor();
+  await semTofu(page, 'the password step');
 
   assert.equal(await tipoDoCampo(page, 'password-input'), 'password');
   await page.getByTestId('password-eye').click();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { TRADUCOES } from '../src/i18n';
 
 import { abreComoConta, tokenDaConta } from './contas';
-import { answerDialog, test } from './lib';
+import { answerDialog, semTofu, test } from './lib';
 
 type Codigo = 'pt-BR' | 'en-US' | 'ES';
 
@@ -129,6 +129,7 @@ test('the demonstration account has no profile entry; another account sees its p
   await page.getByTestId('opcao-perfil').click();
   await page.getByTestId('perfil-id').getByText('2001', { exact: false }).waitFor();
   await page.getByTestId('perfil-email').getByText('produtor@example.com').waitFor();
+  await semTofu(page, 'the options and the profile');
   await page.getByTestId('perfil-fechar').click();
   await page.getByTestId('perfil-overlay').waitFor({ state: 'detached' });
 });

@@ -8,7 +8,7 @@ import { type Browser } from 'playwright-core';
 import { startServer } from '../scripts/serve.mjs';
 
 import { abreNavegador, startApi } from './ambiente';
-import { registry } from './lib';
+import { registry, semTofu } from './lib';
 
 async function main(): Promise<void> {
   mkdirSync('test-results', { recursive: true });
@@ -48,6 +48,7 @@ async function main(): Promise<void> {
       page.setDefaultTimeout(15000);
       try {
         await t.fn({ page, baseURL, apiURL: `http://127.0.0.1:${api?.port ?? 0}` });
+        await semTofu(page, 'the screen the test ends on');
         passed++;
         console.log(`  ✓ ${file} › ${t.name}`);
       } catch (err) {

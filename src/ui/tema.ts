@@ -94,7 +94,7 @@ export const espacos = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 
 export const tipos = { pequeno: 12, normal: 14, medio: 16, titulo: 18, grande: 22 } as const;
 
-export const fontes = { regular: 'Roboto-Regular', medio: 'Roboto-Medium', negrito: 'Roboto-Bold', leve: 'Roboto-Light' } as const;
+export const fontes = { regular: 'Roboto-Regular', medio: 'Roboto-medium', negrito: 'Roboto-Bold', leve: 'Roboto-Light' } as const;
 
 export const raios = { s: 5, m: 10, l: 15, pilula: 20 } as const;
 

@@ -111,7 +111,7 @@ export function DialogoCompartilhar({
           testID="compartilhar-email"
         />
         <Pressable style={estilos.mais} onPress={inclui} testID="compartilhar-incluir" accessibilityRole="button">
-          <Text style={estilos.textoMais}>+</Text>
+          <Icone familia="FontAwesome" nome="plus" tamanho={20} cor={cores.branco} />
         </Pressable>
       </View>
       <BotoesDialogo
@@ -139,5 +139,4 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  textoMais: { color: cores.branco, fontSize: 22, fontFamily: 'Roboto-Bold' },
 });
