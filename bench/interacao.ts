@@ -4,7 +4,8 @@
  * the feed search (time to its last commit and renders) and a formulation from the button to the results.
  * Renders are counted through React's developer-tools hook and actions through the store's extension
  * compose, both set up by the page's init script: the app itself carries no counter.
- * Usage: npm run bench -- --interacao   (or npx tsx bench/interacao.ts [--rodadas 3] [--teclas 6])
+ * Usage: npm run bench -- --interacao   (or npx tsx bench/interacao.ts [--rodadas 3] [--teclas 6] [--detalhe])
+ *   --detalhe: a build without minifying, and the actions, commits and renders by component of each figure
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -27,6 +28,14 @@ interface Contagem {
   renders: number;
   /** the frame after the last commit, once painted */
   ultimoQuadro: number;
+  /** the actions' types, in order */
+  tipos: string[];
+  /** each commit: when, and how many components it ran */
+  porCommit: [number, number][];
+  /** renders by component name (names survive only in a build without minifying) */
+  porNome: Record<string, number>;
+  /** porNome as it stood after each commit of more than 100 renders */
+  grandes: Record<string, number>[];
 }
 
 interface Bancada extends Contagem {
@@ -40,8 +49,18 @@ interface Bancada extends Contagem {
 // Runs in the page before its scripts. A component counts as rendered when React ran it in the commit
 // (its PerformedWork flag); subtrees React did not clone were not visited and are skipped.
 function instala(): void {
-  const b = { acoes: 0, commits: 0, renders: 0, ultimoQuadro: 0, ultimoGesto: 0 } as Bancada;
-  b.zera = () => Object.assign(b, { acoes: 0, commits: 0, renders: 0 });
+  const b = {
+    acoes: 0,
+    commits: 0,
+    renders: 0,
+    ultimoQuadro: 0,
+    ultimoGesto: 0,
+    tipos: [],
+    porCommit: [],
+    porNome: {},
+    grandes: [],
+  } as unknown as Bancada;
+  b.zera = () => Object.assign(b, { acoes: 0, commits: 0, renders: 0, tipos: [], porCommit: [], porNome: {}, grandes: [] });
   b.aparece = (css) =>
     new Promise((ok) => {
       const olha = () => {
@@ -54,16 +73,28 @@ function instala(): void {
     });
   (window as unknown as { __bancada: Bancada }).__bancada = b;
   for (const e of ['keydown', 'click']) window.addEventListener(e, (ev) => (b.ultimoGesto = ev.timeStamp), true);
-  type Fibra = { tag: number; flags: number; child: Fibra | null; sibling: Fibra | null; alternate: Fibra | null };
+  type Fibra = {
+    tag: number;
+    flags: number;
+    type: { name?: string; displayName?: string; render?: { name?: string } } | null;
+    child: Fibra | null;
+    sibling: Fibra | null;
+    alternate: Fibra | null;
+  };
+  const nota = (f: Fibra) => {
+    const nome = f.type?.displayName ?? f.type?.name ?? f.type?.render?.name ?? '?';
+    b.porNome[nome] = (b.porNome[nome] ?? 0) + 1;
+    return 1;
+  };
   const COMPONENTES = new Set([0, 1, 11, 15]);
   const todas = (f: Fibra | null): number => {
     let n = 0;
-    for (let c = f; c; c = c.sibling) n += (COMPONENTES.has(c.tag) ? 1 : 0) + todas(c.child);
+    for (let c = f; c; c = c.sibling) n += (COMPONENTES.has(c.tag) ? nota(c) : 0) + todas(c.child);
     return n;
   };
   const rodadas = (f: Fibra): number => {
-    if (!f.alternate) return (COMPONENTES.has(f.tag) ? 1 : 0) + todas(f.child);
-    let n = COMPONENTES.has(f.tag) && f.flags & 1 ? 1 : 0;
+    if (!f.alternate) return (COMPONENTES.has(f.tag) ? nota(f) : 0) + todas(f.child);
+    let n = COMPONENTES.has(f.tag) && f.flags & 1 ? nota(f) : 0;
     if (f.child !== f.alternate.child) for (let c = f.child; c; c = c.sibling) n += rodadas(c);
     return n;
   };
@@ -74,7 +105,10 @@ function instala(): void {
     inject: () => ++id,
     onCommitFiberRoot: (_: number, raiz: { current: Fibra }) => {
       b.commits++;
-      b.renders += rodadas(raiz.current);
+      const n = rodadas(raiz.current);
+      b.renders += n;
+      b.porCommit.push([Math.round(performance.now()), n]);
+      if (n > 100) b.grandes.push({ ...b.porNome });
       // a message posted in the next frame's callback runs once that frame is painted
       requestAnimationFrame(() => {
         const canal = new MessageChannel();
@@ -96,6 +130,7 @@ function instala(): void {
     (redutor, p) =>
       melhoras.reduceRight((c, m) => m(c), cria)((s, a) => {
         b.acoes++;
+        b.tipos.push(String((a as { type?: unknown }).type));
         return redutor(s, a);
       }, p);
 }
@@ -121,7 +156,12 @@ export async function interacao(): Promise<void> {
   const raiz = join(__dirname, '..');
   const dist = mkdtempSync(join(tmpdir(), 'quelvar-bench-'));
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...ENV_BUILD_DE_TESTE };
-  const build = spawnSync('npx', [...EXPORTA_WEB, '--output-dir', dist], { cwd: raiz, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const detalhe = process.argv.includes('--detalhe');
+  const build = spawnSync('npx', [...EXPORTA_WEB, '--output-dir', dist, ...(detalhe ? ['--no-minify'] : [])], {
+    cwd: raiz,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (build.status !== 0) throw new Error('web export failed');
   const api = await startApi();
   const server = await startServer({ port: 0, dir: dist, apiPort: api.port });
@@ -145,8 +185,8 @@ export async function interacao(): Promise<void> {
     await abreComoConta(page, baseURL, 'produtor@example.com');
     await abreLista(page);
     const passos: Contagem[] = [];
-    const teclas: { ms: number; renders: number; commits: number }[] = [];
-    const formulacoes: { ms: number; renders: number; commits: number; acoes: number }[] = [];
+    const teclas: { ms: number; renders: number; commits: number; porNome: Record<string, number> }[] = [];
+    const formulacoes: (Contagem & { ms: number })[] = [];
     for (let rodada = 0; rodada < argumento('rodadas', 3); rodada++) {
       if (rodada > 0) {
         await assistente(page).getByTestId('formulacao-voltar').click();
@@ -178,7 +218,7 @@ export async function interacao(): Promise<void> {
         await page.keyboard.press(letra);
         await quieto(page, 600);
         const c = await le(page);
-        teclas.push({ ms: c.commits ? c.ultimoQuadro - c.ultimoGesto : 0, renders: c.renders, commits: c.commits });
+        teclas.push({ ms: c.commits ? c.ultimoQuadro - c.ultimoGesto : 0, renders: c.renders, commits: c.commits, porNome: c.porNome });
       }
       await cpu(cdp, 1);
       await page.getByTestId('selecao-pesquisa-limpa').click();
@@ -199,7 +239,7 @@ export async function interacao(): Promise<void> {
       const ate = await visto;
       await quieto(page);
       const c = await le(page);
-      formulacoes.push({ ms: ate - c.ultimoGesto, renders: c.renders, commits: c.commits, acoes: c.acoes });
+      formulacoes.push({ ...c, ms: ate - c.ultimoGesto });
       await cpu(cdp, 1);
     }
 
@@ -218,6 +258,23 @@ export async function interacao(): Promise<void> {
         `(worst ${Math.max(...formulacoes.map((f) => f.ms)).toFixed(0)} ms), ${mediana(formulacoes.map((f) => f.renders))} renders, ` +
         `${mediana(formulacoes.map((f) => f.commits))} commits, ${mediana(formulacoes.map((f) => f.acoes))} actions (target under 400 ms)`,
     );
+    if (detalhe) {
+      const nomes = (c: Record<string, number>) =>
+        Object.entries(c)
+          .sort((x, y) => y[1] - x[1])
+          .slice(0, 25)
+          .map(([n, v]) => `${n} ${v}`)
+          .join(', ');
+      console.log(`  requirements step renders by component: ${nomes(passos[0].porNome)}`);
+      console.log(`  keystroke renders by component: ${nomes(teclas[1].porNome)}`);
+      console.log(`  formulation renders by component: ${nomes(formulacoes[0].porNome)}`);
+      console.log(`  formulation, up to its first large commit: ${nomes(formulacoes[0].grandes[0] ?? {})}`);
+      const tally = (t: string[]) => [...new Set(t)].map((x) => `${x} x${t.filter((y) => y === x).length}`).join(', ');
+      console.log(`  requirements step actions: ${tally(passos[0].tipos)}`);
+      console.log(`  requirements step commits (time, renders): ${JSON.stringify(passos[0].porCommit)}`);
+      console.log(`  formulation actions: ${tally(formulacoes[0].tipos)}`);
+      console.log(`  formulation commits (time, renders): ${JSON.stringify(formulacoes[0].porCommit)}`);
+    }
   } finally {
     await browser.close();
     await new Promise((r) => server.close(r));

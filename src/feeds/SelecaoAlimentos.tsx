@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { tamanhoJanela } from '../platform';
@@ -107,7 +107,93 @@ function Carregando({ texto }: { texto: string }) {
   );
 }
 
-function Rodape({ modulo, mudaTab, strings }: { modulo: string; mudaTab?: (i: number) => void; strings: RootState['auth']['strings'] }) {
+const Chip = memo(function Chip({
+  valor,
+  rotulo,
+  escolhido,
+  aoEscolher,
+}: {
+  valor: string;
+  rotulo: string;
+  escolhido: boolean;
+  aoEscolher: (valor: string) => void;
+}) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={escolhido}
+      onPress={() => aoEscolher(valor)}
+      style={[estilos.chip, escolhido ? estilos.chipEscolhido : null]}
+      testID={`selecao-tipo-${valor}`}
+    >
+      <Text style={[estilos.chipTexto, escolhido ? estilos.chipTextoEscolhido : null]}>{rotulo}</Text>
+    </Pressable>
+  );
+});
+
+interface PropsPesquisa {
+  editavel: boolean;
+  placeholder: string;
+  /** the text as typed, for the step's filters */
+  textoRef: RefObject<string>;
+  /** told when the box turns empty or stops being empty */
+  aoMudarVazia: (vazia: boolean) => void;
+  aoConfirmar: () => void;
+  aoLimpar: () => void;
+}
+
+/** The search box. The typed text lives here, so a keystroke redraws the box and not the whole step. */
+const CampoPesquisa = memo(function CampoPesquisa({ editavel, placeholder, textoRef, aoMudarVazia, aoConfirmar, aoLimpar }: PropsPesquisa) {
+  const [valor, setValor] = useState('');
+  const muda = (t: string) => {
+    textoRef.current = t;
+    setValor(t);
+    aoMudarVazia(t === '');
+  };
+  const limpa = () => {
+    if (!editavel) return;
+    muda('');
+    aoLimpar();
+  };
+  return (
+    <View style={[estilosApp.searchBarContainer, estilos.pesquisa]}>
+      <Pressable accessibilityRole="button" onPress={aoConfirmar} style={estilos.iconePesquisa} testID="selecao-pesquisa-botao">
+        <Icone familia="FontAwesome" nome="search" tamanho={22} cor={cores.branco} />
+      </Pressable>
+      <TextInput
+        value={editavel ? valor : ''}
+        onChangeText={editavel ? muda : undefined}
+        editable={editavel}
+        onSubmitEditing={aoConfirmar}
+        onBlur={aoConfirmar}
+        placeholder={placeholder}
+        placeholderTextColor={cores.bordaClara}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={[estilosApp.searchBarInput, estilos.campoPesquisa]}
+        testID="selecao-pesquisa"
+      />
+      {editavel && valor !== '' ? (
+        <Pressable accessibilityRole="button" onPress={limpa} style={estilos.iconePesquisa} testID="selecao-pesquisa-limpa">
+          <Icone familia="Ionicons" nome="close" tamanho={24} cor={cores.branco} />
+        </Pressable>
+      ) : (
+        <View style={estilos.iconePesquisa} />
+      )}
+    </View>
+  );
+});
+
+const Rodape = memo(function Rodape({
+  modulo,
+  mudaTab,
+  strings,
+}: {
+  modulo: string;
+  mudaTab?: (i: number) => void;
+  strings: RootState['auth']['strings'];
+}) {
   const r = RODAPES[modulo];
   // no tab change from the host: no step buttons
   if (!r || !mudaTab) return null;
@@ -125,10 +211,10 @@ function Rodape({ modulo, mudaTab, strings }: { modulo: string; mudaTab?: (i: nu
       )}
     </View>
   );
-}
+});
 
 /** The feed-selection step: feeds by type or by name, ticked into the work's selection. */
-export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
+export const SelecaoAlimentos = memo(function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
   const strings = useAppSelector((s) => s.auth.strings);
@@ -147,7 +233,8 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
   const dadosIncompletos = useAppSelector((s) => modulo === PREDICAO_DESEMPENHO && faltaDadoAnimal(s.animal));
 
   const [tipo, setTipo] = useState<TipoEscolhido>(null);
-  const [pesquisa, setPesquisa] = useState('');
+  const pesquisa = useRef('');
+  const [pesquisaVazia, setPesquisaVazia] = useState(true);
   const [atualizando, setAtualizando] = useState(false);
   const [idCliente, setIdCliente] = useState<string | number>('0');
   const teclado = useTecladoAberto();
@@ -197,28 +284,28 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
     [dispatch, listaAlimentos],
   );
 
-  const escolheTipo = (valor: string) => {
-    setAtualizando(true);
-    setTipo(valor);
-    filtra(valor, pesquisa);
-    encerraAtualizacao(ATUALIZA_APOS_TIPO_MS);
-  };
+  const escolheTipo = useCallback(
+    (valor: string) => {
+      setAtualizando(true);
+      setTipo(valor);
+      filtra(valor, pesquisa.current);
+      encerraAtualizacao(ATUALIZA_APOS_TIPO_MS);
+    },
+    [filtra, encerraAtualizacao],
+  );
 
-  const confirmaPesquisa = () => {
+  const confirmaPesquisa = useCallback(() => {
     if (!editavel) return;
-    filtra(tipo, pesquisa);
+    filtra(tipo, pesquisa.current);
     encerraAtualizacao(ATUALIZA_APOS_PESQUISA_MS);
-  };
+  }, [editavel, filtra, tipo, encerraAtualizacao]);
 
-  const limpaPesquisa = () => {
-    if (!editavel) return;
-    setPesquisa('');
-    filtra(tipo, '');
-  };
+  const limpaPesquisa = useCallback(() => {
+    if (editavel) filtra(tipo, '');
+  }, [editavel, filtra, tipo]);
 
   // The rows follow the filter a beat later, so the box and the chips answer at once.
   const listaMostrada = useDeferredValue(porTipo);
-  const pesquisaVazia = pesquisa === '';
   const veRestritos = useMemo(() => getAcessoUserModulo({ user, modulo: ADD_ALIMENTO_EMPRESARIAL }), [user]);
   const nomesClientes = useMemo(() => mapaNomesClientes(clientes), [clientes]);
   const basePessoal = strings.base_pessoal;
@@ -354,45 +441,18 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="selecao-tipos">
           {entradas.map((e) => (
-            <Pressable
-              key={e.valor}
-              role="radio"
-              aria-checked={e.valor === tipo}
-              onPress={() => escolheTipo(e.valor)}
-              style={[estilos.chip, e.valor === tipo ? estilos.chipEscolhido : null]}
-              testID={`selecao-tipo-${e.valor}`}
-            >
-              <Text style={[estilos.chipTexto, e.valor === tipo ? estilos.chipTextoEscolhido : null]}>{e.rotulo}</Text>
-            </Pressable>
+            <Chip key={e.valor} valor={e.valor} rotulo={e.rotulo} escolhido={e.valor === tipo} aoEscolher={escolheTipo} />
           ))}
         </ScrollView>
         {convidado ? null : (
-          <View style={[estilosApp.searchBarContainer, estilos.pesquisa]}>
-            <Pressable accessibilityRole="button" onPress={confirmaPesquisa} style={estilos.iconePesquisa} testID="selecao-pesquisa-botao">
-              <Icone familia="FontAwesome" nome="search" tamanho={22} cor={cores.branco} />
-            </Pressable>
-            <TextInput
-              value={editavel ? pesquisa : ''}
-              onChangeText={editavel ? setPesquisa : undefined}
-              editable={editavel}
-              onSubmitEditing={confirmaPesquisa}
-              onBlur={confirmaPesquisa}
-              placeholder={strings.procure_um_alimento}
-              placeholderTextColor={cores.bordaClara}
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="search"
-              style={[estilosApp.searchBarInput, estilos.campoPesquisa]}
-              testID="selecao-pesquisa"
-            />
-            {editavel && !pesquisaVazia ? (
-              <Pressable accessibilityRole="button" onPress={limpaPesquisa} style={estilos.iconePesquisa} testID="selecao-pesquisa-limpa">
-                <Icone familia="Ionicons" nome="close" tamanho={24} cor={cores.branco} />
-              </Pressable>
-            ) : (
-              <View style={estilos.iconePesquisa} />
-            )}
-          </View>
+          <CampoPesquisa
+            editavel={editavel}
+            placeholder={strings.procure_um_alimento}
+            textoRef={pesquisa}
+            aoMudarVazia={setPesquisaVazia}
+            aoConfirmar={confirmaPesquisa}
+            aoLimpar={limpaPesquisa}
+          />
         )}
       </View>
 
@@ -412,7 +472,7 @@ export function SelecaoAlimentos({ modulo, podeEditar2, mudaTab, navigation }: P
       {teclado ? null : <Rodape modulo={modulo} mudaTab={mudaTab} strings={strings} />}
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   filtros: { paddingHorizontal: 8, paddingTop: 6 },

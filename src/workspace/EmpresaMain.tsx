@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
@@ -264,7 +264,7 @@ function VistaDieta({ strings, navigation, onVoltar, onOpcoes }: PropsDieta) {
 
   // no tab change and no sharing for the steps: their step buttons do not show, and the results
   // offer nothing that needs the work on the server
-  const passo: PassoProps = { navigation, podeEditar2: 1, modulo: FORMULACAO_DIETA, noAparelho: true };
+  const passo = useMemo<PassoProps>(() => ({ navigation, podeEditar2: 1, modulo: FORMULACAO_DIETA, noAparelho: true }), [navigation]);
   const cena = (i: number) => {
     if (!vistas.has(i)) return <View style={{ flex: 1 }} />;
     switch (i) {

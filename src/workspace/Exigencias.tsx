@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../i18n';
@@ -80,7 +80,11 @@ export function Exigencias() {
     );
   };
 
-  const passo: PassoProps = { navigation, mudaTab, podeEditar2, modulo: CALCULO_EXIGENCIAS };
+  // the same props at every drawing of the host, so a step redraws only for its own state
+  const passo = useMemo<PassoProps>(
+    () => ({ navigation, mudaTab, podeEditar2, modulo: CALCULO_EXIGENCIAS }),
+    [navigation, mudaTab, podeEditar2],
+  );
   // both steps live for the whole visit
   const cena = (i: number) => (i === 0 ? <AnimalScroll {...passo} /> : <TabelaExigencias {...passo} />);
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
@@ -139,7 +139,11 @@ export function FormulacaoDieta() {
   };
 
   const temResultado = !!dieta.dieta_otimizada?.nutrientes?.MN;
-  const passo: PassoProps = { navigation, mudaTab, podeEditar2, modulo: FORMULACAO_DIETA };
+  // the same props at every drawing of the host, so a step redraws only for its own state
+  const passo = useMemo<PassoProps>(
+    () => ({ navigation, mudaTab, podeEditar2, modulo: FORMULACAO_DIETA }),
+    [navigation, mudaTab, podeEditar2],
+  );
 
   const cena = (i: number) => {
     if (i !== aba && i !== ABA_RESTRICOES) return <View style={{ flex: 1 }} />;

@@ -27,7 +27,7 @@ import { moedaDoUsuario } from '../state/acoes/formulacao';
 import { CHAVE_TOKEN } from '../state/authEffects';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import type { ItemSalvo } from '../state/tipos';
-import { abasSemRolagem } from '../ui/abasSemRolagem';
+import { abasSemRolagem, animaAbas } from '../ui/abasSemRolagem';
 import { BotaoCabecalho, BotaoVoltar, Cabecalho, Carregando, ICONE_CABECALHO } from '../ui/componentes';
 import { estilosApp } from '../ui/estilosApp';
 import { Icone } from '../ui/Icone';
@@ -277,6 +277,7 @@ export function ListaDietas() {
         onIndexChange={(i) => mostraAba(i as Aba)}
         initialLayout={{ width: tamanhoJanela().width }}
         style={abasSemRolagem}
+        animationEnabled={animaAbas}
         renderTabBar={() => <BarraAbas rotas={rotas} aba={aba} aoEscolher={mostraAba} />}
       />
       <NovaDietaOverlay

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
 import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
@@ -116,7 +116,11 @@ export function PredicaoDesempenho() {
   };
 
   const temResultado = temResultadoPredicao(dieta.dieta_otimizada?.status);
-  const passo: PassoProps = { navigation, mudaTab, podeEditar2, modulo: PREDICAO_DESEMPENHO };
+  // the same props at every drawing of the host, so a step redraws only for its own state
+  const passo = useMemo<PassoProps>(
+    () => ({ navigation, mudaTab, podeEditar2, modulo: PREDICAO_DESEMPENHO }),
+    [navigation, mudaTab, podeEditar2],
+  );
 
   const cena = (i: number) => {
     if (i !== aba && i !== ABA_QUANTIDADES) return <View style={{ flex: 1 }} />;

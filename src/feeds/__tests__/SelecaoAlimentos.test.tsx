@@ -146,6 +146,15 @@ describe('list', () => {
     expect(linhas()).not.toContain(ID_LEITE_VACA);
   });
 
+  it('a type chosen while the typed text is not yet confirmed filters by both', async () => {
+    await abre();
+    await fireEvent.changeText(screen.getByTestId('selecao-pesquisa'), 'milho');
+    await escolheTipo(3);
+    expect(linhas()).toEqual(['USR|5', '130-52|0|600']);
+    // the box keeps the text it was given
+    expect(screen.getByTestId('selecao-pesquisa').props.value).toBe('milho');
+  });
+
   it('clearing the search lists the chosen type again', async () => {
     await abre();
     await escolheTipo(3);

@@ -4,7 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
-import { abasSemRolagem } from '../../ui/abasSemRolagem';
+import { abasSemRolagem, animaAbas } from '../../ui/abasSemRolagem';
 import { estilosApp } from '../../ui/estilosApp';
 import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
@@ -184,6 +184,7 @@ export function AbasAssistente({ prefixo, rotas, aba, aoMudar, cena, deslizavel 
       // the hosts hide the keyboard themselves, as part of each move
       keyboardDismissMode="none"
       style={abasSemRolagem}
+      animationEnabled={animaAbas}
       renderTabBar={({ jumpTo }) => <BarraAbas prefixo={prefixo} rotas={rotas} aba={aba} jumpTo={jumpTo} />}
     />
   );

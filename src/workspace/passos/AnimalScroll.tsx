@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -52,7 +52,7 @@ function mesmoRegistro(a: Registro, b: Registro): boolean {
 }
 
 /** Step 1 of the three wizards: the animal record as a list of choice groups and number fields. */
-export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
+export const AnimalScroll = memo(function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const animal = useAppSelector((s) => s.animal) as unknown as Registro;
@@ -359,7 +359,7 @@ export function AnimalScroll({ modulo, podeEditar2, mudaTab, navigation }: Passo
   ) : (
     conteudo
   );
-}
+});
 
 const estilos = StyleSheet.create({
   barra: { justifyContent: 'center', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { numero } from '../../engine/formulacao/numeros';
@@ -14,7 +14,6 @@ import { setfixa_proporcao_vc, setProporcaoVCSimplex } from '../../state/acoes/d
 import { moedaDoUsuario } from '../../state/acoes/formulacao';
 import { FORMULACAO_DIETA, ID_LEITE_VACA } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { RootState } from '../../state/rootReducer';
 import type { Restricao } from '../../state/tipos';
 import { MarcaCaixa, RotuloIcone } from '../../ui/componentes';
 import { estilosApp } from '../../ui/estilosApp';
@@ -51,18 +50,24 @@ function ureiaNaAbertura(item: Restricao | undefined, formulacao: boolean): bool
 }
 
 /** Step 4 of the formulation (3 of the prediction): cost and limits, or amount, of each selected feed. */
-export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
+export const DefinicaoRestricoes = memo(function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const alimentos = useAppSelector((s) => s.alimentos);
-  const { fixa_proporcao_vc: fixa, proporcao_volumoso: proporcaoVolumoso } = useAppSelector((s) => s.dieta);
+  // field by field: a formulation's run renews the diet and feed slices, which this step shows little of
+  const selecionados = useAppSelector((s) => s.alimentos.alimentos_selecionados);
+  const lista = useAppSelector((s) => s.alimentos.lista_alimentos);
+  const restricoes = useAppSelector((s) => s.alimentos.restricoes);
+  const carregando = useAppSelector((s) => s.alimentos.loading || s.alimentos.loading_alimentos);
+  const alterados = useAppSelector((s) => s.alimentos.alimentos_alterados);
+  const proporcao = useAppSelector((s) => s.alimentos.proporcao);
+  const tiposAlimento = useAppSelector((s) => s.alimentos.alimentos_tipo);
+  const fixa = useAppSelector((s) => s.dieta.fixa_proporcao_vc);
+  const proporcaoVolumoso = useAppSelector((s) => s.dieta.proporcao_volumoso);
   const pci = useAppSelector((s) => s.animal.peso_corporal_inicial);
   const pcf = useAppSelector((s) => s.animal.peso_corporal_final);
-  const {
-    strings,
-    language_setada: idioma,
-    user,
-  } = useAppSelector((s) => s.auth) as { strings: Strings; language_setada: string; user: RootState['auth']['user'] };
+  const strings = useAppSelector((s) => s.auth.strings) as Strings;
+  const idioma = useAppSelector((s) => s.auth.language_setada) as string;
+  const user = useAppSelector((s) => s.auth.user);
   const formulacao = modulo === FORMULACAO_DIETA;
   const convidado = ehConvidado(user);
   const ponto = String(strings.ponto);
@@ -82,7 +87,6 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
     if (!(Number(store.getState().dieta.idDieta) > 0)) dispatch(setfixa_proporcao_vc(false));
   }, [dispatch, store]);
 
-  const { alimentos_selecionados: selecionados, lista_alimentos: lista, restricoes } = alimentos;
   const grupos = gruposDeCartoes(selecionados, lista, restricoes);
 
   // a card draws the recommended bounds in place of empty ones, and stores them
@@ -96,7 +100,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
     }
   });
 
-  if (alimentos.loading || alimentos.loading_alimentos || redesenho) {
+  if (carregando || redesenho) {
     return (
       <View style={estilos.centro} testID="restricoes-carregando">
         <ActivityIndicator size="large" color={cores.marinho} />
@@ -194,7 +198,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
     const item = restricoes[id];
     const restrito = ehRestrito(id, alimento, user, modulo);
     const leite = id === ID_LEITE_VACA;
-    const alterado = !!alimento?.id_alimento_pai || !!alimentos.alimentos_alterados[id];
+    const alterado = !!alimento?.id_alimento_pai || !!alterados[id];
     const lapis = !convidado && !restrito && podeEditar(podeEditar2);
     const cadeado = !convidado && !lapis && (restrito || !ehZero(podeEditar2));
     const mostraRemover = !leite && !convidado && !(formulacao && ehZero(podeEditar2));
@@ -397,13 +401,13 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
           {(convidado ? (['MN'] as const) : (['MN', 'MS'] as const)).map((base) => (
             <Pressable
               key={base}
-              style={[estilos.base, alimentos.proporcao === base ? estilos.baseEscolhida : null]}
+              style={[estilos.base, proporcao === base ? estilos.baseEscolhida : null]}
               onPress={() => dispatch(selecionaProporcao(base))}
               testID={`restricoes-base-${base}`}
               accessibilityRole="radio"
-              aria-checked={alimentos.proporcao === base}
+              aria-checked={proporcao === base}
             >
-              <View style={estilosApp.circle}>{alimentos.proporcao === base ? <View style={estilosApp.checkedCircle} /> : null}</View>
+              <View style={estilosApp.circle}>{proporcao === base ? <View style={estilosApp.checkedCircle} /> : null}</View>
               <Text style={estilosApp.radioText}>{strings[base]}</Text>
             </Pressable>
           ))}
@@ -413,7 +417,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="restricoes-lista">
         {grupos.map(({ tipo, ids }) => (
           <View key={tipo} testID={`restricoes-grupo-${tipo}`}>
-            <Text style={estilos.tituloGrupo}>{tituloGrupo(tipo, alimentos.alimentos_tipo, idioma)}</Text>
+            <Text style={estilos.tituloGrupo}>{tituloGrupo(tipo, tiposAlimento, idioma)}</Text>
             {ids.map(cartao)}
             <View style={estilos.reguaGrossa} />
           </View>
@@ -429,7 +433,7 @@ export function DefinicaoRestricoes({ modulo, podeEditar2, mudaTab, navigation }
       ) : null}
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },

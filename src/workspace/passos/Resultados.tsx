@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -19,7 +19,14 @@ import { escolheVista } from '../resultados/regras';
 import { VistaResultado } from '../resultados/VistaResultado';
 
 /** Last step of the formulation and prediction wizards: runs the diet and shows it. */
-export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompartilhar2, noAparelho }: PassoProps) {
+export const Resultados = memo(function Resultados({
+  modulo,
+  mudaTab,
+  navigation,
+  podeEditar2,
+  podeCompartilhar2,
+  noAparelho,
+}: PassoProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
@@ -137,7 +144,7 @@ export function Resultados({ modulo, mudaTab, navigation, podeEditar2, podeCompa
       {rodape}
     </View>
   );
-}
+});
 
 function Texto({ children, testID }: { children: string; testID: string }) {
   return (

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EntradaExigencia, Strings } from '../../i18n';
@@ -37,7 +37,7 @@ const MENU_EXIGENCIAS = 'Exigencias';
 const capitaliza = (t: string) => t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
 
 /** Step 2: the daily requirements per head, which the diet must meet and which values the user fixes. */
-export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
+export const TabelaExigencias = memo(function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: PassoProps) {
   const dispatch = useAppDispatch();
   const exigencias = useAppSelector((s) => s.exigencias);
   const animal = useAppSelector((s) => s.animal);
@@ -243,7 +243,7 @@ export function TabelaExigencias({ modulo, podeEditar2, mudaTab, navigation }: P
       {botoes}
     </View>
   );
-}
+});
 
 const ICONE_OPCAO = { tamanho: 16, cor: cores.branco, style: { marginRight: 4 } } as const;
 
