@@ -56,7 +56,10 @@ export const GLIFOS = {
     options: 62602,
     'radio-button-off': 62720,
     'radio-button-on': 62723,
+    'return-down-back': 62776,
+    save: 62800,
     'save-outline': 62801,
+    trash: 62962,
   },
   MaterialCommunityIcons: {
     'checkbox-blank-circle-outline': 983344,

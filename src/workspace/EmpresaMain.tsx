@@ -109,15 +109,13 @@ export function EmpresaMain() {
     if (chave !== null) void g.exclui(chave);
   };
 
-  const icone = (nome: 'save' | 'return-down-back' | 'document' | 'trash' | 'close', cor: string = cores.azul) => (
-    <Icone familia="Ionicons" nome={nome} tamanho={22} cor={cor} />
-  );
+  const icone = { tamanho: 22, cor: cores.azul } as const;
   const opcoes: OpcaoFolha[] = [
-    { texto: String(strings.salvar_dieta), icone: icone('save') },
-    { texto: String(strings.carregar_dieta), icone: icone('return-down-back') },
-    { texto: 'Salvar PDF', icone: icone('document') },
-    { texto: String(strings.excluir), icone: icone('trash', cores.perigo), destrutiva: true },
-    { texto: String(strings.cancelar), icone: icone('close') },
+    { texto: String(strings.salvar_dieta), icone: <Icone familia="Ionicons" {...icone} nome="save" /> },
+    { texto: String(strings.carregar_dieta), icone: <Icone familia="Ionicons" {...icone} nome="return-down-back" /> },
+    { texto: 'Salvar PDF', icone: <Icone familia="Ionicons" {...icone} nome="document" /> },
+    { texto: String(strings.excluir), icone: <Icone familia="Ionicons" {...icone} nome="trash" cor={cores.perigo} />, destrutiva: true },
+    { texto: String(strings.cancelar), icone: <Icone familia="Ionicons" {...icone} nome="close" /> },
   ];
 
   const nomeExclusao = exclusaoPendente === null ? '' : nomeGuardado(g.dietas[String(exclusaoPendente)]);
