@@ -79,6 +79,7 @@ const sobFlag = (bandeira: Bandeira) => ({ tipo: 'topico', bandeira, escondeIndi
 
 const titulo = (chave: ChaveTexto): Bloco => ({ tipo: 'titulo', chave });
 const textos = (...chaves: ChaveTexto[]): Bloco[] => chaves.map((chave) => ({ tipo: 'texto', chave }));
+const foto = (base: BaseImagem): Bloco => ({ tipo: 'imagem', base });
 
 const r = 'Ajuda_Alimentos_Como_Cadastrar_Um_Novo_Alimento';
 const a = 'Ajuda_Alimentos_Como_Adaptar_Um_Alimento';
@@ -251,7 +252,7 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     titulo: 'ajuda_formulacao_passo_2_1',
     // reads the flag only to hand it on: the index button stays
     bandeira: 'voltar',
-    blocos: [titulo('ajuda_formulacao_passo_2_2'), ...textos('ajuda_formulacao_passo_2_3')],
+    blocos: [titulo('ajuda_formulacao_passo_2_2'), ...textos('ajuda_formulacao_passo_2_3'), foto('Ajuda_Formulacao_Passo_2')],
     botoes: [{ rotulo: 'ajuda_formulacao_passo_2_botao_1', alvo: 'Ajuda_Formulacao_Passo_2_Alterar_Exigencias' }],
   },
   Ajuda_Formulacao_Passo_2_Alterar_Exigencias: {
@@ -266,12 +267,12 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
   Ajuda_Formulacao_Passo_3: {
     ...sobFlag('voltar'),
     titulo: 'ajuda_formulacao_passo_3_1',
-    blocos: [titulo('ajuda_formulacao_passo_3_2'), ...textos('ajuda_formulacao_passo_3_3')],
+    blocos: [titulo('ajuda_formulacao_passo_3_2'), ...textos('ajuda_formulacao_passo_3_3'), foto('Ajuda_Formulacao_Passo_3')],
   },
   Ajuda_Formulacao_Passo_4: {
     ...sobFlag('voltar'),
     titulo: 'ajuda_formulacao_passo_4_1',
-    blocos: [titulo('ajuda_formulacao_passo_4_2'), ...textos('ajuda_formulacao_passo_4_3')],
+    blocos: [titulo('ajuda_formulacao_passo_4_2'), ...textos('ajuda_formulacao_passo_4_3'), foto('Ajuda_Formulacao_Passo_4')],
     botoes: [
       { rotulo: 'ajuda_formulacao_passo_4_botao_1', alvo: 'Ajuda_Formulacao_Passo_4_Fixar_Proporcao' },
       { rotulo: 'ajuda_formulacao_passo_4_botao_2', alvo: 'Ajuda_Formulacao_Passo_4_Nao_Foi_Possivel_Formular_A_Dieta' },
@@ -281,7 +282,11 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
   Ajuda_Formulacao_Passo_4_Fixar_Proporcao: {
     ...sobFlag('voltar'),
     titulo: 'ajuda_formulacao_passo_4_fixar_proporcao_1',
-    blocos: [titulo('ajuda_formulacao_passo_4_fixar_proporcao_2'), ...textos('ajuda_formulacao_passo_4_fixar_proporcao_3')],
+    blocos: [
+      titulo('ajuda_formulacao_passo_4_fixar_proporcao_2'),
+      ...textos('ajuda_formulacao_passo_4_fixar_proporcao_3'),
+      foto('Ajuda_Formulacao_Passo_4_Fixar_Proporcao'),
+    ],
     seta: { tipo: 'paraPai', pai: 'Ajuda_Formulacao_Passo_4' },
     cabecalhoSimples: 'padrao',
   },
@@ -291,6 +296,7 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_formulacao_passo_4_nao_foi_possivel_formular_a_dieta_2'),
       ...textos('ajuda_formulacao_passo_4_nao_foi_possivel_formular_a_dieta_3'),
+      foto('Ajuda_Formulacao_Passo_4_Nao_Foi_Possivel_Formular_A_Dieta'),
     ],
     seta: { tipo: 'paraPai', pai: 'Ajuda_Formulacao_Passo_4' },
     cabecalhoSimples: 'base',
@@ -301,8 +307,12 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_formulacao_passo_5_2'),
       ...textos('ajuda_formulacao_passo_5_3', 'ajuda_formulacao_passo_5_4'),
+      foto('Ajuda_Formulacao_Passo_5_1'),
       ...textos('ajuda_formulacao_passo_5_5'),
+      foto('Ajuda_Formulacao_Passo_5_2'),
       ...textos('ajuda_formulacao_passo_5_6'),
+      foto('Ajuda_Formulacao_Passo_5_3'),
+      foto('Ajuda_Formulacao_Passo_5_4'),
     ],
     botoes: [
       { rotulo: 'ajuda_formulacao_passo_5_botao_1', alvo: 'Ajuda_Formulacao_Passo_5_Transformar_Em_Predicao' },
@@ -314,7 +324,11 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
   Ajuda_Formulacao_Passo_5_Transformar_Em_Predicao: {
     ...sobFlag('voltarFormulacao'),
     titulo: 'ajuda_formulacao_passo_5_transformar_em_predicao_1',
-    blocos: [titulo('ajuda_formulacao_passo_5_transformar_em_predicao_2'), ...textos('ajuda_formulacao_passo_5_transformar_em_predicao_3')],
+    blocos: [
+      titulo('ajuda_formulacao_passo_5_transformar_em_predicao_2'),
+      ...textos('ajuda_formulacao_passo_5_transformar_em_predicao_3'),
+      foto('Ajuda_Formulacao_Transformar_Em_Predicao'),
+    ],
   },
   Ajuda_Formulacao_Passo_5_Salvar_Dieta: {
     ...sobFlag('voltarFormulacao'),
@@ -322,7 +336,9 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_formulacao_passo_5_salvar_dieta_2'),
       ...textos('ajuda_formulacao_passo_5_salvar_dieta_3', 'ajuda_formulacao_passo_5_salvar_dieta_4'),
+      foto('Ajuda_Salvar_Dieta_1'),
       ...textos('ajuda_formulacao_passo_5_salvar_dieta_5'),
+      foto('Ajuda_Salvar_Dieta_2'),
     ],
   },
   Ajuda_Formulacao_Passo_5_Dietas_Ativas: {
@@ -340,15 +356,22 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_formulacao_passo_5_compartilhar_dieta_2'),
       ...textos('ajuda_formulacao_passo_5_compartilhar_dieta_3', 'ajuda_formulacao_passo_5_compartilhar_dieta_4'),
+      foto('Ajuda_Compartilhar_Dieta_1'),
       ...textos('ajuda_formulacao_passo_5_compartilhar_dieta_5'),
+      foto('Ajuda_Compartilhar_Dieta_2'),
       ...textos('ajuda_formulacao_passo_5_compartilhar_dieta_6'),
+      foto('Ajuda_Compartilhar_Dieta_3'),
       { tipo: 'linkVideo', rota: 'Ajuda_Video_Compartilhar_Dieta' },
     ],
   },
   Ajuda_Formulacao_Transformar_Em_Predicao: {
     tipo: 'topico',
     titulo: 'ajuda_formulacao_transformar_em_predicao_1',
-    blocos: [titulo('ajuda_formulacao_transformar_em_predicao_2'), ...textos('ajuda_formulacao_transformar_em_predicao_3')],
+    blocos: [
+      titulo('ajuda_formulacao_transformar_em_predicao_2'),
+      ...textos('ajuda_formulacao_transformar_em_predicao_3'),
+      foto('Ajuda_Formulacao_Transformar_Em_Predicao'),
+    ],
   },
   Ajuda_Formulacao_Salvar_Dieta: {
     tipo: 'topico',
@@ -356,7 +379,9 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_formulacao_salvar_dieta_2'),
       ...textos('ajuda_formulacao_salvar_dieta_3', 'ajuda_formulacao_salvar_dieta_4'),
+      foto('Ajuda_Salvar_Dieta_1'),
       ...textos('ajuda_formulacao_salvar_dieta_5'),
+      foto('Ajuda_Salvar_Dieta_2'),
     ],
   },
   Ajuda_Formulacao_Dietas_Ativas: {
@@ -374,8 +399,11 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_formulacao_compartilhar_dieta_2'),
       ...textos('ajuda_formulacao_compartilhar_dieta_3', 'ajuda_formulacao_compartilhar_dieta_4'),
+      foto('Ajuda_Compartilhar_Dieta_1'),
       ...textos('ajuda_formulacao_compartilhar_dieta_5'),
+      foto('Ajuda_Compartilhar_Dieta_2'),
       ...textos('ajuda_formulacao_compartilhar_dieta_6'),
+      foto('Ajuda_Compartilhar_Dieta_3'),
       { tipo: 'linkVideo', rota: 'Ajuda_Video_Compartilhar_Dieta' },
     ],
   },
@@ -412,6 +440,7 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_predicao_passo_1_o_que_e_peso_corporal_medio_2'),
       ...textos('ajuda_predicao_passo_1_o_que_e_peso_corporal_medio_3'),
+      foto('Ajuda_Predicao_Passo_1_O_Que_E_Peso_Corporal_Medio'),
     ],
   },
   Ajuda_Predicao_Passo_1_Nao_Aparece_A_Opcao_Vacas_E_Bezerros: {
@@ -434,7 +463,7 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
   Ajuda_Predicao_Passo_2: {
     ...sobFlag('voltar'),
     titulo: 'ajuda_predicao_passo_2_1',
-    blocos: [titulo('ajuda_predicao_passo_2_2'), ...textos('ajuda_predicao_passo_2_3')],
+    blocos: [titulo('ajuda_predicao_passo_2_2'), ...textos('ajuda_predicao_passo_2_3'), foto('Ajuda_Predicao_Passo_2')],
   },
   Ajuda_Predicao_Passo_3: {
     ...sobFlag('voltar'),
@@ -468,6 +497,7 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_predicao_passo_4_altero_os_dados_e_o_passo_4_nao_muda_2'),
       ...textos('ajuda_predicao_passo_4_altero_os_dados_e_o_passo_4_nao_muda_3'),
+      foto('Ajuda_Predicao_Passo_4_Altero_Os_Dados_E_O_Passo_4_Nao_Muda'),
     ],
   },
   Ajuda_Predicao_Passo_4_Salvar_Predicao: {
@@ -476,7 +506,9 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_predicao_passo_4_salvar_predicao_2'),
       ...textos('ajuda_predicao_passo_4_salvar_predicao_3', 'ajuda_predicao_passo_4_salvar_predicao_4'),
+      foto('Ajuda_Salvar_Predicao_1'),
       ...textos('ajuda_predicao_passo_4_salvar_predicao_5'),
+      foto('Ajuda_Salvar_Predicao_2'),
     ],
   },
   Ajuda_Predicao_Passo_4_Compartilhar_Predicao: {
@@ -485,8 +517,11 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_predicao_passo_4_compartilhar_predicao_2'),
       ...textos('ajuda_predicao_passo_4_compartilhar_predicao_3', 'ajuda_predicao_passo_4_compartilhar_predicao_4'),
+      foto('Ajuda_Compartilhar_Predicao_1'),
       ...textos('ajuda_predicao_passo_4_compartilhar_predicao_5'),
+      foto('Ajuda_Compartilhar_Predicao_2'),
       ...textos('ajuda_predicao_passo_4_compartilhar_predicao_6'),
+      foto('Ajuda_Compartilhar_Predicao_3'),
       { tipo: 'linkVideo', rota: 'Ajuda_Video_Compartilhar_Predicao' },
     ],
   },
@@ -496,7 +531,9 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_predicao_salvar_predicao_2'),
       ...textos('ajuda_predicao_salvar_predicao_3', 'ajuda_predicao_salvar_predicao_4'),
+      foto('Ajuda_Salvar_Predicao_1'),
       ...textos('ajuda_predicao_salvar_predicao_5'),
+      foto('Ajuda_Salvar_Predicao_2'),
     ],
   },
   Ajuda_Predicao_Compartilhar_Predicao: {
@@ -505,8 +542,11 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
     blocos: [
       titulo('ajuda_predicao_compartilhar_predicao_2'),
       ...textos('ajuda_predicao_compartilhar_predicao_3', 'ajuda_predicao_compartilhar_predicao_4'),
+      foto('Ajuda_Compartilhar_Predicao_1'),
       ...textos('ajuda_predicao_compartilhar_predicao_5'),
+      foto('Ajuda_Compartilhar_Predicao_2'),
       ...textos('ajuda_predicao_compartilhar_predicao_6'),
+      foto('Ajuda_Compartilhar_Predicao_3'),
       { tipo: 'linkVideo', rota: 'Ajuda_Video_Compartilhar_Predicao' },
     ],
   },
@@ -516,7 +556,11 @@ export const CATALOGO_AJUDA: Readonly<Record<string, PaginaAjuda>> = {
   Ajuda_Tabela_Resumida: {
     ...sobFlag('voltarTabelaResumida'),
     titulo: 'ajuda_tabela_resumida_1',
-    blocos: [...textos('ajuda_tabela_resumida_2'), { tipo: 'linkVideo', rota: 'Ajuda_Video_Tabela_Resumida' }],
+    blocos: [
+      ...textos('ajuda_tabela_resumida_2'),
+      foto('Ajuda_Tabela_Resumida'),
+      { tipo: 'linkVideo', rota: 'Ajuda_Video_Tabela_Resumida' },
+    ],
   },
   Ajuda_Video_Tabela_Resumida: { tipo: 'video', titulo: 'ajuda_video_tabela_resumida_1', video: 'tabela_resumida' },
 };
