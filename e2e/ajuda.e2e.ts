@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { TRADUCOES } from '../src/i18n';
 
 import { abreComoConta, tokenDaConta } from './contas';
-import { answerDialog, semTofu, test } from './lib';
+import { answerDialog, arquivoDaImagem, semTofu, test } from './lib';
 
 const pt = TRADUCOES['pt-BR'];
 const en = TRADUCOES['en-US'];
@@ -17,14 +17,6 @@ const PESO = 'Ajuda_Calcular_Exigencias_O_Que_E_Peso_Corporal_Medio';
 const NUMERO = '5531900000000';
 
 const texto = async (l: Locator) => ((await l.textContent()) ?? '').trim();
-
-/** The file a picture block shows, as the web build names it (base, language suffix, hash). */
-async function arquivoDaImagem(tela: Locator, base: string): Promise<string> {
-  const html = await tela.getByTestId(`ajuda-imagem-${base}`).evaluate((e) => e.outerHTML);
-  const m = /assets\/ajuda\/([A-Za-z0-9_]+)\.[0-9a-f]+\.png/.exec(html);
-  assert.ok(m, `a picture file in ${html.slice(0, 200)}`);
-  return m[1];
-}
 
 async function tickets(baseURL: string): Promise<string[][]> {
   const token = await tokenDaConta(baseURL, PRODUTOR);

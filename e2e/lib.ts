@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
 
 import { coberturaDasFontes, familiasDe } from './fontes';
 
@@ -99,4 +101,12 @@ export async function semTofu(page: Page, onde: string): Promise<void> {
     faltas.push(`${cps} in font-family ${lista}: ${exemplos.join(', ')}`);
   }
   if (faltas.length) throw new Error(`${onde}: characters no loaded font draws\n  ${faltas.join('\n  ')}`);
+}
+
+/** The file a picture block shows, as the web build names it (base, language suffix, hash). */
+export async function arquivoDaImagem(tela: Locator, base: string): Promise<string> {
+  const html = await tela.getByTestId(`ajuda-imagem-${base}`).evaluate((e) => e.outerHTML);
+  const m = /assets\/ajuda\/([A-Za-z0-9_]+)\.[0-9a-f]+\.png/.exec(html);
+  assert.ok(m, `a picture file in ${html.slice(0, 200)}`);
+  return m[1];
 }
