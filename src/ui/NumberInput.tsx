@@ -12,7 +12,7 @@ export interface RegraNumero {
   ponto: string;
   /** every change, as it is stored ("1,3" hands "1.3"), and the text as typed */
   onChangeText?: (guardado: string, digitado: string) => void;
-  /** whole numbers: digits only, the plain numeric keyboard */
+  /** a whole number: the plain numeric keyboard (what is typed is read by the same rule) */
   inteiro?: boolean;
 }
 
@@ -27,7 +27,7 @@ export function tecladoNumero(inteiro = false): Pick<TextInputProps, 'keyboardTy
  * The typed text stays as typed while it still stands for the stored value; a value that comes
  * from elsewhere (a rule, an opened item) shows with the language's mark.
  */
-export function useTextoNumero({ valor, ponto, onChangeText, inteiro }: RegraNumero) {
+export function useTextoNumero({ valor, ponto, onChangeText }: RegraNumero) {
   const guardado = textoGuardado(valor);
   const [estado, setEstado] = useState<{ digitado: string | null; visto: string }>({ digitado: null, visto: guardado });
   let digitado = estado.digitado;
@@ -36,9 +36,9 @@ export function useTextoNumero({ valor, ponto, onChangeText, inteiro }: RegraNum
     setEstado({ digitado, visto: guardado });
   }
   const muda = (t: string) => {
-    const limpo = textoDigitado(t, inteiro);
+    const limpo = textoDigitado(t);
     setEstado((e) => ({ ...e, digitado: limpo }));
-    onChangeText?.(valorDigitado(limpo, inteiro), limpo);
+    onChangeText?.(valorDigitado(limpo), limpo);
   };
   return { value: digitado ?? comPonto(guardado, ponto), onChangeText: muda };
 }
@@ -51,7 +51,7 @@ export function CampoNumero({
   inteiro,
   ...props
 }: RegraNumero & Omit<TextInputProps, 'value' | 'onChangeText' | 'keyboardType' | 'inputMode'>) {
-  const entrada = useTextoNumero({ valor, ponto, onChangeText, inteiro });
+  const entrada = useTextoNumero({ valor, ponto, onChangeText });
   return <TextInput {...props} {...tecladoNumero(inteiro)} value={entrada.value} onChangeText={entrada.onChangeText} />;
 }
 
@@ -63,6 +63,6 @@ export function NumberInput({
   inteiro,
   ...props
 }: RegraNumero & Omit<TextoInputProps, 'valor' | 'onChangeText'>) {
-  const entrada = useTextoNumero({ valor, ponto, onChangeText, inteiro });
+  const entrada = useTextoNumero({ valor, ponto, onChangeText });
   return <CampoDeTexto {...props} valor={entrada.value} onChangeText={entrada.onChangeText} {...tecladoNumero(inteiro)} />;
 }

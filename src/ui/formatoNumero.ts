@@ -29,12 +29,11 @@ export function comMilhares(valor: unknown, ponto: string, separator: string): s
 
 /**
  * A number as the user types it, in any language: digits and the first decimal mark, "," or "."
- * as typed (a lone leading mark gets its 0); every other character goes. Whole numbers keep
- * digits only.
+ * as typed (a lone leading mark gets its 0); every other character goes.
  */
-export function textoDigitado(texto: string, inteiro = false): string {
+export function textoDigitado(texto: string): string {
   let saida = '';
-  let temMarca = inteiro;
+  let temMarca = false;
   for (const c of texto) {
     if (c >= '0' && c <= '9') saida += c;
     else if ((c === ',' || c === '.') && !temMarca) {
@@ -46,8 +45,8 @@ export function textoDigitado(texto: string, inteiro = false): string {
 }
 
 /** What a typed number is stored as: its mark as ".", the one form every reader takes. */
-export function valorDigitado(texto: string, inteiro = false): string {
-  return textoDigitado(texto, inteiro).replace(',', '.');
+export function valorDigitado(texto: string): string {
+  return textoDigitado(texto).replace(',', '.');
 }
 
 /** Whether a typed text still stands for the stored value (same text, or the same number). */

@@ -139,14 +139,11 @@ describe('number fields: one entry rule in every language', () => {
     });
   });
 
-  it('asks for the decimal keyboard, the numeric one for whole numbers, which keep digits only', async () => {
+  it('asks for the decimal keyboard, the numeric one for whole numbers', async () => {
     await render(<NumeroGuardado ponto="," />);
     expect(screen.getByTestId('n-input').props).toMatchObject({ keyboardType: 'decimal-pad', inputMode: 'decimal' });
     await render(<NumeroGuardado ponto="," inteiro />);
-    const inteiro = screen.getByTestId('n-input');
-    expect(inteiro.props).toMatchObject({ keyboardType: 'number-pad', inputMode: 'numeric' });
-    await fireEvent.changeText(inteiro, '1,5');
-    expect(screen.getByTestId('n-input').props.value).toBe('15');
+    expect(screen.getByTestId('n-input').props).toMatchObject({ keyboardType: 'number-pad', inputMode: 'numeric' });
   });
 
   it('a bare field keeps a typed text the host stores only when it is left', async () => {

@@ -6,6 +6,7 @@ import { estilosApp } from '../../ui/estilosApp';
 import { NumberInput } from '../../ui/NumberInput';
 import { cores, espacos, fontes, tipos } from '../../ui/tema';
 import { TextoInput } from '../../ui/TextoInput';
+import { CAMPOS_INTEIROS } from '../passos/itensAnimal';
 
 /** A section title above a card of radio rows. */
 export function TituloSecao({ children }: { children: string }) {
@@ -68,6 +69,7 @@ export function CampoForm({ id, strings, valor, onChangeText, onBlur, onFocus, p
       inputLabel={rotulo}
       valor={valor}
       ponto={String(strings.ponto)}
+      inteiro={CAMPOS_INTEIROS.has(id)}
       onChangeText={onChangeText}
       onBlur={onBlur}
       onFocus={onFocus}

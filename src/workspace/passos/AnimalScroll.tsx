@@ -19,6 +19,7 @@ import { BannerDietaAtiva } from '../BannerDietaAtiva';
 import { FAIXAS_PESO_BEZERRO, validaCampoAnimal } from '../validaCampoAnimal';
 
 import {
+  CAMPOS_INTEIROS,
   INFO_OPCOES,
   montaItensAnimal,
   precisaForcarTipo,
@@ -235,6 +236,7 @@ export const AnimalScroll = memo(function AnimalScroll({ modulo, podeEditar2, mu
         style={estilos.entrada}
         valor={textoDe(item.id)}
         ponto={String(strings.ponto)}
+        inteiro={CAMPOS_INTEIROS.has(item.id)}
         editable={editavel}
         returnKeyType="done"
         onChangeText={(t) => digita(item.id, t)}

@@ -349,7 +349,7 @@ export const DefinicaoRestricoes = memo(function DefinicaoRestricoes({ modulo, p
                 editable={!travado}
                 onFocus={() => setTextoVolumoso(proporcaoTocada ? String(proporcaoVolumoso) : '')}
                 onChangeText={(t) => {
-                  setTextoVolumoso(t);
+                  setTextoVolumoso(t.replace(/\D/g, ''));
                   setProporcaoTocada(true);
                   dispatch(setProporcaoVCSimplex(proporcaoDigitada(t)));
                 }}

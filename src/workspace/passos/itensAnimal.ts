@@ -140,6 +140,9 @@ const BLOCO_LACTACAO = ['semana_lactacao', 'producao_de_leite', 'proteina_do_lei
 const BLOCO_GESTACAO = ['peso_bezerro_nascimento', 'dias_gestacao'];
 const BLOCO_LEITE_BEZERRO = ['semana_lactacao', 'producao_de_leite'];
 
+/** Fields that take a whole number: the plain numeric keyboard. */
+export const CAMPOS_INTEIROS: ReadonlySet<string> = new Set(['numero_animais', 'semana_lactacao', 'dias_gestacao']);
+
 export const CUSTOS_MENSAIS = ['custo_mao_de_obra', 'custo_energia', 'custo_maquinario', 'custo_medicamentos', 'custo_extra'] as const;
 
 const temParto = (v: unknown) => v === PRIMIPARAS || v === MULTIPARAS;

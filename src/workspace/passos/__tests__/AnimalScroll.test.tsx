@@ -49,6 +49,14 @@ describe('AnimalScroll', () => {
     expect(campo('ganho_medio_diario').props.value).toBe('2,5');
   });
 
+  it('a whole-number field asks for the numeric keyboard, a measure for the decimal one', async () => {
+    await mostra({}, { tipo: 'crescimento_terminacao', raca: 'zebuino', regime: 'confinamento', sexo: 'macho' });
+    expect(campo('numero_animais').props).toMatchObject({ keyboardType: 'number-pad', inputMode: 'numeric' });
+    for (const id of ['peso_corporal_inicial', 'ganho_medio_diario', 'custo_energia', 'taxa_juros_mensal']) {
+      expect(campo(id).props).toMatchObject({ keyboardType: 'decimal-pad', inputMode: 'decimal' });
+    }
+  });
+
   it('shows the read-only mean weight and cost total as they follow the record', async () => {
     await mostra({}, { tipo: 'crescimento_terminacao' });
     await preenche('peso_corporal_inicial', '300');
