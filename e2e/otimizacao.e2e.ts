@@ -292,7 +292,7 @@ test('server failures: time limit, refusal, garbage and an unknown status alert,
   // nothing typed was lost
   await page.getByTestId('formulacao-aba-4').click();
   assert.equal(await page.getByTestId(`restricao-${MILHO}-minimo`).inputValue(), '1');
-  assert.equal(await page.getByTestId(`restricao-${MILHO}-custo`).inputValue(), '0,90');
+  assert.equal(await page.getByTestId(`restricao-${MILHO}-custo`).inputValue(), '0,9');
   await page.getByTestId('formulacao-aba-1').click();
   assert.equal(await page.getByTestId('animal-campo-peso_corporal_final').inputValue(), '500');
   // and the step still runs once the server is well
