@@ -5,10 +5,12 @@
  * Renders are counted through React's developer-tools hook and actions through the store's extension
  * compose, both set up by the page's init script: the app itself carries no counter.
  * Usage: npm run bench -- --interacao   (or npx tsx bench/interacao.ts [--rodadas 3] [--teclas 6] [--detalhe])
- *   --detalhe: a build without minifying, and the actions, commits and renders by component of each figure
+ *   --detalhe: a build without minifying, the actions, commits and renders by component of each figure, and
+ *   the CPU profiles of the formulation and of the third keystroke in the temporary folder
+ *   (quelvar-formulacao.cpuprofile, quelvar-tecla.cpuprofile)
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -215,8 +217,17 @@ export async function interacao(): Promise<void> {
       await cpu(cdp, 4);
       for (const letra of 'milhosojafarelo'.slice(0, argumento('teclas', 6))) {
         await zera(page);
+        const perfil = detalhe && rodada === 0 && letra === 'l';
+        if (perfil) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.start');
+        }
         await page.keyboard.press(letra);
         await quieto(page, 600);
+        if (perfil) {
+          const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+          writeFileSync(join(tmpdir(), 'quelvar-tecla.cpuprofile'), JSON.stringify(profile));
+        }
         const c = await le(page);
         teclas.push({ ms: c.commits ? c.ultimoQuadro - c.ultimoGesto : 0, renders: c.renders, commits: c.commits, porNome: c.porNome });
       }
@@ -235,8 +246,16 @@ export async function interacao(): Promise<void> {
       const visto = page.evaluate(() =>
         (window as unknown as { __bancada: Bancada }).__bancada.aparece('[data-testid="resultados-vista"]'),
       );
+      if (detalhe && rodada === 0) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
       await page.getByTestId('resultados-otimizar').click();
       const ate = await visto;
+      if (detalhe && rodada === 0) {
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+        writeFileSync(join(tmpdir(), 'quelvar-formulacao.cpuprofile'), JSON.stringify(profile));
+      }
       await quieto(page);
       const c = await le(page);
       formulacoes.push({ ...c, ms: ate - c.ultimoGesto });

@@ -80,7 +80,11 @@ export function Home() {
   const dispatch = useAppDispatch() as Despacho;
   const store = useAppStore();
   const navigation = useNavigation<{ navigate: (rota: string, params?: object) => void }>();
-  const auth = useAppSelector((s) => s.auth);
+  // field by field: the sign-in slice is renewed by every action, and Home stays mounted under every screen
+  const user = useAppSelector((st) => st.auth.user);
+  const token = useAppSelector((st) => st.auth.token);
+  const s = useAppSelector((st) => st.auth.strings);
+  const naoLidas = useAppSelector((st) => st.auth.numero_notificacoes);
   const empresa = useAppSelector((s) => s.empresa.data);
   const [carregando, setCarregando] = useState(true);
   const polling = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -138,7 +142,6 @@ export function Home() {
     );
   }
 
-  const user = auth.user;
   const convidado = ehConvidado(user);
   const abreDireto = (menu: 'FormulacaoDieta' | 'PredicaoDesempenho') => {
     paraPolling();
@@ -155,15 +158,13 @@ export function Home() {
     loja: () => void links.open(URL_LOJA).catch(() => undefined),
     conta: () => {
       paraPolling();
-      dispatch(zeraSessao(user?.id, auth.token));
+      dispatch(zeraSessao(user?.id, token));
     },
     empresa: () => void links.open(`${URL_SITE}/empresa`).catch(() => undefined),
-    consultor: () => void links.open(`${URL_SITE}/consultor?token=${encodeURIComponent(auth.token)}`).catch(() => undefined),
+    consultor: () => void links.open(`${URL_SITE}/consultor?token=${encodeURIComponent(token)}`).catch(() => undefined),
     clientes: () => abre('Clientes'),
     administrador: () => abre('Administrador'),
   };
-  const s = auth.strings;
-  const naoLidas = auth.numero_notificacoes;
 
   return (
     <View style={{ flex: 1 }} testID="home">

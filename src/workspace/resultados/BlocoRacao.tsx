@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -30,7 +31,7 @@ interface Props {
 }
 
 /** The ration: one section per row, amounts per feed inside; the feed efficiency under it. */
-export function BlocoRacao({ composicao_racao, fixa_proporcao_vc, strings, opcoes, animal, consumoMS }: Props) {
+export const BlocoRacao = memo(function BlocoRacao({ composicao_racao, fixa_proporcao_vc, strings, opcoes, animal, consumoMS }: Props) {
   const [aberta, alterna] = useSecoesAbertas();
   const { ponto, convidado } = opcoes;
   // the demonstration account does not see the concentrate and batch rows' figures
@@ -78,7 +79,7 @@ export function BlocoRacao({ composicao_racao, fixa_proporcao_vc, strings, opcoe
       </View>
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   bloco: { marginTop: 12, paddingHorizontal: 6 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { calculaExcrecao } from '../../engine/formulacao';
@@ -17,7 +18,7 @@ import { detalhesAnimal, textoAvisoExigencias, textoPesoMedio, tituloAnimal } fr
 type Registro = Readonly<Record<string, unknown>>;
 
 /** A band telling that the open diet is the active one, or that its period ended. */
-export function Fita({ dieta_ativa, strings }: { dieta_ativa: DietaAtiva | null | undefined; strings: Strings }) {
+export const Fita = memo(function Fita({ dieta_ativa, strings }: { dieta_ativa: DietaAtiva | null | undefined; strings: Strings }) {
   if (!dieta_ativa) return null;
   const finalizada = !!dieta_ativa.data_fim_real;
   return (
@@ -28,9 +29,9 @@ export function Fita({ dieta_ativa, strings }: { dieta_ativa: DietaAtiva | null 
       <Text style={estilos.textoFita}>{finalizada ? strings.dieta_finalizada2 : strings.dieta_ativa2}</Text>
     </View>
   );
-}
+});
 
-export function BlocoAnimal({ animal, strings }: { animal: Registro; strings: Strings }) {
+export const BlocoAnimal = memo(function BlocoAnimal({ animal, strings }: { animal: Registro; strings: Strings }) {
   const s = strings as unknown as Registro;
   const ponto = String(strings.ponto);
   return (
@@ -44,10 +45,16 @@ export function BlocoAnimal({ animal, strings }: { animal: Registro; strings: St
       </Text>
     </View>
   );
-}
+});
 
 /** Warns that the best diet found misses some requirements, and names them. */
-export function AvisoExigencias({ erro_exigencias, strings }: { erro_exigencias: Registro | null | undefined; strings: Strings }) {
+export const AvisoExigencias = memo(function AvisoExigencias({
+  erro_exigencias,
+  strings,
+}: {
+  erro_exigencias: Registro | null | undefined;
+  strings: Strings;
+}) {
   const texto = textoAvisoExigencias(erro_exigencias, String(strings.alerta_exigencias_nao_atendidas));
   if (texto === null) return null;
   return (
@@ -56,7 +63,7 @@ export function AvisoExigencias({ erro_exigencias, strings }: { erro_exigencias:
       <Text style={estilos.textoAviso}>{texto}</Text>
     </View>
   );
-}
+});
 
 interface Ganho {
   title?: string;
@@ -64,7 +71,13 @@ interface Ganho {
   unidade?: string;
 }
 
-export function BlocoPredicao({ dados_predicao, strings }: { dados_predicao: Registro | null | undefined; strings: Strings }) {
+export const BlocoPredicao = memo(function BlocoPredicao({
+  dados_predicao,
+  strings,
+}: {
+  dados_predicao: Registro | null | undefined;
+  strings: Strings;
+}) {
   const ponto = String(strings.ponto);
   const grupo = (nome: string) =>
     Object.entries(((dados_predicao ?? {})[nome] ?? {}) as Record<string, Ganho>).map(([chave, g]) => (
@@ -89,7 +102,7 @@ export function BlocoPredicao({ dados_predicao, strings }: { dados_predicao: Reg
       ) : null}
     </View>
   );
-}
+});
 
 interface Indicador {
   title?: string;
@@ -97,7 +110,7 @@ interface Indicador {
   moeda?: string;
 }
 
-export function RelatorioEconomico({
+export const RelatorioEconomico = memo(function RelatorioEconomico({
   relatorio,
   strings,
 }: {
@@ -127,7 +140,7 @@ export function RelatorioEconomico({
       {grupo(String(strings.avaliacao_total_confinamento), relatorio.ATC)}
     </View>
   );
-}
+});
 
 const LINHAS_AMBIENTAIS: [keyof Excrecao, string][] = [
   ['excNFezes', 'excrecao_n_fezes'],
@@ -139,7 +152,7 @@ const LINHAS_AMBIENTAIS: [keyof Excrecao, string][] = [
 ];
 
 /** Nitrogen and phosphorus excreted and methane produced, from the supply shown. */
-export function BlocoAmbiental({
+export const BlocoAmbiental = memo(function BlocoAmbiental({
   animal,
   composicao_dieta,
   strings,
@@ -165,7 +178,7 @@ export function BlocoAmbiental({
       })}
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   fita: { justifyContent: 'center', alignItems: 'center' },

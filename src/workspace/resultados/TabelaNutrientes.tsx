@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EntradaExigencia, Strings } from '../../i18n';
@@ -33,7 +34,14 @@ interface Props {
 }
 
 /** Supply against requirement for every requirement row and each additive fed. */
-export function TabelaNutrientes({ composicao_dieta, exigencias_selecionadas, animal, strings, opcoes, consumoMS }: Props) {
+export const TabelaNutrientes = memo(function TabelaNutrientes({
+  composicao_dieta,
+  exigencias_selecionadas,
+  animal,
+  strings,
+  opcoes,
+  consumoMS,
+}: Props) {
   const [aberta, alterna] = useSecoesAbertas();
   const { ponto, convidado } = opcoes;
   const nutrientes = (strings.nutrientes ?? {}) as unknown as Record<string, EntradaExigencia | undefined>;
@@ -114,7 +122,7 @@ export function TabelaNutrientes({ composicao_dieta, exigencias_selecionadas, an
       </View>
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   bloco: { marginTop: 12, paddingHorizontal: 6 },

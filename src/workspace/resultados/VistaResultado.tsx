@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -51,16 +51,25 @@ export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Pr
   const exigencias = useAppSelector((s) => s.exigencias);
 
   const formulacao = modulo === FORMULACAO_DIETA;
-  const opcoes = { alimentos_dieta: dieta.alimentos_dieta, convidado: ehConvidado(user), portugues, ponto: String(strings.ponto) };
-  const consumoMS = somaAlimentos(dieta.composicao_dieta?.CMS);
-  const relatorio = formulacao
-    ? calculaRelatorioFincanceiro({
-        animal,
-        composicao_racao: dieta.composicao_racao,
-        strings: strings as unknown as Record<string, unknown>,
-        moeda: moedaDoUsuario(user),
-      }).relatorio_financeiro
-    : {};
+  // the blocks are memoised: what they are given stays the same object until its parts change
+  const { alimentos_dieta, composicao_dieta, composicao_racao } = dieta;
+  const opcoes = useMemo(
+    () => ({ alimentos_dieta, convidado: ehConvidado(user), portugues, ponto: String(strings.ponto) }),
+    [alimentos_dieta, user, portugues, strings.ponto],
+  );
+  const consumoMS = useMemo(() => somaAlimentos(composicao_dieta?.CMS), [composicao_dieta]);
+  const relatorio = useMemo(
+    () =>
+      formulacao
+        ? calculaRelatorioFincanceiro({
+            animal,
+            composicao_racao,
+            strings: strings as unknown as Record<string, unknown>,
+            moeda: moedaDoUsuario(user),
+          }).relatorio_financeiro
+        : {},
+    [formulacao, animal, composicao_racao, strings, user],
+  );
 
   return (
     <View style={estilosApp.containerStyle} testID="resultados-vista">
