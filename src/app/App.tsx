@@ -8,9 +8,10 @@ import { DialogHost } from '../ui/DialogHost';
 import { ALTURA_CABECALHO, cores } from '../ui/tema';
 
 import { AppNavigator, carregaResto } from './AppNavigator';
+import { configDosAvisos } from './avisos';
 import { prepara } from './preparacao';
 
-defineCargaDosAvisos(() => carregaResto().then((m) => m.Toast));
+defineCargaDosAvisos(() => carregaResto().then((m) => ({ Toast: m.Toast, config: configDosAvisos(m.BaseToast) })));
 
 export function AppRoot() {
   const [fontsDone, setFontsDone] = useState(false);

@@ -2,4 +2,4 @@
 // the registration step and the notices' library. Code shared by two chunks would be fetched at start, so there is one.
 export { CadastroStep } from '../accounts/cadastro/CadastroStep';
 export { PilhaPrincipal } from './PilhaPrincipal';
-export { default as Toast } from 'react-native-toast-message';
+export { BaseToast, default as Toast } from 'react-native-toast-message';

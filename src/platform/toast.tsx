@@ -10,7 +10,12 @@ export interface ToastRequest {
   duration?: number;
 }
 
-export type BibliotecaDeAvisos = (typeof import('react-native-toast-message'))['default'];
+type Modulo = typeof import('react-native-toast-message');
+/** The library's notice host, and how the app draws the two kinds it shows. */
+export interface BibliotecaDeAvisos {
+  Toast: Modulo['default'];
+  config?: import('react-native-toast-message').ToastConfig;
+}
 type Biblioteca = BibliotecaDeAvisos;
 
 // The notices' library (with the animation code it draws with) comes with the first notice, off
@@ -28,7 +33,7 @@ export function defineCargaDosAvisos(carga: () => Promise<Biblioteca>): void {
 }
 const hosts = new Set<() => void>();
 
-function exibe(T: Biblioteca, { kind, text, title, duration = 5000 }: ToastRequest): void {
+function exibe({ Toast: T }: Biblioteca, { kind, text, title, duration = 5000 }: ToastRequest): void {
   T.show({
     // the library knows success, error and info; danger shows as error with its own title
     type: kind === 'success' ? 'success' : 'error',
@@ -66,16 +71,16 @@ export function mostraToast(pedido: ToastRequest): void {
  * `abaixoDe` is the height the notices keep clear at the top of the screen (the screens' header).
  */
 export function AvisosCurtos({ abaixoDe = 0 }: { abaixoDe?: number }) {
-  const [Toast, setToast] = useState<Biblioteca | null>(() => biblioteca);
+  const [avisos, setAvisos] = useState<Biblioteca | null>(() => biblioteca);
   useEffect(() => {
-    const avisa = () => setToast(() => biblioteca);
+    const avisa = () => setAvisos(() => biblioteca);
     hosts.add(avisa);
     if (fila.length > 0) carrega();
     return () => void hosts.delete(avisa);
   }, []);
   useEffect(() => {
     // the library's own component is mounted by now, so the waiting notices can show
-    if (Toast) for (const pedido of fila.splice(0)) exibe(Toast, pedido);
-  }, [Toast]);
-  return Toast ? <Toast topOffset={abaixoDe} /> : null;
+    if (avisos) for (const pedido of fila.splice(0)) exibe(avisos, pedido);
+  }, [avisos]);
+  return avisos ? <avisos.Toast topOffset={abaixoDe} config={avisos.config} /> : null;
 }
