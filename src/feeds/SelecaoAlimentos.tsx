@@ -142,6 +142,10 @@ interface PropsPesquisa {
   aoLimpar: () => void;
 }
 
+// the same elements at every keystroke, so the box's buttons are not redrawn while typing
+const LUPA = <Icone familia="FontAwesome" nome="search" tamanho={22} cor={cores.branco} />;
+const LIMPA = <Icone familia="Ionicons" nome="close" tamanho={24} cor={cores.branco} />;
+
 /** The search box. The typed text lives here, so a keystroke redraws the box and not the whole step. */
 const CampoPesquisa = memo(function CampoPesquisa({ editavel, placeholder, textoRef, aoMudarVazia, aoConfirmar, aoLimpar }: PropsPesquisa) {
   const [valor, setValor] = useState('');
@@ -150,15 +154,17 @@ const CampoPesquisa = memo(function CampoPesquisa({ editavel, placeholder, texto
     setValor(t);
     aoMudarVazia(t === '');
   };
-  const limpa = () => {
+  const limpa = useCallback(() => {
     if (!editavel) return;
-    muda('');
+    textoRef.current = '';
+    setValor('');
+    aoMudarVazia(true);
     aoLimpar();
-  };
+  }, [editavel, textoRef, aoMudarVazia, aoLimpar]);
   return (
     <View style={[estilosApp.searchBarContainer, estilos.pesquisa]}>
       <Pressable accessibilityRole="button" onPress={aoConfirmar} style={estilos.iconePesquisa} testID="selecao-pesquisa-botao">
-        <Icone familia="FontAwesome" nome="search" tamanho={22} cor={cores.branco} />
+        {LUPA}
       </Pressable>
       <TextInput
         value={editavel ? valor : ''}
@@ -176,7 +182,7 @@ const CampoPesquisa = memo(function CampoPesquisa({ editavel, placeholder, texto
       />
       {editavel && valor !== '' ? (
         <Pressable accessibilityRole="button" onPress={limpa} style={estilos.iconePesquisa} testID="selecao-pesquisa-limpa">
-          <Icone familia="Ionicons" nome="close" tamanho={24} cor={cores.branco} />
+          {LIMPA}
         </Pressable>
       ) : (
         <View style={estilos.iconePesquisa} />
