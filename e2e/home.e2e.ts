@@ -187,7 +187,7 @@ test('at a phone width of 412, the sign-in and Home fit the screen: the logo cut
   for (const entrada of await tiles(page)) {
     const tile = page.getByTestId(`home-tile-${entrada}`);
     const caixa = (await tile.boundingBox())!;
-    const figura = (await tile.locator('svg').boundingBox())!;
+    const figura = (await tile.locator('img').boundingBox())!;
     assert.ok(caixa.x >= 0 && caixa.x + caixa.width <= 412, `${entrada} is on the screen`);
     assert.ok(
       figura.x >= caixa.x - 1 && figura.y >= caixa.y - 1 && figura.x + figura.width <= caixa.x + caixa.width + 1,
