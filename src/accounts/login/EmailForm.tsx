@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -9,7 +9,7 @@ import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
 import { BotaoPasso, CaixaMarcar, CampoLogin, ICONE_CAMPO, LinhaErro, Rotulo } from './partes';
-import { PoliticaPrivacidade } from './PoliticaPrivacidade';
+import { carregaPolitica, PoliticaPrivacidade } from './PoliticaPrivacidade';
 
 export interface EmailFormProps {
   inputLabel: string;
@@ -84,6 +84,10 @@ function OverlayNaoEncontrado(p: EmailFormProps & { politicaVisivel: boolean; se
   const s = p.strings;
   const { width, height } = tamanhoJanela();
   const visivel = p.overlay && !p.loading;
+  // the policy is on hand by the time its link is pressed
+  useEffect(() => {
+    if (visivel) carregaPolitica().catch(() => undefined);
+  }, [visivel]);
   return (
     <Modal transparent visible={visivel} animationType="slide" onRequestClose={p.onBackdropPress}>
       <Pressable style={estilos.fundo} onPress={p.onBackdropPress} testID="email-overlay-backdrop">
