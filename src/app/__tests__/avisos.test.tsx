@@ -19,6 +19,8 @@ describe('short notices', () => {
         text2="segunda linha"
         isVisible
         position="top"
+        visibilityTime={5000}
+        props={{}}
         hide={jest.fn()}
         show={jest.fn()}
         onPress={jest.fn()}
