@@ -13,7 +13,8 @@ const odd: Record<string, string> = {
 };
 
 describe('action and value constants', () => {
-  const table = C.CONSTANTES as Record<string, string>;
+  // every value the module exports
+  const table = Object.fromEntries(Object.entries(C).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
 
   it.each(Object.entries(odd))('%s keeps its own value', (name, value) => {
     expect(table[name]).toBe(value);
