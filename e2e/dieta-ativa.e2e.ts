@@ -109,3 +109,33 @@ test('a rancher shares and activates a saved diet, then finishes, reopens and de
   await assistente(page).getByTestId('banner-dieta-ativa').waitFor({ state: 'detached' });
   assert.equal((await post(baseURL, token, '/dieta/getAtivarDieta', { id_dieta: DIETA })).status, 404);
 });
+
+test('at phone width the share dialog shows the whole label of each button, in every language', async ({ page, baseURL }) => {
+  for (const idioma of ['pt-BR', 'en-US', 'ES'] as const) {
+    const aba = await page.context().newPage();
+    await aba.setViewportSize({ width: 412, height: 915 });
+    await abreComoConta(aba, baseURL, PECUARISTA, idioma);
+    await aba.getByTestId('home-tile-formulacao').click();
+    await aba.locator('[data-testid="lista-dietas"]:visible').getByTestId(`lista-item-${DIETA}`).click();
+    await assistente(aba).getByTestId('formulacao-aba-5').click();
+    await aba.getByTestId('resultados-compartilhar').click();
+    const botoes = ['compartilhar-voltar', 'compartilhar-confirmar'];
+    for (const id of botoes) await aba.getByTestId(id).waitFor();
+    // a label wider than its button spills white text over the white dialog: it reads as cut
+    const fora = await aba.evaluate(
+      (ids) =>
+        ids.flatMap((id) => {
+          const botao = document.querySelector(`[data-testid="${id}"]`)!;
+          const caixa = botao.getBoundingClientRect();
+          const rotulo = botao.querySelector('div')!;
+          const r = rotulo.getBoundingClientRect();
+          return r.left < caixa.left - 0.5 || r.right > caixa.right + 0.5
+            ? [`${rotulo.textContent}: ${r.width} px in ${caixa.width} px`]
+            : [];
+        }),
+      botoes,
+    );
+    assert.deepEqual(fora, [], `labels spilling out of their buttons in ${idioma}`);
+    await aba.close();
+  }
+});

@@ -117,8 +117,9 @@ export function criaEstilosApp(W: number, H: number) {
     },
     txtBtnSeguinte: { fontSize: F },
     viewBotaoEsquerdo: { width: '45%' },
-    buttonStyle1: { backgroundColor: cores.icone, width: '35%', borderRadius: 5, padding: 10, alignItems: 'center' },
-    buttonStyle2: { backgroundColor: cores.azul, width: '30%', borderRadius: 5, padding: 10, alignItems: 'center' },
+    // a floor, not a width: a long label (COMPARTILHAR) widens its button instead of spilling out
+    buttonStyle1: { backgroundColor: cores.icone, minWidth: '35%', borderRadius: 5, padding: 10, alignItems: 'center' },
+    buttonStyle2: { backgroundColor: cores.azul, minWidth: '30%', borderRadius: 5, padding: 10, alignItems: 'center' },
     inputTextButton: { color: cores.branco, fontFamily: 'Roboto-Bold', textTransform: 'uppercase' },
     btnEditarDieta: { backgroundColor: cores.azul, borderRadius: 5, padding: 10, alignItems: 'center' },
     txtBtnEditarDieta: { color: cores.branco, fontFamily: 'Roboto-Bold', fontSize: F },
