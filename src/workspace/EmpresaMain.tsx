@@ -6,7 +6,7 @@ import { SelecaoAlimentos } from '../feeds/SelecaoAlimentos';
 import type { Strings } from '../i18n';
 import { setIdDieta } from '../state/acoes/dieta';
 import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../state/acoes/exigencias';
-import { requestPDFFormulacao } from '../state/acoes/relatorios';
+import { formulacaoAberta, requestPDFFormulacao } from '../state/acoes/relatorios';
 import { FORMULACAO_DIETA } from '../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { estilosApp } from '../ui/estilosApp';
@@ -81,14 +81,7 @@ export function EmpresaMain() {
         // kept on the device: no server id, and no feed efficiency
         idDieta: undefined,
         eficiencia: undefined,
-        token: s.auth.token,
-        exigencias: s.exigencias.lista_exigencias,
-        racao: s.dieta.composicao_racao,
-        dieta: s.dieta.composicao_dieta,
-        excrecao: s.dieta.excrecao,
-        financeiro: s.dieta.relatorio_financeiro,
-        animal: s.animal,
-        alimentos: { ...s.alimentos },
+        ...formulacaoAberta(s),
         idioma: strings.id_idioma,
         simples,
       }),

@@ -6,7 +6,7 @@ import { alerta } from '../platform';
 import { erroInputsAnimal } from '../state/acoes/animal';
 import { saveDieta } from '../state/acoes/dietas';
 import { calculaExigencias, checkLoading, endCheckLoading, setAnimalDataError } from '../state/acoes/exigencias';
-import { requestPDFFormulacao } from '../state/acoes/relatorios';
+import { formulacaoAberta, requestPDFFormulacao } from '../state/acoes/relatorios';
 import { FORMULACAO_DIETA, GESTANTE_LACTANTE, LACTANTE, VACA } from '../state/constants';
 import type { PassoProps } from '../ui/passo/tipos';
 import { cores } from '../ui/tema';
@@ -88,14 +88,7 @@ export function FormulacaoDieta() {
         requestPDFFormulacao({
           idDieta,
           eficiencia: eficienciaAlimentar(s.animal as unknown as Record<string, unknown>, s.dieta.composicao_dieta),
-          token: s.auth.token,
-          exigencias: s.exigencias.lista_exigencias,
-          racao: s.dieta.composicao_racao,
-          dieta: s.dieta.composicao_dieta,
-          excrecao: s.dieta.excrecao,
-          financeiro: s.dieta.relatorio_financeiro,
-          animal: s.animal,
-          alimentos: { ...s.alimentos },
+          ...formulacaoAberta(s),
           idioma: strings.id_idioma,
           simples,
           relatorio_campo,

@@ -6,6 +6,7 @@ import { abreNoNavegador, alerta } from '../../platform';
 import { logFalha } from '../../services/api';
 import { CAMINHOS_RELATORIO, pedeRelatorio as pede, type Relatorio } from '../../services/relatorios';
 import { ERRO_RELATORIO, SET_LOAD_PDF, UNSET_LOAD_PDF } from '../constants';
+import type { RootState } from '../rootReducer';
 import type { MapaAlimentos, RegistroAberto } from '../tipos';
 
 import { EXIGENCIAS_EM_BRANCO } from './exigencias';
@@ -152,6 +153,22 @@ export interface PedidoPDFFormulacao {
   relatorio_campo?: number | false;
   idDieta: unknown;
   nomeDieta?: unknown;
+}
+
+/** What a formulation report takes from the work open: the same for a saved diet and one kept on the device. */
+export function formulacaoAberta(
+  s: RootState,
+): Pick<PedidoPDFFormulacao, 'token' | 'exigencias' | 'racao' | 'dieta' | 'excrecao' | 'financeiro' | 'animal' | 'alimentos'> {
+  return {
+    token: s.auth.token,
+    exigencias: s.exigencias.lista_exigencias,
+    racao: s.dieta.composicao_racao,
+    dieta: s.dieta.composicao_dieta,
+    excrecao: s.dieta.excrecao,
+    financeiro: s.dieta.relatorio_financeiro,
+    animal: s.animal,
+    alimentos: { ...s.alimentos },
+  };
 }
 
 /** The formulation report: complete, formula only or field report. */
