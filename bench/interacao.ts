@@ -1,20 +1,23 @@
 /**
  * The screens' interaction figures at 4x CPU in headless Chromium, against a fresh stand-in and the
  * browser tests' build: the requirements step (actions, commits, component renders), one keystroke in
- * the feed search (time to its last commit and renders) and a formulation from the button to the results.
+ * the feed search (time to its last commit and renders) and a formulation from the button to the results
+ * shown, and to every block drawn (the lower blocks follow the first frame).
  * Renders are counted through React's developer-tools hook and actions through the store's extension
  * compose, both set up by the page's init script: the app itself carries no counter.
- * Usage: npm run bench -- --interacao   (or npx tsx bench/interacao.ts [--rodadas 3] [--teclas 6] [--detalhe])
+ * Usage: npm run bench -- --interacao   (or npx tsx bench/interacao.ts [--rodadas 3] [--teclas 6] [--detalhe] [--traco])
  *   --detalhe: a build without minifying, the actions, commits and renders by component of each figure, and
  *   the CPU profiles of the formulation and of the third keystroke in the temporary folder
  *   (quelvar-formulacao.cpuprofile, quelvar-tecla.cpuprofile)
+ *   --traco: browser traces of the same two moments instead of CPU profiles (quelvar-*.trace.json), and the main
+ *   thread's script, style, layout and paint time in each
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { abreNavegador, startApi } from '../e2e/ambiente';
 import { abreComoConta } from '../e2e/contas';
@@ -36,7 +39,7 @@ interface Contagem {
   porCommit: [number, number][];
   /** renders by component name (names survive only in a build without minifying) */
   porNome: Record<string, number>;
-  /** porNome as it stood after each commit of more than 100 renders */
+  /** renders by component of each commit of more than 100 renders */
   grandes: Record<string, number>[];
 }
 
@@ -107,10 +110,18 @@ function instala(): void {
     inject: () => ++id,
     onCommitFiberRoot: (_: number, raiz: { current: Fibra }) => {
       b.commits++;
+      const antes = { ...b.porNome };
       const n = rodadas(raiz.current);
       b.renders += n;
       b.porCommit.push([Math.round(performance.now()), n]);
-      if (n > 100) b.grandes.push({ ...b.porNome });
+      if (n > 100)
+        b.grandes.push(
+          Object.fromEntries(
+            Object.entries(b.porNome)
+              .map(([k, v]): [string, number] => [k, v - (antes[k] ?? 0)])
+              .filter(([, v]) => v > 0),
+          ),
+        );
       // a message posted in the next frame's callback runs once that frame is painted
       requestAnimationFrame(() => {
         const canal = new MessageChannel();
@@ -154,6 +165,60 @@ function argumento(nome: string, padrao: number): number {
   return Number.isFinite(v) && v > 0 ? v : padrao;
 }
 
+// the main thread's work by kind in a browser trace: scripts, style, layout, paint (kinds nest: a
+// forced layout counts in its script too)
+const TIPOS_TRACO = [
+  'EventDispatch',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'HitTest',
+];
+
+function resumoTraco(json: string): string {
+  type Evento = { name: string; ph: string; dur?: number; pid: number; tid: number; args?: { name?: string } };
+  const eventos = (JSON.parse(json) as { traceEvents: Evento[] }).traceEvents;
+  const principais = new Set(
+    eventos.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const soma: Record<string, number> = {};
+  for (const e of eventos)
+    if (e.ph === 'X' && e.dur && TIPOS_TRACO.includes(e.name) && principais.has(`${e.pid}:${e.tid}`))
+      soma[e.name] = (soma[e.name] ?? 0) + e.dur / 1000;
+  return TIPOS_TRACO.filter((t) => soma[t])
+    .map((t) => `${t} ${soma[t].toFixed(1)} ms`)
+    .join(', ');
+}
+
+/** CPU profiles (or, with --traco, browser traces with a summary) of the moments the figures measure. */
+function registrador(cdp: CDPSession, browser: Browser, page: Page, traco: boolean) {
+  return {
+    async comeca() {
+      if (traco) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      else {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
+    },
+    async termina(nome: string) {
+      if (traco) {
+        const json = (await browser.stopTracing()).toString();
+        writeFileSync(join(tmpdir(), `quelvar-${nome}.trace.json`), json);
+        console.log(`  ${nome}, main thread: ${resumoTraco(json)}`);
+      } else {
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+        writeFileSync(join(tmpdir(), `quelvar-${nome}.cpuprofile`), JSON.stringify(profile));
+      }
+    },
+  };
+}
+
 export async function interacao(): Promise<void> {
   const raiz = join(__dirname, '..');
   const dist = mkdtempSync(join(tmpdir(), 'quelvar-bench-'));
@@ -182,13 +247,15 @@ export async function interacao(): Promise<void> {
     const page = await context.newPage();
     page.setDefaultTimeout(30000);
     const cdp = await context.newCDPSession(page);
+    const traco = process.argv.includes('--traco');
+    const registro = registrador(cdp, browser, page, traco);
 
     // an account of its own (the demonstration account has no search)
     await abreComoConta(page, baseURL, 'produtor@example.com');
     await abreLista(page);
     const passos: Contagem[] = [];
     const teclas: { ms: number; renders: number; commits: number; porNome: Record<string, number> }[] = [];
-    const formulacoes: (Contagem & { ms: number })[] = [];
+    const formulacoes: (Contagem & { ms: number; msCompleto: number })[] = [];
     for (let rodada = 0; rodada < argumento('rodadas', 3); rodada++) {
       if (rodada > 0) {
         await assistente(page).getByTestId('formulacao-voltar').click();
@@ -217,17 +284,11 @@ export async function interacao(): Promise<void> {
       await cpu(cdp, 4);
       for (const letra of 'milhosojafarelo'.slice(0, argumento('teclas', 6))) {
         await zera(page);
-        const perfil = detalhe && rodada === 0 && letra === 'l';
-        if (perfil) {
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.start');
-        }
+        const perfil = (detalhe || traco) && rodada === 0 && letra === 'l';
+        if (perfil) await registro.comeca();
         await page.keyboard.press(letra);
         await quieto(page, 600);
-        if (perfil) {
-          const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
-          writeFileSync(join(tmpdir(), 'quelvar-tecla.cpuprofile'), JSON.stringify(profile));
-        }
+        if (perfil) await registro.termina('tecla');
         const c = await le(page);
         teclas.push({ ms: c.commits ? c.ultimoQuadro - c.ultimoGesto : 0, renders: c.renders, commits: c.commits, porNome: c.porNome });
       }
@@ -246,19 +307,17 @@ export async function interacao(): Promise<void> {
       const visto = page.evaluate(() =>
         (window as unknown as { __bancada: Bancada }).__bancada.aparece('[data-testid="resultados-vista"]'),
       );
-      if (detalhe && rodada === 0) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.start');
-      }
+      const completo = page.evaluate(() =>
+        (window as unknown as { __bancada: Bancada }).__bancada.aparece('[data-testid="resultados-completa"]'),
+      );
+      if ((detalhe || traco) && rodada === 0) await registro.comeca();
       await page.getByTestId('resultados-otimizar').click();
       const ate = await visto;
-      if (detalhe && rodada === 0) {
-        const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
-        writeFileSync(join(tmpdir(), 'quelvar-formulacao.cpuprofile'), JSON.stringify(profile));
-      }
+      const ateCompleto = await completo;
+      if ((detalhe || traco) && rodada === 0) await registro.termina('formulacao');
       await quieto(page);
       const c = await le(page);
-      formulacoes.push({ ...c, ms: ate - c.ultimoGesto });
+      formulacoes.push({ ...c, ms: ate - c.ultimoGesto, msCompleto: ateCompleto - c.ultimoGesto });
       await cpu(cdp, 1);
     }
 
@@ -277,17 +336,21 @@ export async function interacao(): Promise<void> {
         `(worst ${Math.max(...formulacoes.map((f) => f.ms)).toFixed(0)} ms), ${mediana(formulacoes.map((f) => f.renders))} renders, ` +
         `${mediana(formulacoes.map((f) => f.commits))} commits, ${mediana(formulacoes.map((f) => f.acoes))} actions (target under 400 ms)`,
     );
+    console.log(
+      `  formulation to every block drawn: median ${mediana(formulacoes.map((f) => f.msCompleto)).toFixed(0)} ms ` +
+        `(worst ${Math.max(...formulacoes.map((f) => f.msCompleto)).toFixed(0)} ms)`,
+    );
     if (detalhe) {
       const nomes = (c: Record<string, number>) =>
         Object.entries(c)
           .sort((x, y) => y[1] - x[1])
-          .slice(0, 25)
+          .slice(0, 40)
           .map(([n, v]) => `${n} ${v}`)
           .join(', ');
       console.log(`  requirements step renders by component: ${nomes(passos[0].porNome)}`);
       console.log(`  keystroke renders by component: ${nomes(teclas[1].porNome)}`);
       console.log(`  formulation renders by component: ${nomes(formulacoes[0].porNome)}`);
-      console.log(`  formulation, up to its first large commit: ${nomes(formulacoes[0].grandes[0] ?? {})}`);
+      formulacoes[0].grandes.forEach((g, i) => console.log(`  formulation, large commit ${i + 1}: ${nomes(g)}`));
       const tally = (t: string[]) => [...new Set(t)].map((x) => `${x} x${t.filter((y) => y === x).length}`).join(', ');
       console.log(`  requirements step actions: ${tally(passos[0].tipos)}`);
       console.log(`  requirements step commits (time, renders): ${JSON.stringify(passos[0].porCommit)}`);

@@ -103,7 +103,7 @@ test('a diet kept on the phone: formulated, stored, found again after a restart 
   await informaCustos(page);
   await page.getByTestId('empresa-aba-5').click();
   await page.getByTestId('resultados-otimizar').click();
-  await page.getByTestId('resultados-vista').waitFor({ timeout: 30000 });
+  await page.getByTestId('resultados-completa').waitFor({ timeout: 30000 });
   const racao = await page.getByTestId('racao-MN-total').textContent();
   assert.ok(racao && /\d/.test(racao), String(racao));
   // the work has no place on the server: nothing offers to share, activate or convert it
@@ -136,7 +136,7 @@ test('a diet kept on the phone: formulated, stored, found again after a restart 
   await page.getByTestId('passo-animal').waitFor();
   assert.equal(await page.getByTestId('animal-campo-peso_corporal_final').inputValue(), '500');
   await page.getByTestId('empresa-aba-5').click();
-  await page.getByTestId('resultados-vista').waitFor();
+  await page.getByTestId('resultados-completa').waitFor();
   assert.equal(await page.getByTestId('racao-MN-total').textContent(), racao);
   assert.ok(!posts.includes('/quelvar/simplex'), posts.join(' '));
   // closed unchanged: written again under its key and name

@@ -128,7 +128,7 @@ async function ateResultados(
 
 async function otimiza(page: Page): Promise<void> {
   await page.getByTestId('resultados-otimizar').click();
-  await page.getByTestId('resultados-vista').waitFor({ timeout: 30000 });
+  await page.getByTestId('resultados-completa').waitFor({ timeout: 30000 });
 }
 
 const numeroPt = (t: string): number => parseFloat(t.replace(/\./g, '').replace(',', '.'));
@@ -177,7 +177,7 @@ test('demonstration account: a feedlot bull on default requirements is formulate
   await abreFormulacao(page, baseURL, DEMONSTRACAO);
   await ateResultados(page, DIETA_SILAGEM);
   await page.getByTestId('resultados-otimizar').click();
-  await page.getByTestId('resultados-vista').waitFor({ timeout: 30000 });
+  await page.getByTestId('resultados-completa').waitFor({ timeout: 30000 });
 
   assert.equal(await texto(page.getByTestId('resultados-animal-pesos')), `${pt.pcm}: 400 kg   ${pt.gmd}: 1,2 kg`);
   const mn = await texto(page.getByTestId('racao-MN-total'));
@@ -314,5 +314,5 @@ test('cancel during the wait returns to the step; the late answer still shows', 
   await page.getByTestId('resultados-cancelar').click();
   await page.getByTestId('resultados-otimizar').waitFor({ timeout: 1000 });
   assert.equal(await page.getByTestId('resultados-carregando').count(), 0);
-  await page.getByTestId('resultados-vista').waitFor({ timeout: 15000 });
+  await page.getByTestId('resultados-completa').waitFor({ timeout: 15000 });
 });

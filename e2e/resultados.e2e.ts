@@ -47,7 +47,7 @@ const FIGURA = /^(racao-[^-]+-total|nutriente-[^-]+-(requerido|oferta|participac
 /** Every figure of the result view, by testID, and the amount of each feed in the energy and protein rows. */
 async function figuras(page: Page, codigo: Codigo): Promise<Record<string, number[]>> {
   const tela = assistente(page);
-  await tela.getByTestId('resultados-vista').waitFor();
+  await tela.getByTestId('resultados-completa').waitFor();
   const saida: Record<string, number[]> = {};
   const todos = await tela
     .locator('[data-testid]')
@@ -146,7 +146,7 @@ test('a fixed requirement stays on the table, marked, after the animal changes, 
   await page.getByTestId('exigencias-recalcular').waitFor();
 
   await alimentosAteOtimizar(page);
-  await assistente(page).getByTestId('resultados-vista').waitFor();
+  await assistente(page).getByTestId('resultados-completa').waitFor();
   assert.equal(problemas.length, 1);
   const { minimo, maximo } = problemas[0].exigencias as unknown as Record<string, Record<string, unknown>>;
   assert.deepEqual([minimo.CMS, maximo.CMS], [6, 6]);

@@ -18,7 +18,7 @@ export { tamanhoJanela } from './windowSize';
 export { enderecoDaPagina, quandoOcioso } from './pagina';
 export { buildSettings } from './config';
 export { corDeFundoDoSistema } from './systemUi';
-export { ClipeEmLoop } from './video';
+export { ClipeEmLoop, preparaClipe } from './video';
 export type { ClipeEmLoopProps } from './video';
 export { abreConversa, abreEndereco, conversaPossivel, enderecoPermitido, soDigitos } from './conversa';
 export { PlayerVideoSite } from './videoSite';

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { shallowEqual } from 'react-redux';
 
 import type { Strings } from '../i18n';
 import { alerta, secureStore, tamanhoJanela } from '../platform';
@@ -84,7 +85,18 @@ export function ListaDietas() {
   const strings = useAppSelector((s) => s.auth.strings);
   const idioma = useAppSelector((s) => s.auth.language_setada);
   const carregandoBase = useAppSelector((s) => s.alimentos.loading || s.alimentos.loading_alimentos);
-  const dieta = useAppSelector((s) => s.dieta);
+  // the lists and their loading flags only: the open work's actions do not redraw the list under it
+  const dieta = useAppSelector(
+    (s) => ({
+      data_user: s.dieta.data_user,
+      data_user_compartilhada: s.dieta.data_user_compartilhada,
+      data_user_recebidas: s.dieta.data_user_recebidas,
+      loading_data_user: s.dieta.loading_data_user,
+      loading_data_user_compartilhada: s.dieta.loading_data_user_compartilhada,
+      loading_data_user_recebidas: s.dieta.loading_data_user_recebidas,
+    }),
+    shallowEqual,
+  );
 
   const [aba, setAba] = useState<Aba>(0);
   const [vistas, setVistas] = useState<Record<0 | 1, Vista>>({ 0: 'todas', 1: 'todas' });

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 
 import type { Strings } from '../../i18n';
 import { alerta } from '../../platform';
@@ -219,7 +220,18 @@ export function useHostDoItem(opcoes: Omit<Opcoes, 'compartilhamento'>) {
   const [{ podeEditar2, podeCompartilhar2 }, setPermissoes] = useState(() => permissoesDaRota(compartilhamento));
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const user = useAppSelector((s) => s.auth.user);
-  const dieta = useAppSelector((s) => s.dieta);
+  // only what the hosts show: the steps' own actions do not redraw the frame around them
+  const dieta = useAppSelector(
+    (s) => ({
+      nome: s.dieta.nome,
+      fonte: s.dieta.fonte,
+      idDieta: s.dieta.idDieta,
+      dieta_salva: s.dieta.dieta_salva,
+      load_pdf: s.dieta.load_pdf,
+      dieta_otimizada: s.dieta.dieta_otimizada,
+    }),
+    shallowEqual,
+  );
   const abas = useAbaAtual();
   const item = useItemAberto({ ...opcoes, compartilhamento, aoVirarCopia: () => setPermissoes(permissoesDaRota(null)) });
   return { dispatch, store, navigation, podeEditar2, podeCompartilhar2, strings, dieta, convidado: ehConvidado(user), abas, item };

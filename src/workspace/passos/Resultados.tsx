@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
+import { preparaClipe } from '../../platform';
 import { getAditivos } from '../../state/acoes/alimentos';
 import { erroInputsAnimal } from '../../state/acoes/animal';
 import { cancelaRequestSimplex } from '../../state/acoes/dieta';
@@ -41,6 +42,8 @@ export const Resultados = memo(function Resultados({
   const acoes = useEstadoAcoes();
 
   useEffect(() => {
+    // the wait's clip shows at the first run: its player is fetched now, not while the answer is awaited
+    preparaClipe();
     void dispatch(getAditivos(token));
     // once per visit to the tab
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { Component, useMemo, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -31,6 +31,26 @@ class SemFalha extends Component<{ children: ReactNode }, { falhou: boolean }> {
   }
 }
 
+/**
+ * False for the view's first drawing, true once that drawing is on the screen: the blocks below the
+ * first screen come then, so the ration shows without waiting for the long nutrient table.
+ */
+function useDepoisDoPrimeiroQuadro(): boolean {
+  const [pronto, setPronto] = useState(false);
+  useEffect(() => {
+    let tarefa: ReturnType<typeof setTimeout> | undefined;
+    // a frame's callbacks run before its paint: the task queued there runs after it
+    const quadro = requestAnimationFrame(() => {
+      tarefa = setTimeout(() => setPronto(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(quadro);
+      if (tarefa !== undefined) clearTimeout(tarefa);
+    };
+  }, []);
+  return pronto;
+}
+
 interface Props {
   modulo: string;
   cabecalho: ReactNode;
@@ -41,7 +61,10 @@ interface Props {
   acoes?: ReactNode;
 }
 
-/** The formulated or predicted diet: ration, supply against requirements, economics, excretion. */
+/**
+ * The formulated or predicted diet: ration, supply against requirements, economics, excretion.
+ * "resultados-completa" holds the blocks drawn after the first frame: its presence means every block is in.
+ */
 export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Props) {
   const strings = useAppSelector((s) => s.auth.strings) as Strings;
   const user = useAppSelector((s) => s.auth.user);
@@ -51,6 +74,7 @@ export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Pr
   const exigencias = useAppSelector((s) => s.exigencias);
 
   const formulacao = modulo === FORMULACAO_DIETA;
+  const completa = useDepoisDoPrimeiroQuadro();
   // the blocks are memoised: what they are given stays the same object until its parts change
   const { alimentos_dieta, composicao_dieta, composicao_racao } = dieta;
   const opcoes = useMemo(
@@ -60,7 +84,7 @@ export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Pr
   const consumoMS = useMemo(() => somaAlimentos(composicao_dieta?.CMS), [composicao_dieta]);
   const relatorio = useMemo(
     () =>
-      formulacao
+      formulacao && completa
         ? calculaRelatorioFincanceiro({
             animal,
             composicao_racao,
@@ -68,7 +92,7 @@ export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Pr
             moeda: moedaDoUsuario(user),
           }).relatorio_financeiro
         : {},
-    [formulacao, animal, composicao_racao, strings, user],
+    [formulacao, completa, animal, composicao_racao, strings, user],
   );
 
   return (
@@ -89,18 +113,22 @@ export function VistaResultado({ modulo, cabecalho, rodape, refazer, acoes }: Pr
           consumoMS={consumoMS}
         />
         {modulo === PREDICAO_DESEMPENHO ? <BlocoPredicao dados_predicao={dieta.dados_predicao} strings={strings} /> : null}
-        <SemFalha>
-          <TabelaNutrientes
-            composicao_dieta={dieta.composicao_dieta}
-            exigencias_selecionadas={exigencias.exigencias_selecionadas}
-            animal={animal}
-            strings={strings}
-            opcoes={opcoes}
-            consumoMS={consumoMS}
-          />
-        </SemFalha>
-        {formulacao ? <RelatorioEconomico relatorio={relatorio} strings={strings} /> : null}
-        <BlocoAmbiental animal={animal} composicao_dieta={dieta.composicao_dieta} strings={strings} />
+        {completa ? (
+          <View testID="resultados-completa">
+            <SemFalha>
+              <TabelaNutrientes
+                composicao_dieta={dieta.composicao_dieta}
+                exigencias_selecionadas={exigencias.exigencias_selecionadas}
+                animal={animal}
+                strings={strings}
+                opcoes={opcoes}
+                consumoMS={consumoMS}
+              />
+            </SemFalha>
+            {formulacao ? <RelatorioEconomico relatorio={relatorio} strings={strings} /> : null}
+            <BlocoAmbiental animal={animal} composicao_dieta={dieta.composicao_dieta} strings={strings} />
+          </View>
+        ) : null}
       </ScrollView>
       {rodape}
     </View>

@@ -8,6 +8,7 @@ import { atualizaPreco } from '../../state/acoes/alimentos';
 import { checkExigencia, calculaExigencias } from '../../state/acoes/exigencias';
 import { ampliaSelecao, calculaDietaSimplex, calculaTaxasPassagem, montaDataSimplex, moedaDoUsuario } from '../../state/acoes/formulacao';
 import { calculaPredicao } from '../../state/acoes/predicao';
+import { emLote } from '../../state/lote';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import type { Restricao } from '../../state/tipos';
@@ -26,6 +27,11 @@ export const animalValido = (erro: unknown): boolean => erro === '' || erro === 
  * limits and sends it to the solver. Returns whether the request went out.
  */
 export function otimizaDieta(dispatch: AppDispatch, s: RootState): boolean {
+  // the prices, the widened selection and the wait reach the screens as one drawing
+  return emLote(() => enviaFormulacao(dispatch, s));
+}
+
+function enviaFormulacao(dispatch: AppDispatch, s: RootState): boolean {
   const { exigencias, alimentos, dieta, animal, auth } = s;
   // a lone dry-matter selection is widened even when the run goes no further
   const acrescentadas = ampliaSelecao(exigencias.exigencias_selecionadas);

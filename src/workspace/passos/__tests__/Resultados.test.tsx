@@ -133,6 +133,8 @@ async function mostra(store: Store, props: Partial<PassoProps> = {}) {
       <Resultados modulo={FORMULACAO_DIETA} podeEditar2={1} mudaTab={mudaTab} navigation={{ navigate }} {...props} />
     </Provider>,
   );
+  // the blocks under the first screen come after its first frame
+  if (screen.queryByTestId('resultados-vista')) await screen.findByTestId('resultados-completa');
   return { mudaTab, navigate };
 }
 
@@ -471,6 +473,7 @@ describe('the prediction', () => {
     await act(async () => {
       await fireEvent.press(screen.getByTestId('resultados-realizar-predicao'));
     });
+    await screen.findByTestId('resultados-completa');
     expect(screen.getByTestId('resultados-predicao')).toBeTruthy();
     expect(texto('predicao-GMD-esperado')).toMatch(/^.+\d+,\d\dkg$/);
     expect(screen.getByTestId('predicao-PGMD-EL')).toBeTruthy();
