@@ -4,7 +4,8 @@
  * the feed search (time to its last commit and renders) and a formulation from the button to the results
  * shown, and to every block drawn (the lower blocks follow the first frame).
  * Renders are counted through React's developer-tools hook and actions through the store's extension
- * compose, both set up by the page's init script: the app itself carries no counter.
+ * compose, both set up by the page's init script: the app itself carries no counter. The counting runs
+ * inside the page's commits, so its own time is taken off the figures (and shown beside them).
  * Usage: npm run bench -- --interacao   (or npx tsx bench/interacao.ts [--rodadas 3] [--teclas 6] [--detalhe] [--traco])
  *   --detalhe: a build without minifying, the actions, commits and renders by component of each figure, and
  *   the CPU profiles of the formulation and of the third keystroke in the temporary folder
@@ -31,8 +32,10 @@ interface Contagem {
   acoes: number;
   commits: number;
   renders: number;
-  /** the frame after the last commit, once painted */
+  /** the frame after the last commit or typed character, once painted */
   ultimoQuadro: number;
+  /** time spent by the counting below, inside the page's tasks: the app alone would not spend it */
+  custo: number;
   /** the actions' types, in order */
   tipos: string[];
   /** each commit: when, and how many components it ran */
@@ -45,8 +48,8 @@ interface Contagem {
 
 interface Bancada extends Contagem {
   zera(): void;
-  /** resolves, in the frame that first shows `css`, with that moment on the page's clock */
-  aparece(css: string): Promise<number>;
+  /** resolves, in the frame that first shows `css`, with that moment on the page's clock and the counting's cost so far */
+  aparece(css: string): Promise<[number, number]>;
   /** moment of the last keydown or click on the page's clock */
   ultimoGesto: number;
 }
@@ -60,24 +63,34 @@ function instala(): void {
     renders: 0,
     ultimoQuadro: 0,
     ultimoGesto: 0,
+    custo: 0,
     tipos: [],
     porCommit: [],
     porNome: {},
     grandes: [],
   } as unknown as Bancada;
-  b.zera = () => Object.assign(b, { acoes: 0, commits: 0, renders: 0, tipos: [], porCommit: [], porNome: {}, grandes: [] });
+  b.zera = () => Object.assign(b, { acoes: 0, commits: 0, renders: 0, custo: 0, tipos: [], porCommit: [], porNome: {}, grandes: [] });
   b.aparece = (css) =>
     new Promise((ok) => {
       const olha = () => {
         const el = document.querySelector(css);
         const r = el?.getBoundingClientRect();
-        if (r && r.width > 0 && r.height > 0) ok(performance.now());
+        if (r && r.width > 0 && r.height > 0) ok([performance.now(), b.custo]);
         else requestAnimationFrame(olha);
       };
       requestAnimationFrame(olha);
     });
   (window as unknown as { __bancada: Bancada }).__bancada = b;
   for (const e of ['keydown', 'click']) window.addEventListener(e, (ev) => (b.ultimoGesto = ev.timeStamp), true);
+  // a message posted in the next frame's callback runs once that frame is painted
+  const quadro = () =>
+    requestAnimationFrame(() => {
+      const canal = new MessageChannel();
+      canal.port1.onmessage = () => (b.ultimoQuadro = performance.now());
+      canal.port2.postMessage(0);
+    });
+  // a typed character may reach the screen with no commit at all
+  window.addEventListener('input', quadro, true);
   type Fibra = {
     tag: number;
     flags: number;
@@ -86,9 +99,10 @@ function instala(): void {
     sibling: Fibra | null;
     alternate: Fibra | null;
   };
+  let doCommit: Record<string, number> = {};
   const nota = (f: Fibra) => {
     const nome = f.type?.displayName ?? f.type?.name ?? f.type?.render?.name ?? '?';
-    b.porNome[nome] = (b.porNome[nome] ?? 0) + 1;
+    doCommit[nome] = (doCommit[nome] ?? 0) + 1;
     return 1;
   };
   const COMPONENTES = new Set([0, 1, 11, 15]);
@@ -109,25 +123,16 @@ function instala(): void {
     renderers: new Map(),
     inject: () => ++id,
     onCommitFiberRoot: (_: number, raiz: { current: Fibra }) => {
+      const inicio = performance.now();
       b.commits++;
-      const antes = { ...b.porNome };
+      doCommit = {};
       const n = rodadas(raiz.current);
       b.renders += n;
-      b.porCommit.push([Math.round(performance.now()), n]);
-      if (n > 100)
-        b.grandes.push(
-          Object.fromEntries(
-            Object.entries(b.porNome)
-              .map(([k, v]): [string, number] => [k, v - (antes[k] ?? 0)])
-              .filter(([, v]) => v > 0),
-          ),
-        );
-      // a message posted in the next frame's callback runs once that frame is painted
-      requestAnimationFrame(() => {
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => (b.ultimoQuadro = performance.now());
-        canal.port2.postMessage(0);
-      });
+      b.porCommit.push([Math.round(inicio), n]);
+      for (const [nome, v] of Object.entries(doCommit)) b.porNome[nome] = (b.porNome[nome] ?? 0) + v;
+      if (n > 100) b.grandes.push(doCommit);
+      quadro();
+      b.custo += performance.now() - inicio;
     },
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
@@ -254,8 +259,8 @@ export async function interacao(): Promise<void> {
     await abreComoConta(page, baseURL, 'produtor@example.com');
     await abreLista(page);
     const passos: Contagem[] = [];
-    const teclas: { ms: number; renders: number; commits: number; porNome: Record<string, number> }[] = [];
-    const formulacoes: (Contagem & { ms: number; msCompleto: number })[] = [];
+    const teclas: { ms: number; bruto: number; renders: number; commits: number; porNome: Record<string, number> }[] = [];
+    const formulacoes: (Contagem & { ms: number; bruto: number; msCompleto: number })[] = [];
     for (let rodada = 0; rodada < argumento('rodadas', 3); rodada++) {
       if (rodada > 0) {
         await assistente(page).getByTestId('formulacao-voltar').click();
@@ -290,7 +295,8 @@ export async function interacao(): Promise<void> {
         await quieto(page, 600);
         if (perfil) await registro.termina('tecla');
         const c = await le(page);
-        teclas.push({ ms: c.commits ? c.ultimoQuadro - c.ultimoGesto : 0, renders: c.renders, commits: c.commits, porNome: c.porNome });
+        const ms = c.ultimoQuadro > c.ultimoGesto ? c.ultimoQuadro - c.ultimoGesto : 0;
+        teclas.push({ ms: ms - c.custo, bruto: ms, renders: c.renders, commits: c.commits, porNome: c.porNome });
       }
       await cpu(cdp, 1);
       await page.getByTestId('selecao-pesquisa-limpa').click();
@@ -317,7 +323,12 @@ export async function interacao(): Promise<void> {
       if ((detalhe || traco) && rodada === 0) await registro.termina('formulacao');
       await quieto(page);
       const c = await le(page);
-      formulacoes.push({ ...c, ms: ate - c.ultimoGesto, msCompleto: ateCompleto - c.ultimoGesto });
+      formulacoes.push({
+        ...c,
+        ms: ate[0] - ate[1] - c.ultimoGesto,
+        bruto: ate[0] - c.ultimoGesto,
+        msCompleto: ateCompleto[0] - ateCompleto[1] - c.ultimoGesto,
+      });
       await cpu(cdp, 1);
     }
 
@@ -327,13 +338,14 @@ export async function interacao(): Promise<void> {
         `${mediana(passos.map((p) => p.renders))} component renders (medians of ${passos.length})`,
     );
     console.log(
-      `  one keystroke in the feed search: median ${mediana(teclas.map((t) => t.ms)).toFixed(0)} ms to the frame after its last commit ` +
-        `(worst ${Math.max(...teclas.map((t) => t.ms)).toFixed(0)} ms), ${mediana(teclas.map((t) => t.renders))} renders, ` +
-        `${mediana(teclas.map((t) => t.commits))} commits (target under 30 ms)`,
+      `  one keystroke in the feed search: median ${mediana(teclas.map((t) => t.ms)).toFixed(0)} ms to the painted frame that shows it ` +
+        `(worst ${Math.max(...teclas.map((t) => t.ms)).toFixed(0)} ms; ${mediana(teclas.map((t) => t.bruto)).toFixed(0)} ms with the counting), ` +
+        `${mediana(teclas.map((t) => t.renders))} renders, ${mediana(teclas.map((t) => t.commits))} commits (target under 30 ms)`,
     );
     console.log(
       `  formulation to results: median ${mediana(formulacoes.map((f) => f.ms)).toFixed(0)} ms ` +
-        `(worst ${Math.max(...formulacoes.map((f) => f.ms)).toFixed(0)} ms), ${mediana(formulacoes.map((f) => f.renders))} renders, ` +
+        `(worst ${Math.max(...formulacoes.map((f) => f.ms)).toFixed(0)} ms; ${mediana(formulacoes.map((f) => f.bruto)).toFixed(0)} ms with the counting), ` +
+        `${mediana(formulacoes.map((f) => f.renders))} renders, ` +
         `${mediana(formulacoes.map((f) => f.commits))} commits, ${mediana(formulacoes.map((f) => f.acoes))} actions (target under 400 ms)`,
     );
     console.log(

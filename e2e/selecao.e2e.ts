@@ -57,6 +57,13 @@ test('feed selection inside the formulation wizard: search, tick, untick, next',
   await page.getByTestId(`selecao-alimento-${milho}`).click();
   await marcada(page, milho, true);
 
+  // the box still holds what was typed; its clear button empties it and lists the whole type again
+  assert.equal(await page.getByTestId('selecao-pesquisa').inputValue(), 'milho');
+  await page.getByTestId('selecao-pesquisa-limpa').click();
+  assert.equal(await page.getByTestId('selecao-pesquisa').inputValue(), '');
+  await page.getByTestId('selecao-pesquisa-limpa').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="selecao-alimento-"]').length > 3);
+
   await page.getByTestId('selecao-seguinte').click();
   await page.getByTestId(`restricao-${milho}`).waitFor();
   assert.equal(await page.getByTestId('restricao-133-52|0|600').count(), 0, 'the unticked feed has no card');

@@ -146,18 +146,23 @@ interface PropsPesquisa {
 const LUPA = <Icone familia="FontAwesome" nome="search" tamanho={22} cor={cores.branco} />;
 const LIMPA = <Icone familia="Ionicons" nome="close" tamanho={24} cor={cores.branco} />;
 
-/** The search box. The typed text lives here, so a keystroke redraws the box and not the whole step. */
+/**
+ * The search box. The typed text lives in the box itself, so a keystroke draws nothing in the step, nor
+ * in the box but when it turns empty or stops being empty (its clear button).
+ */
 const CampoPesquisa = memo(function CampoPesquisa({ editavel, placeholder, textoRef, aoMudarVazia, aoConfirmar, aoLimpar }: PropsPesquisa) {
-  const [valor, setValor] = useState('');
+  const campo = useRef<TextInput>(null);
+  const [vazia, setVazia] = useState(true);
   const muda = (t: string) => {
     textoRef.current = t;
-    setValor(t);
+    setVazia(t === '');
     aoMudarVazia(t === '');
   };
   const limpa = useCallback(() => {
     if (!editavel) return;
+    campo.current?.clear();
     textoRef.current = '';
-    setValor('');
+    setVazia(true);
     aoMudarVazia(true);
     aoLimpar();
   }, [editavel, textoRef, aoMudarVazia, aoLimpar]);
@@ -167,7 +172,8 @@ const CampoPesquisa = memo(function CampoPesquisa({ editavel, placeholder, texto
         {LUPA}
       </Pressable>
       <TextInput
-        value={editavel ? valor : ''}
+        ref={campo}
+        defaultValue=""
         onChangeText={editavel ? muda : undefined}
         editable={editavel}
         onSubmitEditing={aoConfirmar}
@@ -177,10 +183,10 @@ const CampoPesquisa = memo(function CampoPesquisa({ editavel, placeholder, texto
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        style={[estilosApp.searchBarInput, estilos.campoPesquisa]}
+        style={ESTILO_CAMPO}
         testID="selecao-pesquisa"
       />
-      {editavel && valor !== '' ? (
+      {editavel && !vazia ? (
         <Pressable accessibilityRole="button" onPress={limpa} style={estilos.iconePesquisa} testID="selecao-pesquisa-limpa">
           {LIMPA}
         </Pressable>
@@ -520,3 +526,5 @@ const estilos = StyleSheet.create({
   incompletos: { padding: 20 },
   incompletosTexto: { color: cores.erro, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
 });
+
+const ESTILO_CAMPO = [estilosApp.searchBarInput, estilos.campoPesquisa];

@@ -112,7 +112,8 @@ describe('type picker', () => {
     const { mudaTab } = await abre({ podeEditar2: 0 });
     expect(chips()).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('selecao-pesquisa'), 'milho');
-    expect(screen.getByTestId('selecao-pesquisa').props.value).toBe('');
+    // nothing taken: nothing to clear
+    expect(screen.queryByTestId('selecao-pesquisa-limpa')).toBeNull();
     expect(screen.getByTestId('selecao-mensagem')).toHaveTextContent('Você não tem permissão para editar esta dieta');
     await fireEvent.press(screen.getByTestId('selecao-seguinte'));
     expect(mudaTab).toHaveBeenCalledWith(3);
@@ -148,11 +149,13 @@ describe('list', () => {
 
   it('a type chosen while the typed text is not yet confirmed filters by both', async () => {
     await abre();
-    await fireEvent.changeText(screen.getByTestId('selecao-pesquisa'), 'milho');
+    const caixa = screen.getByTestId('selecao-pesquisa');
+    await fireEvent.changeText(caixa, 'milho');
     await escolheTipo(3);
     expect(linhas()).toEqual(['USR|5', '130-52|0|600']);
-    // the box keeps the text it was given
-    expect(screen.getByTestId('selecao-pesquisa').props.value).toBe('milho');
+    // the box keeps the text it was given: the same box, not drawn anew, with something to clear
+    expect(screen.getByTestId('selecao-pesquisa')).toBe(caixa);
+    expect(screen.getByTestId('selecao-pesquisa-limpa')).toBeTruthy();
   });
 
   it('clearing the search lists the chosen type again', async () => {
