@@ -7,7 +7,7 @@ import { join } from 'node:path';
 const raiz = join(__dirname, '..');
 const PASTA_ICONES = join(raiz, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
 
-// the names the icon families register their fonts under (src/ui/Icone.tsx)
+// the names the icon families register their fonts under (src/ui/IconeVetorial.tsx)
 const ICONES: Record<string, string> = {
   FontAwesome: 'FontAwesome.ttf',
   ionicons: 'Ionicons.ttf',
@@ -74,6 +74,14 @@ function faixas(texto: string): (cp: number) => boolean {
 let cobertura: Map<string, Set<number>> | undefined;
 
 /** Family name in lower case (CSS matches family names so) → the code points it draws, for every family the web build loads. */
+/** The code points that src/ui/glifos.ts lists for an icon family. */
+function doSubconjunto(familia: string): (cp: number) => boolean {
+  const bloco = new RegExp(`\\n  ${familia}: \\{([^}]*)\\}`).exec(readFileSync(join(raiz, 'src/ui/glifos.ts'), 'utf8'));
+  if (!bloco) throw new Error(`src/ui/glifos.ts has no family ${familia}`);
+  const codigos = new Set([...bloco[1].matchAll(/:\s*(\d+)/g)].map((m) => Number(m[1])));
+  return (cp) => codigos.has(cp);
+}
+
 export function coberturaDasFontes(): Map<string, Set<number>> {
   if (cobertura) return cobertura;
   cobertura = new Map();
@@ -89,6 +97,12 @@ export function coberturaDasFontes(): Map<string, Set<number>> {
     const face = /url\('\/fonts\/([^.']+)\./.exec(regra)?.[1];
     const faixa = /unicode-range:\s*([^;]+);/.exec(regra)?.[1];
     if (!familia || !face) throw new Error(`a font rule of public/index.html without a family or file: ${regra}`);
+    const icones = /^Icone-(.+)$/.exec(face)?.[1];
+    if (icones) {
+      // the web's icon faces: the family's font cut to the glyphs the app's subset names
+      cobertura.set(familia.toLowerCase(), new Set([...daFonte(join(PASTA_ICONES, `${icones}.ttf`))].filter(doSubconjunto(icones))));
+      continue;
+    }
     const dentro = faixa ? faixas(faixa) : () => true;
     cobertura.set(familia.toLowerCase(), new Set([...daFonte(join(raiz, 'assets/fonts', `${face}.ttf`))].filter(dentro)));
   }

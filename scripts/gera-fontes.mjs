@@ -1,7 +1,9 @@
 // Writes the web build's fonts and page: the six Roboto faces of assets/fonts as WOFF2 cut to the
-// Latin letters (public/fonts/, named with their content's md5 so the server caches them for good),
-// and public/index.html, whose @font-face rules give the faces their seven names and whose preload
-// fetches the sign-in screen's face alongside the script. Phones keep loading the TTF files.
+// Latin letters, and the three icon families cut to the glyphs of src/ui/glifos.ts (public/fonts/,
+// named with their content's md5 so the server caches them for good), and public/index.html, whose
+// @font-face rules give the faces their names and whose preload fetches the sign-in screen's face
+// alongside the script. Phones keep loading the TTF files. Rerun after scripts/gera-icones.mjs
+// (which runs this itself).
 // Usage: node scripts/gera-fontes.mjs [--check]
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -41,11 +43,21 @@ const FAIXAS = [
 const texto = FAIXAS.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join('');
 const unicodeRange = FAIXAS.map(([a, b]) => (a === b ? `U+${a.toString(16)}` : `U+${a.toString(16)}-${b.toString(16)}`)).join(', ');
 
+// the icon families' glyphs the screens name, as the generated subset numbers them
+const glifos = readFileSync(join(raiz, 'src/ui/glifos.ts'), 'utf8');
+const ICONES = ['FontAwesome', 'Ionicons', 'MaterialCommunityIcons'];
+const TTF_ICONES = join(raiz, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
+function glifosDe(familia) {
+  const bloco = new RegExp(`\\n  ${familia}: \\{([^}]*)\\}`).exec(glifos);
+  if (!bloco) throw new Error(`src/ui/glifos.ts não tem a família ${familia}`);
+  return String.fromCodePoint(...[...bloco[1].matchAll(/:\s*(\d+)/g)].map((m) => Number(m[1])));
+}
+
 const arquivos = {};
 let difere = false;
 const existentes = new Set(readdirSync(pasta).filter((n) => n.endsWith('.woff2')));
-for (const face of new Set(Object.values(NOMES))) {
-  const woff2 = await subsetFont(readFileSync(join(raiz, 'assets/fonts', `${face}.ttf`)), texto, { targetFormat: 'woff2' });
+async function escreveFace(face, ttf, letras) {
+  const woff2 = await subsetFont(readFileSync(ttf), letras, { targetFormat: 'woff2' });
   const nome = `${face}.${createHash('md5').update(woff2).digest('hex')}.woff2`;
   arquivos[face] = nome;
   if (conferindo) {
@@ -55,6 +67,8 @@ for (const face of new Set(Object.values(NOMES))) {
   }
   existentes.delete(nome);
 }
+for (const face of new Set(Object.values(NOMES))) await escreveFace(face, join(raiz, 'assets/fonts', `${face}.ttf`), texto);
+for (const familia of ICONES) await escreveFace(`Icone-${familia}`, join(TTF_ICONES, `${familia}.ttf`), glifosDe(familia));
 if (conferindo && (difere || existentes.size > 0)) {
   console.log('public/fonts difere do que o gerador escreve');
   process.exit(1);
@@ -67,6 +81,11 @@ const regras = Object.entries(NOMES)
       `      @font-face { font-family: '${familia}'; src: url('/fonts/${arquivos[face]}') format('woff2'); font-display: swap; unicode-range: ${unicodeRange}; }`,
   )
   .join('\n');
+// an icon shows nothing rather than a stand-in letter while its font comes
+const regrasIcones = ICONES.map(
+  (familia) =>
+    `      @font-face { font-family: 'Icone-${familia}'; src: url('/fonts/${arquivos[`Icone-${familia}`]}') format('woff2'); font-display: block; }`,
+).join('\n');
 const preloads = DA_PRIMEIRA_TELA.map(
   (familia) => `    <link rel="preload" href="/fonts/${arquivos[NOMES[familia]]}" as="font" type="font/woff2" crossorigin />`,
 ).join('\n');
@@ -97,6 +116,7 @@ ${preloads}
     </style>
     <style id="fontes">
 ${regras}
+${regrasIcones}
     </style>
   </head>
 

@@ -2,6 +2,7 @@
 // <Icone> element (nome="x", or the texts of nome={cond ? 'x' : 'y'}). The app carries only these
 // maps; any other name still draws, after its family's whole map arrives in a chunk of its own.
 // Usage: node scripts/gera-icones.mjs [--check]
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
@@ -94,3 +95,5 @@ ${corpo}
 `;
 const total = Object.values(usados).reduce((n, s) => n + s.size, 0);
 await escreveOuConfere(join(raiz, 'src/ui/glifos.ts'), texto, `src/ui/glifos.ts: ${total} glifos`);
+// the web's icon fonts are cut to the same glyphs
+execFileSync(process.execPath, [join(raiz, 'scripts', 'gera-fontes.mjs')], { stdio: 'inherit' });
