@@ -27,12 +27,17 @@ const Pilha = PILHA_PRINCIPAL.getComponent();
 const PassoCadastro = PASSO_CADASTRO.getComponent();
 const precarregaResto = () => void carregaResto().catch(() => undefined);
 
+export interface AppNavigatorProps {
+  /** whether a sign-in was found on the device before the first drawing (unknown counts as found) */
+  sessaoGuardada?: boolean;
+}
+
 /**
- * One of three stacks from the sign-in state: the loading screen until the stored sign-in is
- * settled, the sign-in walk while nobody is signed in, the main stack once somebody is. The first
- * two come with the page; the main stack's code is fetched while either of them shows.
+ * One of three stacks from the sign-in state: the loading screen until a stored sign-in is
+ * settled, the sign-in walk while nobody is signed in (at once when none is stored), the main stack
+ * once somebody is. The first two come with the page; the main stack's code is fetched while either shows.
  */
-export function AppNavigator() {
+export function AppNavigator({ sessaoGuardada = true }: AppNavigatorProps) {
   const tokenVerified = useAppSelector((s) => s.auth.tokenVerified);
   const isLogged = useAppSelector((s) => s.auth.isLogged);
   // every action renews the slices; the start-up step reads the language at each drawing
@@ -52,25 +57,30 @@ export function AppNavigator() {
         sequencia: sequencia.current,
         // Home's code comes while the stored sign-in is checked
         haSessao: precarregaResto,
+        acoesAlimentos: carregaResto,
       }),
     [idioma, dispatch, store],
   );
 
+  // with no sign-in stored there is nothing to wait for on the server: the walk shows while the
+  // session settles, and stays the same screen once it has
+  const entrada = !isLogged && (tokenVerified || !sessaoGuardada);
+
   useEffect(() => {
-    if (!tokenVerified) enderecoDaPagina(caminhoDaRota('AuthLoadingScreen'));
-    else if (!isLogged) enderecoDaPagina(caminhoDaRota('LoginForm'));
-  }, [tokenVerified, isLogged]);
+    if (entrada) enderecoDaPagina(caminhoDaRota('LoginForm'));
+    else if (!tokenVerified) enderecoDaPagina(caminhoDaRota('AuthLoadingScreen'));
+  }, [tokenVerified, entrada]);
   // on the sign-in walk the rest of the app comes once the walk's own screen is in
   useEffect(() => (tokenVerified && !isLogged ? quandoOcioso(precarregaResto) : undefined), [tokenVerified, isLogged]);
 
-  if (!tokenVerified) return <AuthLoadingScreen />;
-  if (!isLogged) {
+  if (entrada) {
     return (
       <MolduraDeTela>
         <LoginForm PassoCadastro={PassoCadastro} />
       </MolduraDeTela>
     );
   }
+  if (!tokenVerified) return <AuthLoadingScreen />;
   return (
     <MolduraDeTela>
       <Pilha />

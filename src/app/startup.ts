@@ -3,7 +3,6 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { getGlobalLanguage, idiomaPadrao } from '../i18n/language';
 import { tabelaDoIdioma } from '../i18n/tabelas';
 import { alerta, bloqueiaVoltar, estadoPermissaoLocalizacao, pedePermissaoLocalizacao, posicaoAtual, secureStore } from '../platform';
-import { getAlimentos, getTipoAlimentos } from '../state/acoes/alimentos';
 import { getAcesso } from '../state/acoes/empresa';
 import { passoDeIdioma } from '../state/acoes/idioma';
 import { ehTokenSessaoFixo, setLocation, setToken, verifyToken, verifyToken2, zeraSessao } from '../state/acoes/sessao';
@@ -34,6 +33,8 @@ export interface ContextoInicio {
   sequencia: SequenciaInicial;
   /** called as soon as a stored sign-in is found */
   haSessao?: () => void;
+  /** the feed actions, which come with the rest of the app's code */
+  acoesAlimentos: () => Promise<Pick<typeof import('../state/acoes/alimentos'), 'getAlimentos' | 'getTipoAlimentos'>>;
 }
 
 async function guardaPosicao(dispatch: Despacho): Promise<void> {
@@ -72,7 +73,7 @@ type Envio = (dispatch: Dispatch) => unknown;
 
 /** Branch B after the language step: the stored sign-in, then the feed preload. */
 export async function ramoSessao(
-  { dispatch, assentado, geracao, sequencia, haSessao }: ContextoInicio,
+  { dispatch, assentado, geracao, sequencia, haSessao, acoesAlimentos }: ContextoInicio,
   idioma: Promise<string>,
 ): Promise<void> {
   // from here on this run speaks for the session it found: once a sign-in or sign-out happens
@@ -104,12 +105,36 @@ export async function ramoSessao(
     const lingua = getGlobalLanguage() ?? idiomaPadrao();
     const repetida = sequencia.carga?.token === token && sequencia.carga.idioma === lingua;
     if (token && !sai && !repetida && geracao() === daSessao) {
-      sequencia.carga = { token, idioma: lingua };
-      emCurso.push(envia(getTipoAlimentos(token)), envia(getAlimentos(token, lingua, true)));
+      const carga = { token, idioma: lingua };
+      sequencia.carga = carga;
+      emCurso.push(
+        acoesAlimentos().then(
+          ({ getTipoAlimentos, getAlimentos }) => Promise.all([envia(getTipoAlimentos(token)), envia(getAlimentos(token, lingua, true))]),
+          (e: unknown) => {
+            // the next run asks again
+            if (sequencia.carga === carga) sequencia.carga = undefined;
+            throw e;
+          },
+        ),
+      );
     }
     await Promise.all(emCurso);
   } catch (e) {
     console.log('erro no início', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/**
+ * Before the first drawing: the chosen language's texts in the store, and whether a sign-in is stored.
+ * With none stored the sign-in walk can show at once while the session settles beneath it. Never rejects.
+ */
+export async function previaDoInicio(dispatch: Despacho): Promise<boolean> {
+  await passoDeIdioma(dispatch as Dispatch).catch(() => undefined);
+  try {
+    return !!(await secureStore.getItem(CHAVE_TOKEN));
+  } catch {
+    // as the session branch has it: an unreadable store holds no sign-in
+    return false;
   }
 }
 

@@ -2,7 +2,7 @@ import { Component, createElement, memo, Suspense, use, type ComponentType, type
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
-import { estilosApp } from '../ui/estilosApp';
+import { estilosCabecalho } from '../ui/estilosCabecalho';
 import { cores, espacos } from '../ui/tema';
 
 /** A screen whose code arrives in a chunk of its own, fetched on first opening or when asked ahead. */
@@ -64,14 +64,14 @@ function FalhaDeCarga({ tentaDeNovo }: { tentaDeNovo: () => void }) {
       style={{ flex: 1, backgroundColor: cores.marinho, justifyContent: 'center', alignItems: 'center', padding: espacos.xl }}
       testID="tela-falhou"
     >
-      <Text style={[estilosApp.headerText, { textAlign: 'center' }]}>{s.houve_um_problema}</Text>
+      <Text style={[estilosCabecalho.headerText, { textAlign: 'center' }]}>{s.houve_um_problema}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={tentaDeNovo}
-        style={[estilosApp.backHome, { paddingHorizontal: espacos.l }]}
+        style={[estilosCabecalho.backHome, { paddingHorizontal: espacos.l }]}
         testID="tela-tenta-de-novo"
       >
-        <Text style={estilosApp.textButton}>{s.atualizar}</Text>
+        <Text style={estilosCabecalho.textButton}>{s.atualizar}</Text>
       </Pressable>
     </View>
   );

@@ -1,33 +1,9 @@
-import { applyMiddleware, compose, legacy_createStore as createStore, type StoreEnhancer, type UnknownAction } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { montaStore } from './montaStore';
+import { rootReducer } from './rootReducer';
 
-import { buildSettings } from '../platform';
+export { devToolsOn, type AppDispatch, type AppStore } from './montaStore';
 
-import { authEffects } from './authEffects';
-import { notificacoesEmLote } from './lote';
-import { rootReducer, type RootState } from './rootReducer';
-
-export function devToolsOn(appEnv: string): boolean {
-  return appEnv === '' || appEnv === 'development';
-}
-
-type Compoe = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
-
-// the browser extension's own compose, when it is there and the build allows it
-function compoe(): Compoe {
-  const extensao = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: (o: object) => Compoe }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
-  return devToolsOn(buildSettings().APP_ENV) && typeof extensao === 'function' ? extensao({}) : (compose as Compoe);
-}
-
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-
-// Plain redux with thunks: the slices are hand-written reducers, so a toolkit store would only add weight.
+/** A store with every slice from the start. */
 export function criaStore() {
-  const enhancer = compoe()(applyMiddleware(thunk, authEffects), notificacoesEmLote);
-  return createStore(rootReducer, undefined, enhancer as StoreEnhancer<{ dispatch: AppDispatch }>);
+  return montaStore(rootReducer);
 }
-
-/** The one store of the run. */
-export const store = criaStore();
-
-export type AppStore = typeof store;

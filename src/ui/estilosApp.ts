@@ -1,5 +1,6 @@
 import { tamanhoJanela } from '../platform';
 
+import { ESTILOS_CABECALHO } from './estilosCabecalho';
 import { folhaSobDemanda } from './folhaSobDemanda';
 import { cores } from './tema';
 
@@ -24,7 +25,7 @@ export function criaEstilosApp(W: number, H: number) {
   const { T, F, R, S, P } = medidasApp(W, H);
   return folhaSobDemanda({
     // headers and back controls
-    backHome: { backgroundColor: cores.marinho, borderRadius: 5, marginTop: 30, padding: 8 },
+    ...ESTILOS_CABECALHO,
     headerActions: {
       backgroundColor: cores.marinho,
       flexDirection: 'row',
@@ -32,7 +33,6 @@ export function criaEstilosApp(W: number, H: number) {
       alignItems: 'center',
       padding: 10,
     },
-    headerText: { color: cores.branco, fontFamily: 'Roboto-Bold', fontSize: 18 },
     topContainer: { backgroundColor: cores.marinho },
     styleHelpStep: { backgroundColor: cores.marinho, padding: 6, alignItems: 'flex-end' },
     // grounds
@@ -104,7 +104,6 @@ export function criaEstilosApp(W: number, H: number) {
     },
     buttonLight: { backgroundColor: cores.fundoSuave, borderRadius: 5, padding: 10, alignItems: 'center' },
     buttonLightText: { color: cores.texto },
-    textButton: { fontFamily: 'Roboto-Bold', color: cores.fundoSuave },
     estiloBotao: { borderColor: cores.texto, borderWidth: 1, borderRadius: 20, padding: 10, alignItems: 'center' },
     btnAnteriorGrande: {
       borderColor: cores.texto,

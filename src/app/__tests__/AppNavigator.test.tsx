@@ -23,13 +23,13 @@ jest.mock('../Home', () => {
 
 const passo = executaPassoInicial as jest.Mock;
 
-async function monta() {
+async function monta(props: { sessaoGuardada?: boolean } = {}) {
   const store = criaStore();
   // the real sign-in screen reads its texts
   store.dispatch(setStrings(TRADUCOES['pt-BR']));
   await render(
     <Provider store={store}>
-      <AppNavigator />
+      <AppNavigator {...props} />
     </Provider>,
   );
   return store;
@@ -56,6 +56,17 @@ describe('the three stacks', () => {
     });
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(historico()).toEqual(['Home']);
+  });
+
+  it('with no sign-in stored the walk shows at once, its button once the session has settled, in the same field', async () => {
+    const store = await monta({ sessaoGuardada: false });
+    expect(screen.queryByTestId('auth-loading')).toBeNull();
+    expect(screen.queryByTestId('email-button')).toBeNull();
+    const campo = screen.getByTestId('email-input');
+    await act(async () => void store.dispatch({ type: UNLOGGED }));
+    expect(screen.getByTestId('email-button')).toBeTruthy();
+    // the same field, not a new one: whatever was typed in it stays
+    expect(screen.getByTestId('email-input')).toBe(campo);
   });
 
   it('signing out from a deep screen drops the history; signing in again opens Home alone', async () => {

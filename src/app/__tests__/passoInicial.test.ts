@@ -11,7 +11,7 @@ import { __reiniciaIdiomaAlimentos } from '../../state/acoes/alimentos';
 import { authEffectsOcioso } from '../../state/authEffects';
 import { LOGIN_SUCCESS, ON_REQUEST, SET_TOKEN, UNLOGGED } from '../../state/constants';
 import { criaStore } from '../../state/store';
-import { criaSequenciaInicial, executaPassoInicial, ramoLocalizacao, ramoSessao, type SequenciaInicial } from '../startup';
+import { criaSequenciaInicial, executaPassoInicial, previaDoInicio, ramoLocalizacao, ramoSessao, type SequenciaInicial } from '../startup';
 
 let mockConfiguracao: Record<string, unknown> = {};
 
@@ -73,6 +73,7 @@ const contexto = (store: Store, sequencia: SequenciaInicial) => ({
   assentado: () => store.getState().auth.tokenVerified,
   geracao: () => store.getState().auth.geracao_sessao,
   sequencia,
+  acoesAlimentos: () => import('../../state/acoes/alimentos'),
 });
 
 /** A start as the navigator makes it: one run, and the second one as soon as the first has set the language. */
@@ -97,6 +98,27 @@ beforeEach(async () => {
 afterEach(() => log.mockRestore());
 
 const caminhos = (pedidos: { path: string }[]) => pedidos.map((x) => x.path);
+
+describe('before the first drawing', () => {
+  it.each([
+    ['no token', undefined, false],
+    ['an empty token (after an earlier sign-out)', '', false],
+    ['a token', 'tok-1', true],
+  ])('%s: the texts of the stored language are in, and a sign-in is stored: %s', async (_caso, guardado, esperado) => {
+    if (guardado !== undefined) cofre.set('userToken', guardado);
+    await AsyncStorage.setItem('language', 'ES');
+    const store = criaStore();
+    expect(await previaDoInicio(store.dispatch as never)).toBe(esperado);
+    expect(store.getState().auth.strings.email_button_label).toBe(TRADUCOES.ES.email_button_label);
+    // nothing of the session is decided here
+    expect(store.getState().auth.tokenVerified).toBe(false);
+  });
+
+  it('an unreadable secure store counts as no sign-in', async () => {
+    (p.secureStore.getItem as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    expect(await previaDoInicio(criaStore().dispatch as never)).toBe(false);
+  });
+});
 
 describe('stored sign-in at start-up', () => {
   it.each([
@@ -193,6 +215,23 @@ describe('stored sign-in at start-up', () => {
     expect(caminhos(pedidos)).toEqual(expect.arrayContaining(['/tipos', '/alimentos/getListaAlimentos']));
     expect(store.getState().auth.language_setada).toBe('en-US');
     expect(store.getState().auth.isLogged).toBe(true);
+  });
+});
+
+describe('the feed actions come with the rest of the app', () => {
+  it('when their code does not come, the next run asks for the feeds again', async () => {
+    cofre.set('userToken', 'tok-5');
+    const pedidos = servidor([200, { data: { user: USUARIO_COMPLETO } }]);
+    const store = criaStore();
+    const sequencia = criaSequenciaInicial();
+    const falha = { ...contexto(store, sequencia), acoesAlimentos: () => Promise.reject(new Error('offline')) };
+    executaPassoInicial(falha);
+    await assenta();
+    expect(store.getState().auth.isLogged).toBe(true);
+    expect(caminhos(pedidos)).not.toContain('/tipos');
+    executaPassoInicial(contexto(store, sequencia));
+    await assenta();
+    expect(caminhos(pedidos)).toEqual(expect.arrayContaining(['/tipos', '/alimentos/getListaAlimentos']));
   });
 });
 

@@ -80,17 +80,22 @@ import {
   UNLOGGED,
   VALUE_CHANGED,
   WRONG_CODE,
+  ZERA_ADITIVOS,
+  ZERA_ALIMENTOS_TIPO,
   ZERA_CAMINHO_AJUDA,
+  ZERA_CLIENTES,
+  ZERA_DATA,
+  ZERA_DATA_USER,
+  ZERA_DATA_USER_COMPARTILHADA,
+  ZERA_DATA_USER_RECEBIDAS,
+  ZERA_LISTA_ALIMENTOS,
   ZERA_NOTIFICATIONS,
+  ZERA_PRECOS,
   ZERA_USER,
 } from '../constants';
 import { PushService } from '../PushService';
 import type { Localizacao, Notificacao, Usuario } from '../tipos';
 
-import { zeraAditivos, zeraAlimentosTipo, zeraListaAlimentos, zeraPrecos } from './alimentos';
-import { zeraClientes } from './clientes';
-import { zeraDataUser, zeraDataUserCompartilhada, zeraDataUserRecebidas } from './dieta';
-import { zeraData } from './empresa';
 import type { AcaoAssincrona } from './tipos';
 import { guardaUsuario, usuarioGuardado } from './usuarioGuardado';
 
@@ -256,19 +261,19 @@ export function zeraCamposCadastro(): AcaoAssincrona {
 export function zeraSessao(id_pessoa?: number | string | null, token?: string | null): AcaoAssincrona {
   return async (dispatch) => {
     const saida = unlogged(id_pessoa, token)(dispatch);
-    // thunks and plain actions alike; each sends its action before its first wait
+    // each slice's reset as a plain action, in the slices' order: the sign-in walk's code carries no other slice's actions
     const resets: (((d: Dispatch) => unknown) | UnknownAction)[] = [
-      zeraAlimentosTipo(),
-      zeraListaAlimentos(),
-      zeraPrecos(),
-      zeraAditivos(),
-      zeraData(),
-      zeraDataUser(),
-      zeraDataUserCompartilhada(),
-      zeraDataUserRecebidas(),
+      acao(ZERA_ALIMENTOS_TIPO),
+      acao(ZERA_LISTA_ALIMENTOS),
+      acao(ZERA_PRECOS),
+      acao(ZERA_ADITIVOS),
+      acao(ZERA_DATA),
+      acao(ZERA_DATA_USER),
+      acao(ZERA_DATA_USER_COMPARTILHADA),
+      acao(ZERA_DATA_USER_RECEBIDAS),
       zeraUser(),
       zeraNotifications(),
-      zeraClientes(),
+      acao(ZERA_CLIENTES),
       zeraCamposCadastro(),
     ];
     const emCurso = resets.map((r) => (typeof r === 'function' ? r(dispatch) : dispatch(r)));
