@@ -1,5 +1,17 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 
 import { tamanhoJanela } from '../platform';
 import { ehConsultor, ehConvidado } from '../services/acesso';
@@ -527,4 +539,7 @@ const estilos = StyleSheet.create({
   incompletosTexto: { color: cores.erro, fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center' },
 });
 
-const ESTILO_CAMPO = [estilosApp.searchBarInput, estilos.campoPesquisa];
+// On the web a typed character lays out the box alone, not the step around it: the box's size comes from
+// its style, never from its text.
+const CONTIDO = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as TextStyle) : null;
+const ESTILO_CAMPO = [estilosApp.searchBarInput, estilos.campoPesquisa, CONTIDO];
