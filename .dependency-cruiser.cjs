@@ -43,10 +43,11 @@ module.exports = {
     },
     {
       name: 'tabela-de-acoes-leve',
-      comment: 'The action table imports only the shared values, so scripts and benchmarks load it without the device layer.',
+      comment:
+        'The action table imports only the shared values and its sign-in part, so scripts and benchmarks load it without the device layer.',
       severity: 'error',
-      from: { path: '^src/state/constants\\.ts$' },
-      to: { pathNot: '^src/engine/comum\\.ts$' },
+      from: { path: '^src/state/(constants|constantesEntrada)\\.ts$' },
+      to: { pathNot: '^src/(engine/comum|state/constantesEntrada)\\.ts$' },
     },
     {
       name: 'platform-na-base',

@@ -14,27 +14,38 @@ import { previaDoInicio, type Despacho } from './startup';
 
 defineCargaDosAvisos(() => carregaResto().then((m) => ({ Toast: m.Toast, config: configDosAvisos(m.BaseToast) })));
 
-let previa: Promise<boolean> | null = null;
+interface Preparo {
+  sessaoGuardada: boolean;
+}
+let preparo: Promise<Preparo> | null = null;
+let preparado: Preparo | null = null;
+
 /**
- * The language step and the read of a stored sign-in, once per run. The entry starts them before
- * React starts up, so their waits pass while React does its first work.
+ * The fonts, the language step and the read of a stored sign-in, once per run. The entry starts
+ * them before React starts up: when they are done by its first drawing, that drawing is already
+ * the first screen.
  */
-export function iniciaPrevia(): Promise<boolean> {
-  return (previa ??= previaDoInicio(store.dispatch as Despacho));
+export function iniciaPreparo(): Promise<Preparo> {
+  return (preparo ??= Promise.all([prepara(() => undefined), previaDoInicio(store.dispatch as Despacho)]).then(
+    ([, sessaoGuardada]) => (preparado = { sessaoGuardada }),
+  ));
+}
+
+/** Forgets the run's preparation, for tests that start the app again. */
+export function __reiniciaPreparo(): void {
+  preparo = null;
+  preparado = null;
 }
 
 export function AppRoot() {
-  const [fontsDone, setFontsDone] = useState(false);
-  const [preparationDone, setPreparationDone] = useState(false);
-  const [sessaoGuardada, setSessaoGuardada] = useState<boolean | null>(null);
+  const [pronto, setPronto] = useState(preparado);
   useEffect(() => {
-    void prepara(() => setFontsDone(true)).finally(() => setPreparationDone(true));
-    void iniciaPrevia().then(setSessaoGuardada);
-  }, []);
-  if (!fontsDone || !preparationDone || sessaoGuardada === null) return null;
+    if (!pronto) void iniciaPreparo().then(setPronto);
+  }, [pronto]);
+  if (!pronto) return null;
   return (
     <Provider store={store}>
-      <AppNavigator sessaoGuardada={sessaoGuardada} />
+      <AppNavigator sessaoGuardada={pronto.sessaoGuardada} />
       <DialogHost />
       <AvisosCurtos abaixoDe={ALTURA_CABECALHO + 8} />
     </Provider>

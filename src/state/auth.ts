@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { Strings } from '../i18n';
 import { url_api } from '../services/api';
 
-import * as C from './constants';
+import * as C from './constantesEntrada';
 import type { Localizacao, Notificacao, Usuario } from './tipos';
 
 export type PassoLogin =

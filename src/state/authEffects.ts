@@ -4,7 +4,7 @@ import { CHAVE_IDIOMA } from '../i18n/language';
 import { secureStore, storage } from '../platform';
 import { postApi } from '../services/api';
 
-import * as C from './constants';
+import * as C from './constantesEntrada';
 
 export const CHAVE_TOKEN = 'userToken';
 export const CHAVE_CLIENTE = 'cliente';

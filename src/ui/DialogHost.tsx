@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { answerAlert, dismissAlert, subscribeAlerts, type AlertRequest } from '../platform';
 
+import { folhaSobDemanda } from './folhaSobDemanda';
 import { cores } from './tema';
 
 /** Shows queued alerts one at a time where the platform has no native alert (the web). */
@@ -48,7 +49,7 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = folhaSobDemanda({
   backdrop: { flex: 1, backgroundColor: cores.veuClaro, justifyContent: 'center', alignItems: 'center' },
   box: { backgroundColor: cores.branco, borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
   title: { fontFamily: 'Roboto-Bold', fontSize: 18, marginBottom: 8, color: cores.textoForte },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { folhaSobDemanda } from '../../ui/folhaSobDemanda';
 import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
@@ -47,7 +48,7 @@ export function CodeForm(p: CodeFormProps) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = folhaSobDemanda({
   coluna: { alignItems: 'stretch' },
   texto: { textAlign: 'center', marginTop: 6 },
   preto: { color: cores.preto },

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { tamanhoJanela } from '../../platform';
-import { STEP_EMAIL } from '../../state/constants';
+import { STEP_EMAIL } from '../../state/constantesEntrada';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { folhaSobDemanda } from '../../ui/folhaSobDemanda';
 import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
@@ -127,7 +128,7 @@ function OverlayNaoEncontrado(p: EmailFormProps & { politicaVisivel: boolean; se
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = folhaSobDemanda({
   fundo: { flex: 1, backgroundColor: cores.veuBrancoLeve, alignItems: 'center', justifyContent: 'center' },
   caixa: { backgroundColor: cores.branco, borderRadius: 10, padding: 12, elevation: 6, shadowOpacity: 0.3, shadowRadius: 6 },
   painel: { flex: 1 },

@@ -5,7 +5,7 @@ import { alerta, tamanhoJanela } from '../../platform';
 import { getAcesso } from '../../state/acoes/empresa';
 import { cadastraEmail, registerNewPassword, tryLogin, verifyCode, verifyEmail } from '../../state/acoes/login';
 import { changeStep, esqueciSenha, onChangePasswordCheck, overlayFalse, setSecureTextEntry, valueChanged } from '../../state/acoes/sessao';
-import { STEP_CODE, STEP_EMAIL, STEP_NEW_PASSWORD, STEP_PASSWORD } from '../../state/constants';
+import { STEP_CODE, STEP_EMAIL, STEP_NEW_PASSWORD, STEP_PASSWORD } from '../../state/constantesEntrada';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { estilosLogin } from '../../ui/estilosLogin';
 import { FiguraFundoLogin } from '../../ui/figuras/FiguraFundoLogin';

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { folhaSobDemanda } from '../../ui/folhaSobDemanda';
 import { Icone } from '../../ui/Icone';
 
 import { BotaoPasso, CampoLogin, ICONE_CAMPO, LinhaErro, Olho, Rotulo, type PropsDoPasso } from './partes';
@@ -44,6 +45,6 @@ export function NewPasswordForm(p: NewPasswordFormProps) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = folhaSobDemanda({
   segunda: { marginTop: 10 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { tabelaDoAparelho } from '../../i18n/language';
 import { estilosLogin } from '../../ui/estilosLogin';
+import { folhaSobDemanda } from '../../ui/folhaSobDemanda';
 import { Icone } from '../../ui/Icone';
 
 import { BotaoPasso, CampoLogin, ICONE_CAMPO, LinhaErro, Olho, Rotulo, type PropsDoPasso } from './partes';
@@ -41,7 +42,7 @@ export function PasswordForm(p: PasswordFormProps) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = folhaSobDemanda({
   botao: { marginTop: 10 },
   esqueci: { marginTop: 30, alignSelf: 'center', backgroundColor: 'transparent', padding: 4 },
 });

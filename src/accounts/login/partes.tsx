@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { estilosLogin } from '../../ui/estilosLogin';
+import { folhaSobDemanda } from '../../ui/folhaSobDemanda';
 import { Icone } from '../../ui/Icone';
 import { cores } from '../../ui/tema';
 
@@ -104,7 +105,7 @@ export function BotaoVoltar({ onPress }: { onPress: () => void }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = folhaSobDemanda({
   centro: { textAlign: 'center', marginVertical: 6 },
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginHorizontal: 0 },
   icone: { width: 30, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import * as fonts from '../../platform/fonts';
 import { splash } from '../../platform/splash';
-import { AppRoot } from '../App';
+import { __reiniciaPreparo, AppRoot } from '../App';
 import { prepara } from '../preparacao';
 
 jest.mock('../AppNavigator', () => {
@@ -23,6 +23,7 @@ function deferred() {
 describe('start-up', () => {
   let hide: jest.SpyInstance;
   beforeEach(() => {
+    __reiniciaPreparo();
     jest.spyOn(splash, 'keepUp').mockResolvedValue(undefined);
     hide = jest.spyOn(splash, 'hide').mockResolvedValue(undefined);
   });

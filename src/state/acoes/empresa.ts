@@ -1,6 +1,6 @@
 import { acessoDaEmpresa, CAMINHO_ACESSO } from '../../services/admin';
 import { dadosDe, logFalha } from '../../services/api';
-import { END_LOADING_DATA, SET_EMPRESA, ZERA_DATA } from '../constants';
+import { END_LOADING_DATA, SET_EMPRESA, ZERA_DATA } from '../constantesEntrada';
 import type { AcessoEmpresa } from '../tipos';
 
 import type { AcaoAssincrona } from './tipos';

@@ -17,7 +17,7 @@ import { carregaTabelas, tabelaDoIdioma, type CodigoIdioma } from '../../i18n/ta
 import { alerta, idiomaDoAparelho, storage } from '../../platform';
 import { logFalha } from '../../services/api';
 import * as sessao from '../../services/sessao';
-import { REFRESH_STRINGS, SET_LANGUAGE, SET_STRINGS } from '../constants';
+import { REFRESH_STRINGS, SET_LANGUAGE, SET_STRINGS } from '../constantesEntrada';
 
 export type AcaoIdioma = {
   type: typeof SET_LANGUAGE;

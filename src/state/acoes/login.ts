@@ -46,7 +46,7 @@ import {
   SET_INITIAL_UF,
   SET_TOKEN,
   SET_USER,
-} from '../constants';
+} from '../constantesEntrada';
 import { PushService } from '../PushService';
 import { cadastroCompleto, cpfComZeros, emailValido, registro, type Registro } from '../regrasCadastro';
 import type { Localizacao, Usuario } from '../tipos';

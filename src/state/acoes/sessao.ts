@@ -92,7 +92,7 @@ import {
   ZERA_NOTIFICATIONS,
   ZERA_PRECOS,
   ZERA_USER,
-} from '../constants';
+} from '../constantesEntrada';
 import { PushService } from '../PushService';
 import type { Localizacao, Notificacao, Usuario } from '../tipos';
 
