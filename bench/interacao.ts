@@ -259,7 +259,7 @@ export async function interacao(): Promise<void> {
     await abreComoConta(page, baseURL, 'produtor@example.com');
     await abreLista(page);
     const passos: Contagem[] = [];
-    const teclas: { ms: number; bruto: number; renders: number; commits: number; porNome: Record<string, number> }[] = [];
+    const teclas: (Pick<Contagem, 'renders' | 'commits' | 'porNome' | 'porCommit'> & { ms: number; bruto: number })[] = [];
     const formulacoes: (Contagem & { ms: number; bruto: number; msCompleto: number })[] = [];
     for (let rodada = 0; rodada < argumento('rodadas', 3); rodada++) {
       if (rodada > 0) {
@@ -296,7 +296,7 @@ export async function interacao(): Promise<void> {
         if (perfil) await registro.termina('tecla');
         const c = await le(page);
         const ms = c.ultimoQuadro > c.ultimoGesto ? c.ultimoQuadro - c.ultimoGesto : 0;
-        teclas.push({ ms: ms - c.custo, bruto: ms, renders: c.renders, commits: c.commits, porNome: c.porNome });
+        teclas.push({ ms: ms - c.custo, bruto: ms, renders: c.renders, commits: c.commits, porNome: c.porNome, porCommit: c.porCommit });
       }
       await cpu(cdp, 1);
       await page.getByTestId('selecao-pesquisa-limpa').click();
@@ -361,6 +361,9 @@ export async function interacao(): Promise<void> {
           .join(', ');
       console.log(`  requirements step renders by component: ${nomes(passos[0].porNome)}`);
       console.log(`  keystroke renders by component: ${nomes(teclas[1].porNome)}`);
+      // the first one turns the box from empty and shows the list
+      console.log(`  first keystroke renders by component: ${nomes(teclas[0].porNome)}`);
+      console.log(`  first keystroke commits (time, renders): ${JSON.stringify(teclas[0].porCommit)}`);
       console.log(`  formulation renders by component: ${nomes(formulacoes[0].porNome)}`);
       formulacoes[0].grandes.forEach((g, i) => console.log(`  formulation, large commit ${i + 1}: ${nomes(g)}`));
       const tally = (t: string[]) => [...new Set(t)].map((x) => `${x} x${t.filter((y) => y === x).length}`).join(', ');
