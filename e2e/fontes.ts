@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { GLIFOS } from '../src/ui/glifos';
+
 const raiz = join(__dirname, '..');
 const PASTA_ICONES = join(raiz, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
 
@@ -73,15 +75,15 @@ function faixas(texto: string): (cp: number) => boolean {
 
 let cobertura: Map<string, Set<number>> | undefined;
 
-/** Family name in lower case (CSS matches family names so) → the code points it draws, for every family the web build loads. */
-/** The code points that src/ui/glifos.ts lists for an icon family. */
+/** The code points the app's icon subset lists for a family. */
 function doSubconjunto(familia: string): (cp: number) => boolean {
-  const bloco = new RegExp(`\\n  ${familia}: \\{([^}]*)\\}`).exec(readFileSync(join(raiz, 'src/ui/glifos.ts'), 'utf8'));
-  if (!bloco) throw new Error(`src/ui/glifos.ts has no family ${familia}`);
-  const codigos = new Set([...bloco[1].matchAll(/:\s*(\d+)/g)].map((m) => Number(m[1])));
+  const mapa = (GLIFOS as Record<string, Record<string, number>>)[familia];
+  if (!mapa) throw new Error(`src/ui/glifos.ts has no family ${familia}`);
+  const codigos = new Set(Object.values(mapa));
   return (cp) => codigos.has(cp);
 }
 
+/** Family name in lower case (CSS matches family names so) → the code points it draws, for every family the web build loads. */
 export function coberturaDasFontes(): Map<string, Set<number>> {
   if (cobertura) return cobertura;
   cobertura = new Map();
