@@ -64,3 +64,21 @@ test('the empty-box check fails on a character the text’s font does not draw, 
     await page.evaluate(() => document.getElementById('e2e-tofu')?.remove());
   }
 });
+
+test('only the entry script asks the browser to compile all its functions up front', async ({ page, baseURL }) => {
+  const carregados: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) carregados.push(r.url());
+  });
+  await page.goto(baseURL);
+  await page.locator('[data-testid]').first().waitFor();
+  const html = await (await page.request.get(baseURL)).text();
+  const entrada = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
+  assert.ok(entrada, 'index.html names its script');
+  const primeiraLinha = async (url: string) => (await (await page.request.get(new URL(url, baseURL).href)).text()).split('\n', 1)[0];
+  assert.equal(await primeiraLinha(entrada), '//# allFunctionsCalledOnLoad');
+  // a chunk fetched later holds code the first screen does not run: compiling it all would be waste
+  const outros = carregados.filter((u) => !u.endsWith(entrada));
+  assert.ok(outros.length > 0, 'the language table comes in a chunk of its own');
+  for (const u of outros) assert.notEqual(await primeiraLinha(u), '//# allFunctionsCalledOnLoad', u);
+});
