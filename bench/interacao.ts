@@ -32,7 +32,7 @@ interface Contagem {
   acoes: number;
   commits: number;
   renders: number;
-  /** the frame after the last commit or typed character, once painted */
+  /** the frame after the last commit that ran a component, or after the typed character, once painted */
   ultimoQuadro: number;
   /** time spent by the counting below, inside the page's tasks: the app alone would not spend it */
   custo: number;
@@ -131,7 +131,9 @@ function instala(): void {
       b.porCommit.push([Math.round(inicio), n]);
       for (const [nome, v] of Object.entries(doCommit)) b.porNome[nome] = (b.porNome[nome] ?? 0) + v;
       if (n > 100) b.grandes.push(doCommit);
-      quadro();
+      // a commit that ran no component changed nothing on screen (the feed list's idle
+      // housekeeping, half a second after a keystroke, is one)
+      if (n > 0) quadro();
       b.custo += performance.now() - inicio;
     },
     onCommitFiberUnmount: () => undefined,
