@@ -386,11 +386,12 @@ export const SelecaoAlimentos = memo(function SelecaoAlimentos({ modulo, podeEdi
     encerraAtualizacao(ATUALIZA_APOS_TIPO_MS);
   };
 
-  const ajuda = () => {
+  // stable, so the title band is not redrawn by a keystroke
+  const ajuda = useCallback(() => {
     const destino = AJUDAS[modulo];
     if (destino) abreAjudaPasso(dispatch, navigation, destino.rota, destino.param);
     else dispatch(zeraCaminhoAjuda());
-  };
+  }, [dispatch, navigation, modulo]);
 
   const renderLinha = useCallback<ListRenderItem<LinhaLista>>(
     ({ item }) => <Linha {...item} marcado={marcados.has(item.id)} aoPressionar={pressionaLinha} />,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -32,7 +32,17 @@ export function abreAjudaPasso(dispatch: (a: any) => unknown, navigation: Navega
 }
 
 /** A step's navy title band with its help control on the right. */
-export function CabecalhoPasso({ titulo, ajuda, onAjuda, testID }: { titulo: string; ajuda: string; onAjuda: () => void; testID: string }) {
+export const CabecalhoPasso = memo(function CabecalhoPasso({
+  titulo,
+  ajuda,
+  onAjuda,
+  testID,
+}: {
+  titulo: string;
+  ajuda: string;
+  onAjuda: () => void;
+  testID: string;
+}) {
   return (
     <View style={estilos.cabecalho}>
       <View style={estilos.lado} />
@@ -43,7 +53,7 @@ export function CabecalhoPasso({ titulo, ajuda, onAjuda, testID }: { titulo: str
       </Pressable>
     </View>
   );
-}
+});
 
 /** The handler of a step button that shows tab `indice`; none where the host gives no tab change. */
 export function botaoDeAba(mudaTab: ((indice: number) => void) | undefined, indice: number): (() => void) | undefined {
