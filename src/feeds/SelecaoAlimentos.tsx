@@ -167,6 +167,8 @@ const CampoPesquisa = memo(function CampoPesquisa({ editavel, placeholder, texto
   const [vazia, setVazia] = useState(true);
   const muda = (t: string) => {
     textoRef.current = t;
+    // a repeated same-state update still costs React a render pass and a commit
+    if ((t === '') === vazia) return;
     setVazia(t === '');
     aoMudarVazia(t === '');
   };

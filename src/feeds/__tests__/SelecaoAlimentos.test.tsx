@@ -158,6 +158,22 @@ describe('list', () => {
     expect(screen.getByTestId('selecao-pesquisa-limpa')).toBeTruthy();
   });
 
+  it('the clear button follows the box turning empty and back, however many letters come between', async () => {
+    await abre();
+    const caixa = screen.getByTestId('selecao-pesquisa');
+    for (const [texto, comBotao] of [
+      ['m', true],
+      ['mi', true],
+      ['m', true],
+      ['', false],
+      ['f', true],
+      ['', false],
+    ] as const) {
+      await fireEvent.changeText(caixa, texto);
+      expect([texto, screen.queryByTestId('selecao-pesquisa-limpa') !== null]).toEqual([texto, comBotao]);
+    }
+  });
+
   it('clearing the search lists the chosen type again', async () => {
     await abre();
     await escolheTipo(3);
