@@ -1,7 +1,7 @@
 /**
  * The screens' interaction figures at 4x CPU in headless Chromium, against a fresh stand-in and the
  * browser tests' build: the requirements step (actions, commits, component renders), one keystroke in
- * the feed search (time to its last commit and renders) and a formulation from the button to the results
+ * the feed search (time to the painted frame that shows it, and renders) and a formulation from the button to the results
  * shown, and to every block drawn (the lower blocks follow the first frame).
  * Renders are counted through React's developer-tools hook and actions through the store's extension
  * compose, both set up by the page's init script: the app itself carries no counter. The counting runs

@@ -12,11 +12,7 @@ export { temGlifo, type Familia, type IconeProps };
 // (public/index.html and public/fonts, written by scripts/gera-fontes.mjs from the same subset): the
 // sign-in screen needs no font loader. Any other name goes through the families' whole fonts, whose
 // code and files come on first use.
-const FONTE_WEB: Record<Familia, string> = {
-  FontAwesome: 'Icone-FontAwesome',
-  Ionicons: 'Icone-Ionicons',
-  MaterialCommunityIcons: 'Icone-MaterialCommunityIcons',
-};
+const fonteWeb = (familia: Familia) => `Icone-${familia}`;
 
 const Vetorial = lazy(() => import('./IconeVetorial').then((m) => ({ default: m.Icone as (p: IconeProps<Familia>) => ReactElement })));
 
@@ -28,7 +24,7 @@ export function Icone<F extends Familia>({ familia, nome, tamanho = 20, cor = co
       <Text
         selectable={false}
         {...resto}
-        style={[{ fontSize: tamanho, color: cor }, style, { fontFamily: FONTE_WEB[familia], fontWeight: 'normal', fontStyle: 'normal' }]}
+        style={[{ fontSize: tamanho, color: cor }, style, { fontFamily: fonteWeb(familia), fontWeight: 'normal', fontStyle: 'normal' }]}
       >
         {String.fromCodePoint(codigo)}
       </Text>
